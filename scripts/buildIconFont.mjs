@@ -1,0 +1,142 @@
+// Builds the app's icon font "icomoon" from the SVG drawings in assets/icomoon/: the TrueType font
+// assets/fonts/icomoon.ttf and its IcoMoon selection file assets/fonts/icomoon.json, which the
+// app reads for the glyph names. Both results are committed; run this after changing a drawing:
+//
+//   node scripts/buildIconFont.mjs           rebuild both files
+//   node scripts/buildIconFont.mjs --check   fail when the committed files are out of date
+//
+// Only npm packages do the work (svgicons2svgfont, svg2ttf); nothing is downloaded.
+import { Buffer } from 'node:buffer';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Readable } from 'node:stream';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { format } from 'prettier';
+import svg2ttf from 'svg2ttf';
+import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = join(root, 'assets', 'icomoon');
+const outDir = join(root, 'assets', 'fonts');
+
+export const FONT_FAMILY = 'icomoon';
+/** The em square; every drawing is this high, and its width is the glyph's advance. */
+export const EM = 1024;
+const DESCENT = 64;
+
+/** Names and code points are part of the app's contract: screens ask for glyphs by name. */
+export const GLYPHS = [
+  { name: 'icon_download', code: 0xe900 },
+  { name: 'icon_epaper', code: 0xe901 },
+  { name: 'icon_home', code: 0xe902 },
+  { name: 'icon_menu', code: 0xe903 },
+];
+
+function readDrawing(name) {
+  const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
+  const width = Number(/<svg[^>]*\swidth="(\d+(?:\.\d+)?)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="(\d+(?:\.\d+)?)"/.exec(svg)?.[1]);
+  if (height !== EM || !Number.isFinite(width)) {
+    throw new Error(`${name}.svg must be ${EM} units high and give its width`);
+  }
+  const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((match) => match[1]);
+  if (paths.length === 0) throw new Error(`${name}.svg holds no path`);
+  return { svg, width, paths };
+}
+
+function svgFont(drawings) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    const stream = new SVGIcons2SVGFontStream({
+      fontName: FONT_FAMILY,
+      fontHeight: EM,
+      descent: DESCENT,
+      normalize: false,
+      log: () => undefined,
+    });
+    stream.on('data', (chunk) => chunks.push(Buffer.from(chunk)));
+    stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    stream.on('error', reject);
+    for (const { name, code, drawing } of drawings) {
+      const glyph = Readable.from([drawing.svg]);
+      glyph.metadata = { name, unicode: [String.fromCodePoint(code)] };
+      stream.write(glyph);
+    }
+    stream.end();
+  });
+}
+
+function selection(drawings) {
+  return {
+    IcoMoonType: 'selection',
+    icons: drawings.map(({ name, code, drawing }, index) => ({
+      icon: {
+        paths: drawing.paths,
+        attrs: drawing.paths.map(() => ({})),
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: [name],
+        width: drawing.width,
+      },
+      attrs: drawing.paths.map(() => ({})),
+      properties: { order: index + 1, id: index, name, prevSize: 32, code },
+      setIdx: 0,
+      setId: 0,
+      iconIdx: index,
+    })),
+    height: EM,
+    metadata: { name: FONT_FAMILY },
+    preferences: {
+      showGlyphs: true,
+      showCodes: true,
+      fontPref: {
+        prefix: 'icon-',
+        metadata: { fontFamily: FONT_FAMILY, majorVersion: 1, minorVersion: 0 },
+        metrics: { emSize: EM, baseline: (DESCENT / EM) * 100, whitespace: 0 },
+        embed: false,
+      },
+      imagePref: { prefix: 'icon-', png: false },
+      historySize: 50,
+    },
+  };
+}
+
+/** The font and the selection file as bytes, built from the drawings. */
+export async function buildIconFont() {
+  const drawings = GLYPHS.map((glyph) => ({ ...glyph, drawing: readDrawing(glyph.name) }));
+  // A fixed time stamp keeps the font byte for byte the same from one build to the next.
+  const ttf = Buffer.from(svg2ttf(await svgFont(drawings), { ts: 0 }).buffer);
+  // Written as the repository's formatter writes JSON, so the format check passes on it.
+  const json = Buffer.from(await format(JSON.stringify(selection(drawings)), { parser: 'json' }));
+  return { ttf, json };
+}
+
+async function main() {
+  const { ttf, json } = await buildIconFont();
+  const targets = [
+    [join(outDir, `${FONT_FAMILY}.ttf`), ttf],
+    [join(outDir, `${FONT_FAMILY}.json`), json],
+  ];
+  if (process.argv.includes('--check')) {
+    const stale = targets.filter(([path, bytes]) => {
+      try {
+        return !readFileSync(path).equals(bytes);
+      } catch {
+        return true;
+      }
+    });
+    if (stale.length > 0) {
+      console.error(`Out of date: ${stale.map(([path]) => path).join(', ')}.`);
+      console.error('Run node scripts/buildIconFont.mjs and commit the results.');
+      process.exit(1);
+    }
+    console.log('The icon font is up to date.');
+    return;
+  }
+  for (const [path, bytes] of targets) writeFileSync(path, bytes);
+  console.log(`Wrote ${targets.map(([path]) => path).join(', ')}.`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

@@ -1,0 +1,40 @@
+// The build settings of a development build: every outside address points at the simulator.
+import { execFileSync } from 'node:child_process';
+
+// The form the app reports: the revision, " - ", and its date as git writes it (weekday first).
+function commitText() {
+  try {
+    const out = execFileSync('git', ['log', '-1', '--format=%H - %cd', '--date=format:%a %b %d %H:%M:%S %Y'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return out.trim();
+  } catch {
+    return '';
+  }
+}
+
+export const SIM_SENTRY_KEY = '5f2b9c8e41d04a7e9a3c6b1d2e8f7a90';
+
+export function simulatorBuildSettings(origin) {
+  const { host } = new URL(origin);
+  return {
+    EXPO_PUBLIC_SERVICE_ORIGIN: origin,
+    EXPO_PUBLIC_SENTRY_DSN: `http://${SIM_SENTRY_KEY}@${host}/1`,
+    EXPO_PUBLIC_ENV: 'development',
+    EXPO_PUBLIC_COMMIT: commitText(),
+    EXPO_PUBLIC_LINKPULSE_HOST: `${origin}/__linkpulse`,
+    EXPO_PUBLIC_AD_TAG_LIBRARY_URL: `${origin}/__ads/gpt.js`,
+    EXPO_PUBLIC_PUBLISHER_WEB_URL: origin,
+    EXPO_PUBLIC_STATIC_IMAGE_HOST: `${origin}/static`,
+  };
+}
+
+export const expoOffline = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  SENTRY_DISABLE_AUTO_UPLOAD: 'true',
+  SENTRYCLI_SKIP_DOWNLOAD: '1',
+  CI: '1',
+};

@@ -1,0 +1,15 @@
+// The web build that the browser tests drive, pointed at the simulator on its test port.
+// E2E_PORT and E2E_WEB_DIR move both, so that two runs on one machine keep out of each other's way.
+import { pathToFileURL } from 'node:url';
+
+import { exportApp } from './exportApp.mjs';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 18080);
+export const E2E_ORIGIN = `http://localhost:${E2E_PORT}`;
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/web-e2e';
+
+export function prepareE2e() {
+  exportApp('web', E2E_WEB_DIR, E2E_ORIGIN);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) prepareE2e();

@@ -1,0 +1,34 @@
+/** Starts the simulator: npx tsx sim/main.ts --port 8080 [--host 127.0.0.1] [--web dist/web] [--public-origin URL] */
+import { parseArgs } from 'node:util';
+
+import { createSimulator } from './server';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: process.env.SIM_PORT ?? '8080' },
+      host: { type: 'string', default: process.env.SIM_HOST ?? '127.0.0.1' },
+      web: { type: 'string' },
+      'public-origin': { type: 'string' },
+    },
+  });
+  const started = Date.now();
+  const simulator = await createSimulator({
+    webRoot: values.web,
+    publicOrigin: values['public-origin'],
+  });
+  const origin = await simulator.listen(Number(values.port), values.host);
+  console.log(
+    `simulator listening on ${origin} (${Date.now() - started} ms)${values.web ? `, web build ${values.web}` : ''}`,
+  );
+  const stop = () => {
+    simulator.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,22 @@
+import type { AppDataDocument } from '@/api/appData/appDataDocument';
+import { getAppPingUrl } from '@/api/appData/appPingUrl';
+import { isAppTrackingEnabled } from '@/api/appTracking';
+import { fetchJsonWithTimeout } from '@/api/request';
+
+interface PingAnswer {
+  appConfig?: { appDataObj?: AppDataDocument | null } | null;
+}
+
+/** The app data document as the server has it now. */
+export async function getAppData(): Promise<AppDataDocument> {
+  const answer = await fetchJsonWithTimeout<PingAnswer | null>(
+    getAppPingUrl(await isAppTrackingEnabled()),
+  );
+  const appConfig = answer?.appConfig;
+  if (!appConfig) throw new Error('The app data answer holds no appConfig');
+  const document = appConfig.appDataObj;
+  if (!document || typeof document !== 'object') {
+    throw new Error('The app data answer holds no appDataObj');
+  }
+  return document;
+}

@@ -1,0 +1,98 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { initialAuth } from '@/api/auth/authState';
+import type { AuthState } from '@/api/auth/authState';
+import { getAuth } from '@/api/auth/getAuth';
+import { logout } from '@/api/auth/logout';
+import { AppStateWatcher } from '@/app/AppStateWatcher';
+import { toMinutes } from '@/config/constants';
+import { getKovToken } from '@/config/tokens';
+
+export const AUTH_QUERY_KEY = 'AUTH';
+
+const AUTH_FRESHNESS = toMinutes(1);
+
+/** One cache entry per token that has been current. */
+export const authQueryOptions = (token: string) =>
+  queryOptions<AuthState>({
+    queryKey: [AUTH_QUERY_KEY, token],
+    queryFn: () => getAuth(token),
+    staleTime: AUTH_FRESHNESS,
+    initialData: initialAuth,
+    // Dated back, so a new entry is loaded at once.
+    initialDataUpdatedAt: () => Date.now() - AUTH_FRESHNESS,
+    // The foreground reload below is the one refresh on return; the cache's own would double it.
+    refetchOnWindowFocus: false,
+  });
+
+export interface AuthContextValue extends AuthState {
+  /** Makes a token the current one; the caller has stored it already. */
+  onLogin: (token: string) => void;
+  /** Ends the session on the server, then signs out here; fails before changing anything. */
+  onLogout: () => Promise<void>;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+/** Holds the current session token and gives every screen its sign-in state. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [token, setToken] = useState('');
+
+  useEffect(() => {
+    let active = true;
+    getKovToken()
+      .then((stored) => {
+        // A token made current in the meantime (a sign-in) is newer than the stored one read here.
+        if (active && stored !== '') setToken((current) => (current === '' ? stored : current));
+      })
+      .catch(() => {
+        // Without a readable token the reader is simply signed out.
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const { data, refetch } = useQuery(authQueryOptions(token));
+  const authState = data ?? initialAuth;
+
+  const onLogin = useCallback(
+    (nextToken: string) => {
+      queryClient.removeQueries({ queryKey: [AUTH_QUERY_KEY, token], exact: true });
+      setToken(nextToken);
+    },
+    [queryClient, token],
+  );
+
+  const onLogout = useCallback(async () => {
+    await logout();
+    queryClient.removeQueries({ queryKey: [AUTH_QUERY_KEY, token], exact: true });
+    setToken('');
+  }, [queryClient, token]);
+
+  const reloadOnForeground = useCallback(() => {
+    // A failed load keeps the entry as it was; nothing to report here.
+    refetch({ cancelRefetch: false }).catch(() => undefined);
+  }, [refetch]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...authState, onLogin, onLogout }),
+    [authState, onLogin, onLogout],
+  );
+
+  return (
+    <AuthContext.Provider value={value}>
+      <AppStateWatcher onForeground={reloadOnForeground} />
+      {children}
+    </AuthContext.Provider>
+  );
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuthData must be within AuthProvider');
+  return value;
+}

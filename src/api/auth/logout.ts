@@ -1,0 +1,17 @@
+import { isAppTrackingEnabled } from '@/api/appTracking';
+import { get } from '@/api/request';
+import { Environment } from '@/config/environment';
+import { getQueryUrl } from '@/config/queryParams';
+
+/** Ends the reader's session on the server; completes once the server has answered. */
+export async function logout(): Promise<void> {
+  await get(
+    getQueryUrl(Environment.baseApi, {
+      apiUser: Environment.USER_ID,
+      apiKey: Environment.API_KEY_PUBLIC,
+      aType: 'api',
+      action: 'logout',
+      att: await isAppTrackingEnabled(),
+    }),
+  );
+}

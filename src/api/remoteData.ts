@@ -1,0 +1,41 @@
+export enum RemoteDataType {
+  NOT_ASKED = 'NOT_ASKED',
+  LOADING = 'LOADING',
+  SUCCESS = 'SUCCESS',
+  REFRESHING = 'REFRESHING',
+  FAILURE = 'FAILURE',
+}
+
+export type RemoteData<T, E = unknown> =
+  | { type: RemoteDataType.NOT_ASKED }
+  | { type: RemoteDataType.LOADING }
+  | { type: RemoteDataType.SUCCESS; data: T }
+  | { type: RemoteDataType.REFRESHING; data: T }
+  | { type: RemoteDataType.FAILURE; error: E };
+
+type Success<T> = { type: RemoteDataType.SUCCESS; data: T };
+type Failure<E> = { type: RemoteDataType.FAILURE; error: E };
+
+export const notAsked = (): RemoteData<never, never> => ({ type: RemoteDataType.NOT_ASKED });
+export const loading = (): RemoteData<never, never> => ({ type: RemoteDataType.LOADING });
+export const success = <T>(data: T): RemoteData<T, never> => ({
+  type: RemoteDataType.SUCCESS,
+  data,
+});
+/** A refresh keeps showing the data it has, so it is a success rather than a state of its own. */
+export const refreshing = <T>(data: T): RemoteData<T, never> => success(data);
+export const failure = <E>(error: E): RemoteData<never, E> => ({
+  type: RemoteDataType.FAILURE,
+  error,
+});
+
+export const isNotAsked = <T, E>(value: RemoteData<T, E>): boolean =>
+  value.type === RemoteDataType.NOT_ASKED;
+export const isLoading = <T, E>(value: RemoteData<T, E>): boolean =>
+  value.type === RemoteDataType.LOADING;
+export const isRefreshing = <T, E>(value: RemoteData<T, E>): boolean =>
+  value.type === RemoteDataType.REFRESHING;
+export const isSuccess = <T, E>(value: RemoteData<T, E>): value is Success<T> =>
+  value.type === RemoteDataType.SUCCESS;
+export const isFailure = <T, E>(value: RemoteData<T, E>): value is Failure<E> =>
+  value.type === RemoteDataType.FAILURE;

@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFetchFake, jsonResponse } from '@/api/testing/fetchFake';
+import type { FetchFake } from '@/api/testing/fetchFake';
+import { getTheme } from '@/api/theme/getTheme';
+import { defaultTheme } from '@/api/theme/theme';
+import type { Theme } from '@/api/theme/theme';
+
+const themeAnswer = (data: unknown) => ({
+  appConfig: { appDataObj: { features: { theme: { id: 'theme', enabled: true, data } } } },
+});
+
+const storedTheme = async (): Promise<Theme | null> => {
+  const text = await AsyncStorage.getItem('app-theme');
+  return text === null ? null : JSON.parse(text);
+};
+
+let server: FetchFake;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = installFetchFake();
+});
+afterEach(() => server.restore());
+
+describe('getTheme', () => {
+  it('builds the theme from the server, remembers it and asks with the empty token', async () => {
+    const fonts = { heading_strong: 'A-Bold', heading_regular: 'A-Regular' };
+    server.answer('ping', jsonResponse(themeAnswer({ colors: { primary: '#426ABA' }, fonts })));
+
+    const theme = await getTheme();
+
+    expect(theme.colors.header.background).toBe('#426ABA');
+    expect(theme.fonts).toEqual(fonts);
+    expect(await storedTheme()).toEqual(theme);
+    expect(server.sent[0]?.url).toMatch(/\?aType=app&action=ping&appType=News&kov_token=$/);
+  });
+
+  it('uses and stores the defaults when the answer has no theme feature', async () => {
+    server.answer('ping', jsonResponse({ appConfig: { appDataObj: { features: {} } } }));
+    expect(await getTheme()).toEqual(defaultTheme);
+    expect(await storedTheme()).toEqual(defaultTheme);
+  });
+
+  it.each([
+    ['a server error', jsonResponse({}, 500)],
+    ['no network', new TypeError('Network request failed')],
+    ['an answer that is not JSON', new Response('<html>')],
+  ])('falls back to the remembered theme on %s', async (_case, answer) => {
+    const remembered = { ...defaultTheme, fonts: { heading_strong: 'X', heading_regular: 'Y' } };
+    await AsyncStorage.setItem('app-theme', JSON.stringify(remembered));
+    server.answer('ping', answer);
+    expect(await getTheme()).toEqual(remembered);
+  });
+
+  it('falls back to the default theme when nothing is remembered', async () => {
+    server.answer('ping', new TypeError('Network request failed'));
+    expect(await getTheme()).toEqual(defaultTheme);
+  });
+});

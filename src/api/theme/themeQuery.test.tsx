@@ -1,0 +1,47 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { installFetchFake, jsonResponse } from '@/api/testing/fetchFake';
+import type { FetchFake } from '@/api/testing/fetchFake';
+import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
+import { defaultTheme } from '@/api/theme/theme';
+import { THEME_QUERY_KEY, useTheme } from '@/api/theme/themeQuery';
+
+let server: FetchFake;
+beforeEach(() => {
+  server = installFetchFake();
+});
+afterEach(() => server.restore());
+
+describe('useTheme', () => {
+  it('shows the default theme at once and then the server theme, loaded at start', async () => {
+    server.answer(
+      'ping',
+      jsonResponse({
+        appConfig: {
+          appDataObj: { features: { theme: { data: { colors: { primary: '#00AA00' } } } } },
+        },
+      }),
+    );
+    const client = createTestQueryClient();
+    const { result } = await renderHook(() => useTheme(), { wrapper: queryClientWrapper(client) });
+
+    expect(result.current).toEqual(defaultTheme);
+    await waitFor(() => expect(result.current.colors.primary).toBe('#00AA00'));
+    expect(server.sent).toHaveLength(1);
+    expect(client.getQueryData([THEME_QUERY_KEY])).toBe(result.current);
+    client.clear();
+  });
+
+  it('does not load again while the loaded theme is fresh', async () => {
+    server.answer('ping', jsonResponse({}));
+    const client = createTestQueryClient();
+    const wrapper = queryClientWrapper(client);
+    const first = await renderHook(() => useTheme(), { wrapper });
+    await waitFor(() => expect(client.getQueryState([THEME_QUERY_KEY])?.fetchStatus).toBe('idle'));
+    await first.unmount();
+
+    await renderHook(() => useTheme(), { wrapper });
+    expect(server.sent).toHaveLength(1);
+    client.clear();
+  });
+});

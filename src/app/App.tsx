@@ -1,0 +1,66 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+
+import { CodePushSnackBar } from '@/app/CodePushSnackBar';
+import { queryClient } from '@/app/queryClient';
+import { startErrorReporting } from '@/app/startErrorReporting';
+import { TextProvider } from '@/app/TextProvider';
+import { usePrefetch } from '@/app/usePrefetch';
+import { useStoreLoad } from '@/app/useStoreLoad';
+import { useUpdateCheck } from '@/app/useUpdateCheck';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { AlertHost } from '@/platform/alert/AlertHost';
+import { splashScreen } from '@/platform/splashScreen';
+
+splashScreen.preventAutoHide();
+startErrorReporting();
+
+type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
+
+// Paper draws its own glyphs with the one icon set we ship, imported by path.
+const paperSettings = {
+  icon: (props: { name: string; color?: string; size: number }) => (
+    <MaterialCommunityIcons {...props} name={props.name as IconProps['name']} />
+  ),
+};
+
+export function App() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <TextProvider>
+        <RootView />
+      </TextProvider>
+    </QueryClientProvider>
+  );
+}
+
+function RootView() {
+  usePrefetch();
+  const { loadState, store } = useStoreLoad();
+  const updateDownloaded = useUpdateCheck(loadState === 'LOADED');
+
+  if (!store || (loadState !== 'LOADED' && loadState !== 'FAILED')) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StoreProvider store={store}>
+        <SafeAreaProvider>
+          <PaperProvider settings={paperSettings}>
+            <AppNavigator />
+            {updateDownloaded ? <CodePushSnackBar /> : null}
+            <AlertHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </StoreProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { useTexts } from '@/app/TextProvider';
+
+export const UPDATE_NOTICE_DURATION = 5000;
+
+/** Tells the reader that an update waits for the next start; once hidden it stays hidden. */
+export function CodePushSnackBar() {
+  const texts = useTexts();
+  const [visible, setVisible] = useState(true);
+  const hide = () => setVisible(false);
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={hide}
+      duration={UPDATE_NOTICE_DURATION}
+      action={{ label: texts.ok, onPress: hide, accessibilityLabel: texts.ok }}
+      testID="app.updateNotice"
+    >
+      {texts.updateAvailable}
+    </Snackbar>
+  );
+}

@@ -1,0 +1,4 @@
+export const appManifest = {
+  name: 'kestrol',
+  displayName: 'kestrol',
+} as const;

@@ -1,0 +1,90 @@
+import { anArticle, anEdition } from '@/archive/archiveFixtures';
+import { getArchivedArticles } from '@/archive/getArchivedArticles';
+import { getArchivedEditions } from '@/archive/getArchivedEditions';
+import { archiveFiles } from '@/platform/archiveFiles';
+import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
+
+jest.mock('@/platform/archiveFiles', () => ({
+  archiveFiles: jest
+    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
+    .createMemoryArchiveFiles(),
+}));
+
+const files = archiveFiles as MemoryArchiveFiles;
+const put = (name: string, content: unknown) =>
+  archiveFiles.writeText(name, typeof content === 'string' ? content : JSON.stringify(content));
+
+const listings = [
+  ['articles', getArchivedArticles],
+  ['editions', getArchivedEditions],
+] as const;
+
+beforeEach(() => files.reset());
+
+describe('the archive listings', () => {
+  it.each(listings)('of %s are empty for an empty directory', async (_kind, list) => {
+    expect(await list()).toEqual([]);
+  });
+
+  it('tell articles and editions apart by their fields', async () => {
+    const article = anArticle(10000000001);
+    const edition = anEdition(20211216);
+    await put('10000000001.json', article);
+    await put('morvane-20211216.json', edition);
+    await put('morvane-20211216.pdf', '%PDF-1.7');
+    await put('a1b2.jpg', 'picture');
+    expect(await getArchivedArticles()).toEqual([article]);
+    expect(await getArchivedEditions()).toEqual([edition]);
+  });
+
+  it.each([
+    ['siId 0', { siId: 0, date: '' }, false, false],
+    ['an empty siId', { siId: '' }, false, false],
+    ['siId null', { siId: null }, false, false],
+    ['a text siId', { siId: 'x1' }, true, false],
+    ['an empty date', { date: '' }, false, false],
+    ['a number date', { date: 20211216 }, false, true],
+    ['both fields', { siId: 5, date: '20211216' }, true, true],
+    ['JSON that is no record', null, false, false],
+    ['a JSON list', [{ siId: 5 }], false, false],
+  ])(
+    'with %s list it as article %p and as edition %p',
+    async (_case, record, asArticle, asEdition) => {
+      await put('record.json', record);
+      expect(await getArchivedArticles()).toHaveLength(asArticle ? 1 : 0);
+      expect(await getArchivedEditions()).toHaveLength(asEdition ? 1 : 0);
+    },
+  );
+
+  it('read a file whose name has ".json" followed by more', async () => {
+    const article = anArticle(10000000002);
+    await put('10000000002.json.bak', article);
+    expect(await getArchivedArticles()).toEqual([article]);
+  });
+
+  it('return the records in the order of the listing', async () => {
+    await put('3.json', anArticle(3));
+    await put('1.json', anArticle(1));
+    await put('2.json', anArticle(2));
+    expect((await getArchivedArticles()).map((article) => article.siId)).toEqual([1, 2, 3]);
+  });
+
+  it('keep texts intact through UTF-8', async () => {
+    const article = anArticle(10000000003);
+    article.siObj.findHeadline = 'Blåbærsesongen er i gang – «endelig» 🫐';
+    await put('10000000003.json', article);
+    expect(await getArchivedArticles()).toEqual([article]);
+  });
+
+  it.each(listings)('of %s fail when one record file is not valid JSON', async (_kind, list) => {
+    await put('10000000001.json', anArticle(10000000001));
+    await put('morvane-20211216.json', anEdition(20211216));
+    await put('damaged.json', '{"siId": 1');
+    await expect(list()).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it.each(listings)('of %s fail when the directory cannot be read', async (_kind, list) => {
+    files.failWhen((operation) => (operation === 'list' ? new Error('No access') : undefined));
+    await expect(list()).rejects.toThrow('No access');
+  });
+});

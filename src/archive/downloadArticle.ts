@@ -1,0 +1,38 @@
+import type { Article, ArticleMedia } from '@/api/news/article';
+import { downloadImage } from '@/archive/downloadImage';
+import { createInFlight } from '@/archive/inFlight';
+import { articleRecordName, getImagePath } from '@/archive/paths';
+import { archiveFiles } from '@/platform/archiveFiles';
+
+export const ARTICLE_DOWNLOAD_FAILED = 'Can not download the article! Contact system admin!';
+
+const articleDownloads = createInFlight<void>();
+
+function pictureAddresses(article: Article): string[] {
+  const media: unknown = article.siObj?.media;
+  if (!Array.isArray(media)) return [];
+  // An entry without an address has nothing to fetch.
+  return (media as ArticleMedia[])
+    .map((entry) => entry?.urlMedium)
+    .filter((url): url is string => typeof url === 'string' && url.length > 0);
+}
+
+async function storeArticle(article: Article): Promise<void> {
+  try {
+    // The record first: the article counts as archived even if a picture then fails.
+    await archiveFiles.writeText(articleRecordName(article), JSON.stringify(article));
+    await Promise.all(
+      pictureAddresses(article).map((url) => downloadImage(url, getImagePath(url))),
+    );
+  } catch {
+    throw new Error(ARTICLE_DOWNLOAD_FAILED);
+  }
+}
+
+/**
+ * Stores the article record and fetches its pictures in parallel. An article whose id cannot be
+ * a file name is refused with an `InvalidNamePartError` before anything is written.
+ */
+export async function downloadArticle(article: Article): Promise<void> {
+  return articleDownloads.run(articleRecordName(article), () => storeArticle(article));
+}

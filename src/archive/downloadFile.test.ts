@@ -1,0 +1,168 @@
+import { TimeoutError } from '@/api/errors';
+import { texts } from '@/app/texts';
+import { anEdition } from '@/archive/archiveFixtures';
+import { DownloadFailedError } from '@/archive/downloadFailedError';
+import { downloadFile, EDITION_READ_TIMEOUT_MS } from '@/archive/downloadFile';
+import { getArchivedEditions } from '@/archive/getArchivedEditions';
+import { InvalidNamePartError } from '@/archive/paths';
+import { showAlert } from '@/platform/alert';
+import { archiveFiles } from '@/platform/archiveFiles';
+import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
+
+jest.mock('@/platform/archiveFiles', () => ({
+  archiveFiles: jest
+    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
+    .createMemoryArchiveFiles(),
+}));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const sentry = jest.requireMock('@sentry/react-native');
+const files = archiveFiles as MemoryArchiveFiles;
+const edition = anEdition(20211216);
+const url = `${edition.pdfUrl}&downloadCombined=true&kov_token=secret`;
+const PDF = new Uint8Array(Array.from({ length: 800 }, (_, i) => i % 256));
+
+const text = (name: string) => new TextDecoder().decode(files.files.get(name));
+
+beforeEach(() => {
+  files.reset();
+  sentry.__reset();
+  jest.mocked(showAlert).mockClear();
+});
+
+describe('downloadFile', () => {
+  it('stores the PDF and then the whole record, reporting whole percentages', async () => {
+    // 8 pieces of 100 bytes: 12.5 % rounds up to 13.
+    files.serve(url, { body: PDF, chunks: 8 });
+    const progress: number[] = [];
+    await downloadFile(url, edition, (percentage) => progress.push(percentage));
+
+    expect(progress).toEqual([13, 25, 38, 50, 63, 75, 88, 100]);
+    expect(files.files.get('morvane-20211216.pdf')).toEqual(PDF);
+    expect(JSON.parse(text('morvane-20211216.json'))).toEqual(edition);
+    expect(await getArchivedEditions()).toEqual([edition]);
+    expect(sentry.sent).toEqual([
+      expect.objectContaining({ message: 'download started', level: 'warning' }),
+    ]);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('writes no record while the PDF is still on its way', async () => {
+    let release!: () => void;
+    files.serve(url, { body: PDF, waitFor: new Promise<void>((resolve) => (release = resolve)) });
+    const download = downloadFile(url, edition);
+    await Promise.resolve();
+    expect(await getArchivedEditions()).toEqual([]);
+    release();
+    await download;
+    expect(await getArchivedEditions()).toEqual([edition]);
+  });
+
+  it('replaces the files of an earlier download, and the edition is listed once', async () => {
+    files.serve(url, { body: 'old' });
+    await downloadFile(url, edition);
+    const updated = { ...edition, editionLabel: 'Ny utgave' };
+    files.serve(url, { body: PDF });
+    await downloadFile(url, updated);
+    expect(files.files.get('morvane-20211216.pdf')).toEqual(PDF);
+    expect(await getArchivedEditions()).toEqual([updated]);
+  });
+
+  it('shows the invalid-access alert once on 403, stores nothing and fails', async () => {
+    files.serve(url, { status: 403, body: '{"error":"Ingen tilgang"}' });
+    await expect(downloadFile(url, edition)).rejects.toThrow(new Error('Invalid access 403'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(texts.invalidAccess.no);
+    expect([...files.files.keys()]).toEqual([]);
+    expect(await getArchivedEditions()).toEqual([]);
+  });
+
+  it.each([404, 500])('fails on status %p without an alert and stores nothing', async (status) => {
+    files.serve(url, { status, body: 'Server error' });
+    await expect(downloadFile(url, edition)).rejects.toEqual(new DownloadFailedError(status));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await getArchivedEditions()).toEqual([]);
+  });
+
+  it('leaves no partial PDF when the connection breaks, and keeps an earlier copy whole', async () => {
+    const broken = {
+      body: PDF,
+      chunks: 4,
+      failAfterChunks: 2,
+      error: new TypeError('Network request failed'),
+    };
+    files.serve(url, broken);
+    await expect(downloadFile(url, edition)).rejects.toThrow('Network request failed');
+    expect([...files.files.keys()]).toEqual([]);
+
+    files.serve(url, { body: 'first copy' });
+    await downloadFile(url, edition);
+    files.serve(url, broken);
+    await expect(downloadFile(url, edition)).rejects.toThrow('Network request failed');
+    expect(text('morvane-20211216.pdf')).toBe('first copy');
+    expect(await getArchivedEditions()).toEqual([edition]);
+  });
+
+  it('gives up a transfer that stays quiet for two minutes', async () => {
+    jest.useFakeTimers();
+    try {
+      files.serve(url, { body: PDF, chunks: 4, stallAfterChunks: 1 });
+      const progress: number[] = [];
+      const download = downloadFile(url, edition, (percentage) => progress.push(percentage));
+      const outcome = download.catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(EDITION_READ_TIMEOUT_MS - 1);
+      expect(progress).toEqual([25]);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(TimeoutError);
+      // The token stays out of the message that may be reported.
+      expect((error as Error).message).not.toContain('secret');
+      expect(await getArchivedEditions()).toEqual([]);
+      expect(files.files.has('morvane-20211216.pdf')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('joins a download of the same edition that is already running', async () => {
+    let release!: () => void;
+    files.serve(url, {
+      body: PDF,
+      chunks: 2,
+      waitFor: new Promise<void>((resolve) => (release = resolve)),
+    });
+    const first: number[] = [];
+    const second: number[] = [];
+    const downloads = [
+      downloadFile(url, edition, (p) => first.push(p)),
+      downloadFile(url, edition, (p) => second.push(p)),
+    ];
+    release();
+    await Promise.all(downloads);
+    expect(files.requests).toEqual([url]);
+    expect(first).toEqual([50, 100]);
+    expect(second).toEqual([50, 100]);
+
+    // Once it has finished, the next call downloads again.
+    await downloadFile(url, edition);
+    expect(files.requests).toEqual([url, url]);
+  });
+
+  it('reports no percentage when the server gives no length', async () => {
+    files.serve(url, { body: PDF, chunks: 3, contentLength: null });
+    const progress = jest.fn();
+    await downloadFile(url, edition, progress);
+    expect(progress).not.toHaveBeenCalled();
+    expect(await getArchivedEditions()).toEqual([edition]);
+  });
+
+  it.each([
+    ['a date with a path in it', anEdition('../../20211216')],
+    ['an empty publication id', anEdition(20211216, { pubid: '' })],
+  ])('refuses %s before any request', async (_case, unsafe) => {
+    files.serve(url, { body: PDF });
+    await expect(downloadFile(url, unsafe)).rejects.toBeInstanceOf(InvalidNamePartError);
+    expect(files.requests).toEqual([]);
+    expect([...files.files.keys()]).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+import type { Edition } from '@/api/editions/edition';
+import { TimeoutError } from '@/api/errors';
+import { Logger } from '@/app/Logger';
+import { texts, translate } from '@/app/texts';
+import { DownloadFailedError, isSuccessStatus } from '@/archive/downloadFailedError';
+import { createInFlight } from '@/archive/inFlight';
+import { editionPdfName, editionRecordName } from '@/archive/paths';
+import { showAlert } from '@/platform/alert';
+import { archiveFiles } from '@/platform/archiveFiles';
+import { ReadTimeoutError } from '@/platform/archiveFiles/errors';
+import type { TransferProgress } from '@/platform/archiveFiles/types';
+
+/** Edition PDFs are large: a transfer may go quiet this long before it is given up. */
+export const EDITION_READ_TIMEOUT_MS = 120000;
+export const DOWNLOAD_STARTED = 'download started';
+export const INVALID_ACCESS_MESSAGE = 'Invalid access 403';
+const NO_ACCESS_STATUS = 403;
+
+export type ProgressAction = (percentage: number) => void;
+
+const editionDownloads = createInFlight<void, number>();
+
+/** Whole percent, halves up; nothing when the server gave no length. */
+function percentageOf({ bytesWritten, contentLength }: TransferProgress): number | undefined {
+  if (!(contentLength > 0)) return undefined;
+  return Math.round((bytesWritten / contentLength) * 100);
+}
+
+async function transferEdition(
+  url: string,
+  edition: Edition,
+  report: ProgressAction,
+): Promise<void> {
+  const pdfName = editionPdfName(edition);
+  const recordName = editionRecordName(edition);
+  Logger.warningMessage(DOWNLOAD_STARTED);
+  let status: number;
+  try {
+    ({ status } = await archiveFiles.download(url, pdfName, {
+      readTimeoutMs: EDITION_READ_TIMEOUT_MS,
+      background: true,
+      onProgress: (progress) => {
+        const percentage = percentageOf(progress);
+        if (percentage !== undefined) report(percentage);
+      },
+    }));
+  } catch (failure) {
+    if (failure instanceof ReadTimeoutError) throw new TimeoutError(url, EDITION_READ_TIMEOUT_MS);
+    throw failure;
+  }
+  if (status === NO_ACCESS_STATUS) {
+    showAlert(translate(texts).invalidAccess);
+    throw new Error(INVALID_ACCESS_MESSAGE);
+  }
+  // An error page is no edition: storing it would list a PDF that cannot be opened.
+  if (!isSuccessStatus(status)) throw new DownloadFailedError(status);
+  // The record makes the edition archived, so it is written only once the PDF is complete.
+  await archiveFiles.writeText(recordName, JSON.stringify(edition));
+}
+
+/**
+ * Downloads an edition's PDF from `url` (its `pdfUrl` with the download parameters and token)
+ * and stores its record beside it. A second call for an edition whose download runs joins it.
+ */
+export async function downloadFile(
+  url: string,
+  edition: Edition,
+  progressAction?: ProgressAction,
+): Promise<void> {
+  const key = editionRecordName(edition);
+  return editionDownloads.run(
+    key,
+    (report) => transferEdition(url, edition, report),
+    progressAction,
+  );
+}

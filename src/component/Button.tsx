@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Button as PaperButton } from 'react-native-paper';
+
+export interface ButtonIconProps {
+  name: ComponentProps<typeof MaterialIcons>['name'];
+  color?: string;
+  size?: number;
+}
+
+type PaperButtonProps = ComponentProps<typeof PaperButton>;
+
+export type ButtonProps = Omit<PaperButtonProps, 'children' | 'mode' | 'icon'> & {
+  title?: string;
+  /** Without a type the button is filled. */
+  type?: 'outline' | 'clear';
+  /** Drawn as given. */
+  icon?: ReactNode;
+  /** Builds the icon when none is given. */
+  iconProps?: ButtonIconProps;
+};
+
+const MODES = { outline: 'outlined', clear: 'text' } as const;
+
+function iconSource(icon: ReactNode, iconProps: ButtonIconProps | undefined) {
+  if (icon !== undefined && icon !== null)
+    return function GivenIcon() {
+      return icon;
+    };
+  if (!iconProps) return undefined;
+  const { name, color, size } = iconProps;
+  return function BuiltIcon({ size: fallbackSize, color: tint }: { size: number; color: string }) {
+    return <MaterialIcons name={name} color={color ?? tint} size={size ?? fallbackSize} />;
+  };
+}
+
+/** The app's push button, with an optional icon; every other setting goes to the UI kit's button. */
+export function Button({ title = '', type, icon, iconProps, ...rest }: ButtonProps) {
+  return (
+    <PaperButton
+      accessibilityLabel={title || undefined}
+      {...rest}
+      mode={type ? MODES[type] : 'contained'}
+      icon={iconSource(icon, iconProps)}
+    >
+      {title}
+    </PaperButton>
+  );
+}

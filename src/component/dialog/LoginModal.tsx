@@ -1,0 +1,44 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useTexts } from '@/app/TextProvider';
+import { MODAL_BLUE, MODAL_RED, ModalButton } from '@/component/dialog/ModalButton';
+import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
+import { Fonts } from '@/component/Fonts';
+
+interface Props {
+  message: string;
+  hide: () => void;
+  signIn: () => void;
+}
+
+/** Asks a signed-out reader to sign in. */
+export function LoginModal(props: Props) {
+  return (
+    <ModalWrapper>
+      <LoginModalContent {...props} />
+    </ModalWrapper>
+  );
+}
+
+function LoginModalContent({ message, hide, signIn }: Props) {
+  const texts = useTexts();
+  const exit = useModalExit();
+  return (
+    <>
+      <Text style={styles.message}>{message}</Text>
+      <ModalButton
+        label={texts.login}
+        backgroundColor={MODAL_BLUE}
+        onPress={() => {
+          signIn();
+          exit(hide);
+        }}
+      />
+      <ModalButton label={texts.close} backgroundColor={MODAL_RED} onPress={() => exit(hide)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { fontFamily: Fonts.OpenSans, fontSize: 16, textAlign: 'center' },
+});

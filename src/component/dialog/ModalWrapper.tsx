@@ -1,0 +1,91 @@
+import { createContext, useCallback, useContext, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+import type { Animation } from 'react-native-animatable';
+
+export const ENTRANCE_DURATION = 800;
+export const EXIT_DURATION = 300;
+
+const SCRIM = 'rgba(0, 0, 0, 0.5)';
+const PANEL = '#eeeeee';
+
+type Exit = (then: () => void) => void;
+
+/** Outside a frame there is nothing to animate: the closing step runs at once. */
+const ExitContext = createContext<Exit>((then) => then());
+
+/**
+ * The closing step of a dialog control: plays the frame's exit animation, then runs `then`
+ * (the screen's hide action and whatever follows it). Presses during the animation are ignored,
+ * so a dialog's actions cannot run twice.
+ */
+export function useModalExit(): Exit {
+  return useContext(ExitContext);
+}
+
+interface Props {
+  children: ReactNode;
+  animationIn?: Animation;
+  animationOut?: Animation;
+}
+
+// The system back key must not close a dialog: only its own controls do.
+const keepOpen = () => undefined;
+
+/**
+ * The frame of the app's small dialogs. It is shown for as long as the screen includes it; a tap
+ * beside it or the back key leaves it open.
+ */
+export function ModalWrapper({ children, animationIn = 'slideInUp', animationOut = 'shake' }: Props) {
+  const panel = useRef<Animatable.View>(null);
+  const exiting = useRef(false);
+
+  const exit = useCallback<Exit>(
+    (then) => {
+      if (exiting.current) return;
+      exiting.current = true;
+      const animation = panel.current?.animate(animationOut, EXIT_DURATION) ?? Promise.resolve();
+      animation
+        .catch(() => undefined)
+        .then(then)
+        .finally(() => {
+          exiting.current = false;
+        });
+    },
+    [animationOut],
+  );
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={keepOpen}>
+      <View style={styles.scrim}>
+        <Animatable.View
+          ref={panel}
+          animation={animationIn}
+          duration={ENTRANCE_DURATION}
+          useNativeDriver
+          style={styles.panel}
+          role="dialog"
+          aria-modal
+        >
+          <ExitContext.Provider value={exit}>{children}</ExitContext.Provider>
+        </Animatable.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: SCRIM, justifyContent: 'center', padding: 24 },
+  panel: {
+    backgroundColor: PANEL,
+    borderRadius: 12,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    gap: 16,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+});

@@ -1,0 +1,10 @@
+import { toMinutes } from '@/config/constants';
+
+it.each([
+  [5, 300000],
+  [4.5, 270000],
+  [1, 60000],
+  [0, 0],
+])('toMinutes(%d) is %d ms', (minutes, ms) => {
+  expect(toMinutes(minutes)).toBe(ms);
+});

@@ -1,0 +1,18 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { AuthProvider } from '@/api/auth/AuthProvider';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RootStackNavigator } from '@/navigation/RootStackNavigator';
+import { usePageTracking } from '@/navigation/usePageTracking';
+
+/** The navigation root: one container for the process, one sign-in context for every screen. */
+export function AppNavigator() {
+  const { onReady, onStateChange } = usePageTracking();
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <AuthProvider>
+        <RootStackNavigator />
+      </AuthProvider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,60 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
+
+import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
+import { useTheme } from '@/api/theme/themeQuery';
+import { useTexts } from '@/app/TextProvider';
+import { Icon } from '@/component/Icon';
+import { DynamicBottomTabNavigator } from '@/navigation/DynamicBottomTabNavigator';
+import { fixedTabs } from '@/navigation/fixedTabs';
+import type { FixedTabIcon } from '@/navigation/fixedTabs';
+import { NoTabsScreen } from '@/navigation/NoTabsScreen';
+import { tabBarScreenOptions } from '@/navigation/tabBarOptions';
+import { tabScreens } from '@/navigation/tabScreens';
+import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
+
+const Tab = createBottomTabNavigator();
+
+function TabIcon({ icon, color }: { icon: FixedTabIcon; color: string }) {
+  if (icon.font === 'entypo') return <Entypo name={icon.name} size={icon.size} color={color} />;
+  return <Icon name={icon.name} size={icon.size} color={color} />;
+}
+
+interface Props {
+  /** The news tab's label from the app data document; the text table's when absent. */
+  newsStreamLabel?: string;
+}
+
+/** The sections of the app as bottom tabs, or the publisher's configured bar when it has one. */
+export function BottomTabNavigator({ newsStreamLabel }: Props) {
+  const { isFeatureToggleEnabled } = useFeatureToggle();
+  const texts = useTexts();
+  const { colors } = useTheme();
+  const screenOptions = useMemo(() => tabBarScreenOptions(colors.primary), [colors.primary]);
+  const configurable = isFeatureToggleEnabled(FeatureToggleKeys.tabbar);
+  const tabs = useMemo(
+    () =>
+      configurable ? [] : fixedTabs(isFeatureToggleEnabled, texts, tabScreens, newsStreamLabel),
+    [configurable, isFeatureToggleEnabled, texts, newsStreamLabel],
+  );
+
+  if (configurable) return <DynamicBottomTabNavigator />;
+  if (tabs.length === 0) return <NoTabsScreen />;
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.routeName}
+          name={tab.routeName}
+          component={tab.component}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarIcon: ({ color }) => <TabIcon icon={tab.icon} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

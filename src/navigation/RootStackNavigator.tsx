@@ -1,0 +1,93 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import type { ThemeColors } from '@/api/theme/theme';
+import { useTheme } from '@/api/theme/themeQuery';
+import { useTexts } from '@/app/TextProvider';
+import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { Main } from '@/navigation/Main';
+import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
+import { EPaperReader } from '@/screens/epaper/EPaperReader';
+import { PdfReader } from '@/screens/epaper/PdfReader';
+import { Browser } from '@/screens/menu/Browser';
+import { LoginBrowser } from '@/screens/menu/LoginBrowser';
+import { MenuItemScreen } from '@/screens/menu/MenuItemScreen';
+
+const Stack = createNativeStackNavigator();
+
+type ScreenOptions = (props: {
+  route: RouteProp<ParamListBase>;
+  navigation: { goBack: () => void };
+}) => NativeStackNavigationOptions;
+
+/** Every page above the main screen: a centred title on the theme's header colour and "Tilbake". */
+function pageOptions(
+  colors: ThemeColors,
+  title: (route: RouteProp<ParamListBase>) => string,
+  titleColor?: string,
+): ScreenOptions {
+  return ({ route, navigation }) => ({
+    headerShown: true,
+    title: title(route),
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: colors.header.background },
+    ...(titleColor ? { headerTitleStyle: { color: titleColor } } : {}),
+    headerBackVisible: false,
+    headerLeft: () => <HeaderBackButton goBack={navigation.goBack} />,
+  });
+}
+
+const noTitle = () => '';
+
+function titleParam(route: RouteProp<ParamListBase>): string {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' ? title : '';
+}
+
+/** The root stack: the main screen at the bottom and the full-screen pages pushed above it. */
+export function RootStackNavigator() {
+  const { colors } = useTheme();
+  const texts = useTexts();
+  const options = useMemo(
+    () => ({
+      browser: pageOptions(colors, noTitle, colors.primary),
+      epaperReader: pageOptions(colors, noTitle, colors.contrast),
+      loginBrowser: pageOptions(colors, noTitle, colors.contrast),
+      pdfReader: pageOptions(colors, () => texts.myArchiveTitle, colors.contrast),
+      articleDetails: pageOptions(colors, noTitle),
+      menuItem: pageOptions(colors, titleParam, colors.contrast),
+    }),
+    [colors, texts.myArchiveTitle],
+  );
+
+  return (
+    <Stack.Navigator initialRouteName={ScreenKeys.ROOT}>
+      <Stack.Screen name={ScreenKeys.ROOT} component={Main} options={{ headerShown: false }} />
+      <Stack.Screen name={ScreenKeys.BROWSER} component={Browser} options={options.browser} />
+      <Stack.Screen
+        name={ScreenKeys.epaperReader}
+        component={EPaperReader}
+        options={options.epaperReader}
+      />
+      <Stack.Screen
+        name={ScreenKeys.LOGIN_BROWSER}
+        component={LoginBrowser}
+        options={options.loginBrowser}
+      />
+      <Stack.Screen name={ScreenKeys.pdfReader} component={PdfReader} options={options.pdfReader} />
+      <Stack.Screen
+        name={ScreenKeys.articleDetails}
+        component={ArticleDetailsScreen}
+        options={options.articleDetails}
+      />
+      <Stack.Screen
+        name={ScreenKeys.menuItem}
+        component={MenuItemScreen}
+        options={options.menuItem}
+      />
+    </Stack.Navigator>
+  );
+}

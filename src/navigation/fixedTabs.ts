@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+
+import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
+import type { Texts } from '@/app/texts';
+import type { IconName } from '@/component/Icon';
+import { ScreenKeys } from '@/navigation/ScreenKeys';
+
+/** The fixed bar's menu tab goes by this name; `menuTab` is the route inside it. */
+export const FIXED_MENU_ROUTE = 'Menu';
+
+export interface FixedTabScreens {
+  stream: ComponentType;
+  epaper: ComponentType;
+  archive: ComponentType;
+  menu: ComponentType;
+}
+
+export type FixedTabIcon =
+  | { font: 'icomoon'; name: IconName; size: number }
+  | { font: 'entypo'; name: 'menu'; size: number };
+
+export interface FixedTab {
+  routeName: string;
+  component: ComponentType;
+  label: string;
+  icon: FixedTabIcon;
+}
+
+/** The four sections in their fixed order, each present when its feature is on. */
+export function fixedTabs(
+  isFeatureToggleEnabled: (featureId: string) => boolean,
+  texts: Pick<Texts, 'news' | 'ePaper' | 'myArchive' | 'menu'>,
+  screens: FixedTabScreens,
+  newsStreamLabel?: string,
+): FixedTab[] {
+  const tabs: (FixedTab | false)[] = [
+    isFeatureToggleEnabled(FeatureToggleKeys.newsStream) && {
+      routeName: ScreenKeys.streamTab,
+      component: screens.stream,
+      label: newsStreamLabel || texts.news,
+      icon: { font: 'icomoon', name: 'icon_home', size: 20 },
+    },
+    isFeatureToggleEnabled(FeatureToggleKeys.epaper) && {
+      routeName: ScreenKeys.epaperTab,
+      component: screens.epaper,
+      label: texts.ePaper,
+      icon: { font: 'icomoon', name: 'icon_epaper', size: 20 },
+    },
+    isFeatureToggleEnabled(FeatureToggleKeys.archive) && {
+      routeName: ScreenKeys.archiveTab,
+      component: screens.archive,
+      label: texts.myArchive,
+      icon: { font: 'icomoon', name: 'icon_download', size: 20 },
+    },
+    isFeatureToggleEnabled(FeatureToggleKeys.menu) && {
+      routeName: FIXED_MENU_ROUTE,
+      component: screens.menu,
+      label: texts.menu,
+      icon: { font: 'entypo', name: 'menu', size: 30 },
+    },
+  ];
+  return tabs.filter((tab): tab is FixedTab => tab !== false);
+}

@@ -1,0 +1,25 @@
+import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { ScreenKeys } from '@/navigation/ScreenKeys';
+
+describe('navigate', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('does nothing before the container exists', () => {
+    const go = jest.spyOn(navigationRef, 'navigate');
+    expect(() => navigate(ScreenKeys.LOGIN_BROWSER, { url: 'x' })).not.toThrow();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('navigates through the container once it is ready', () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const go = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    navigate(ScreenKeys.ROOT, {
+      screen: ScreenKeys.archiveTab,
+      params: { screen: ScreenKeys.archive },
+    });
+    expect(go).toHaveBeenCalledWith('ROOT', {
+      screen: 'archiveTab',
+      params: { screen: 'archive' },
+    });
+  });
+});

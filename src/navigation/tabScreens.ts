@@ -1,0 +1,17 @@
+import { BlankTab } from '@/navigation/BlankTab';
+import type { TabScreens } from '@/navigation/configuredTabs';
+import { ArchiveTab } from '@/screens/archive/ArchiveTab';
+import { EpaperTab } from '@/screens/epaper/EpaperTab';
+import { NewsFeedStack } from '@/screens/feed/NewsFeedStack';
+import { MenuTab } from '@/screens/menu/MenuTab';
+import { TabBrowser } from '@/screens/menu/TabBrowser';
+
+/** The screen of each kind of tab. */
+export const tabScreens: TabScreens = {
+  stream: NewsFeedStack,
+  epaper: EpaperTab,
+  archive: ArchiveTab,
+  menu: MenuTab,
+  webview: TabBrowser,
+  unknown: BlankTab,
+};

@@ -1,0 +1,86 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { alertQueue } from './alertQueue';
+import type { QueuedAlert } from './alertQueue';
+import type { AlertButton } from './types';
+
+const SCRIM = 'rgba(0, 0, 0, 0.45)';
+const SURFACE = '#ffffff';
+const INK = '#1b1b1b';
+const ACCENT = '#1a5fb4';
+
+/** Draws the oldest waiting alert as a modal dialog over the app. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const press = (button: AlertButton) => {
+    alertQueue.dismiss(alert.id);
+    button.onPress?.();
+  };
+  const onScrimPress = () => {
+    if (alert.options.cancelable === false) return;
+    alertQueue.dismiss(alert.id);
+    alert.buttons.find((button) => button.style === 'cancel')?.onPress?.();
+  };
+  return (
+    <View style={styles.overlay}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onScrimPress} accessible={false} />
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+        style={styles.dialog}
+        testID="platform.alert"
+      >
+        <Text role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              role="button"
+              aria-label={button.text}
+              onPress={() => press(button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: SCRIM,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    backgroundColor: SURFACE,
+    borderRadius: 8,
+    padding: 20,
+    width: '86%',
+    maxWidth: 420,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: INK, marginBottom: 8 },
+  message: { fontSize: 15, color: INK, marginBottom: 16, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: ACCENT, fontSize: 15, fontWeight: '600' },
+  cancelText: { fontWeight: '400' },
+});

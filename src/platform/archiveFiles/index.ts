@@ -1,0 +1,92 @@
+import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+import { ReadTimeoutError } from './errors';
+import { assertPlainFileName } from './fileNames';
+import { statusOfNativeDownloadFailure } from './nativeDownloadStatus';
+import { startStallWatchdog } from './stallWatchdog';
+import type { ArchiveFiles, DownloadOptions, DownloadResult } from './types';
+
+const FILE_SCHEME = 'file://';
+
+/** The documents directory as a plain path, the way the rest of the app writes locations. */
+function plainPath(uri: string): string {
+  const path = uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri;
+  return decodeURI(path).replace(/\/+$/, '');
+}
+
+const documents = Paths.document;
+
+const fileNamed = (name: string) => new File(documents, assertPlainFileName(name));
+
+let temporaryCount = 0;
+
+async function download(
+  url: string,
+  name: string,
+  options: DownloadOptions = {},
+): Promise<DownloadResult> {
+  const target = fileNamed(name);
+  // Android streams straight into the destination, so the transfer goes to a file of its own and
+  // only a complete body replaces the target.
+  temporaryCount += 1;
+  const temporary = new File(Paths.cache, `download-${Date.now()}-${temporaryCount}-${name}`);
+  const abort = new AbortController();
+  let stalled = false;
+  const watchdog = startStallWatchdog(options.readTimeoutMs, () => {
+    stalled = true;
+    abort.abort();
+  });
+  const task = File.createDownloadTask(url, temporary, {
+    sessionType: options.background ? 'background' : 'foreground',
+    signal: abort.signal,
+    onProgress: ({ bytesWritten, totalBytes }) => {
+      watchdog.kick();
+      options.onProgress?.({ bytesWritten, contentLength: totalBytes > 0 ? totalBytes : -1 });
+    },
+  });
+  try {
+    await task.downloadAsync();
+  } catch (failure) {
+    if (temporary.exists) temporary.delete();
+    if (stalled) throw new ReadTimeoutError(options.readTimeoutMs ?? 0);
+    const status = statusOfNativeDownloadFailure(failure);
+    if (status !== undefined) return { status };
+    throw failure;
+  } finally {
+    watchdog.stop();
+  }
+  await temporary.move(target, { overwrite: true });
+  // The task only completes for a success status; the exact one is not reported.
+  return { status: 200 };
+}
+
+export const archiveFiles: ArchiveFiles = {
+  documentsDirectory: plainPath(documents.uri),
+  // Android's image views want a file URI; iOS takes the plain path.
+  locationPrefix: Platform.OS === 'android' ? FILE_SCHEME : '',
+  // The Android PDF view is handed the bare name.
+  viewerPathIncludesDirectory: Platform.OS !== 'android',
+
+  async list() {
+    return documents
+      .list()
+      .map((entry) => entry.name)
+      .sort();
+  },
+  readText: async (name) => fileNamed(name).text(),
+  readBytes: async (name) => fileNamed(name).bytes(),
+  writeText: async (name, text) => fileNamed(name).write(text),
+  async exists(name) {
+    return fileNamed(name).exists;
+  },
+  async remove(name) {
+    const file = fileNamed(name);
+    if (file.exists) file.delete();
+  },
+  download,
+  async openForDisplay(location) {
+    // On the device a file's location is already what an image or PDF view shows.
+    return { uri: location, release() {} };
+  },
+};

@@ -1,0 +1,156 @@
+import { InvalidFileNameError, ReadTimeoutError } from './errors';
+import { assertPlainFileName, nameAtLocation } from './fileNames';
+import { startStallWatchdog } from './stallWatchdog';
+import type { ArchiveFiles, DownloadOptions, DownloadResult } from './types';
+
+// The browser's files live in the origin private file system, in a folder of their own.
+const FOLDER = 'documents';
+const DOCUMENTS_DIRECTORY = `opfs:/${FOLDER}`;
+const LOCATION_PREFIX = '';
+
+let folder: Promise<FileSystemDirectoryHandle> | undefined;
+
+function documents(): Promise<FileSystemDirectoryHandle> {
+  if (!folder) {
+    // Downloads are meant to outlast storage pressure; the browser may still say no.
+    navigator.storage.persist?.().catch(() => undefined);
+    const opening = navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(FOLDER, { create: true }));
+    // A failed open is tried again by the next call rather than remembered.
+    opening.catch(() => {
+      if (folder === opening) folder = undefined;
+    });
+    folder = opening;
+  }
+  return folder;
+}
+
+const isNotFound = (error: unknown) =>
+  error instanceof DOMException && error.name === 'NotFoundError';
+
+async function fileHandle(name: string): Promise<FileSystemFileHandle> {
+  return (await documents()).getFileHandle(assertPlainFileName(name));
+}
+
+async function readFile(name: string): Promise<File> {
+  return (await fileHandle(name)).getFile();
+}
+
+async function exists(name: string): Promise<boolean> {
+  try {
+    await fileHandle(name);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+/** The declared body length, or -1 when unknown or when it counts compressed bytes. */
+function contentLengthOf(response: Response): number {
+  const encoding = response.headers.get('content-encoding');
+  if (encoding && encoding !== 'identity') return -1;
+  const length = Number(response.headers.get('content-length'));
+  return Number.isFinite(length) && length >= 0 && response.headers.has('content-length')
+    ? length
+    : -1;
+}
+
+async function download(
+  url: string,
+  name: string,
+  options: DownloadOptions = {},
+): Promise<DownloadResult> {
+  assertPlainFileName(name);
+  const abort = new AbortController();
+  let stalled = false;
+  const watchdog = startStallWatchdog(options.readTimeoutMs, () => {
+    stalled = true;
+    abort.abort();
+  });
+  const existed = await exists(name);
+  let writable: FileSystemWritableFileStream | undefined;
+  let created = false;
+  try {
+    const response = await fetch(url, { signal: abort.signal });
+    watchdog.kick();
+    if (!response.ok) {
+      await response.body?.cancel().catch(() => undefined);
+      return { status: response.status };
+    }
+    const contentLength = contentLengthOf(response);
+    const directory = await documents();
+    // A writable stream writes beside the file and replaces it only when closed, so an earlier
+    // copy stays whole until the new body has arrived completely.
+    const handle = await directory.getFileHandle(name, { create: true });
+    created = !existed;
+    writable = await handle.createWritable();
+    let bytesWritten = 0;
+    if (response.body) {
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        watchdog.kick();
+        await writable.write(value);
+        bytesWritten += value.byteLength;
+        options.onProgress?.({ bytesWritten, contentLength });
+      }
+    }
+    await writable.close();
+    writable = undefined;
+    return { status: response.status };
+  } catch (failure) {
+    await writable?.abort().catch(() => undefined);
+    // Opening the file for writing made an empty one where there was none.
+    if (created) await (await documents()).removeEntry(name).catch(() => undefined);
+    if (stalled) throw new ReadTimeoutError(options.readTimeoutMs ?? 0);
+    throw failure;
+  } finally {
+    watchdog.stop();
+  }
+}
+
+export const archiveFiles: ArchiveFiles = {
+  documentsDirectory: DOCUMENTS_DIRECTORY,
+  locationPrefix: LOCATION_PREFIX,
+  // The browser's PDF view opens the file by its full location, like every other view here.
+  viewerPathIncludesDirectory: true,
+
+  async list() {
+    const names: string[] = [];
+    for await (const name of (await documents()).keys()) names.push(name);
+    return names.sort();
+  },
+  readText: async (name) => (await readFile(name)).text(),
+  readBytes: async (name) => new Uint8Array(await (await readFile(name)).arrayBuffer()),
+  async writeText(name, text) {
+    const handle = await (
+      await documents()
+    ).getFileHandle(assertPlainFileName(name), { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(text);
+      await writable.close();
+    } catch (failure) {
+      await writable.abort().catch(() => undefined);
+      throw failure;
+    }
+  },
+  exists,
+  async remove(name) {
+    try {
+      await (await documents()).removeEntry(assertPlainFileName(name));
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+  download,
+  async openForDisplay(location) {
+    const name = nameAtLocation(location, LOCATION_PREFIX, DOCUMENTS_DIRECTORY);
+    if (name === undefined) throw new InvalidFileNameError(location);
+    const uri = URL.createObjectURL(await readFile(name));
+    return { uri, release: () => URL.revokeObjectURL(uri) };
+  },
+};

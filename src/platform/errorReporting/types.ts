@@ -1,0 +1,24 @@
+export type ReportLevel = 'info' | 'warning' | 'error';
+
+export type ReportExtra = Record<string, unknown>;
+
+export interface ReportedUser {
+  id: string;
+  extra: Record<string, unknown>;
+}
+
+export interface ErrorReportingOptions {
+  dsn: string;
+  release: string;
+  environment: string;
+}
+
+/** The error-reporting client. Every report gets a scope of its own: extra data never sticks. */
+export interface ErrorReporting {
+  init(options: ErrorReportingOptions): void;
+  captureMessage(message: string, level: ReportLevel, extra?: ReportExtra): void;
+  captureException(error: unknown, extra?: ReportExtra): void;
+  setUser(user: ReportedUser): void;
+  /** Resolves once queued reports have been handed to the transport (or the time is up). */
+  flush(timeoutMs: number): Promise<boolean>;
+}

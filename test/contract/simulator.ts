@@ -1,0 +1,113 @@
+/**
+ * Starts the publisher server simulator for a contract test and points the app's service origin
+ * at it. The app's modules read the origin when they are first loaded, so a test requires them
+ * only after `startContractSimulator` has resolved.
+ */
+import { createSimulator } from '../../sim/server';
+
+interface NodeHttp {
+  fetch: typeof fetch;
+  Request: typeof Request;
+  Response: typeof Response;
+  Headers: typeof Headers;
+}
+
+// Node's own HTTP client, kept aside by the contract test environment (./environment.js): the
+// preset's runtime puts a native-backed fetch in its place, which has no native side under jest.
+function takeNodeHttp(): NodeHttp {
+  const kept = (globalThis as { __nodeHttp?: NodeHttp }).__nodeHttp;
+  if (!kept?.fetch) {
+    throw new Error('Run contract tests with @jest-environment ./test/contract/environment.js');
+  }
+  return kept;
+}
+
+const nodeHttp = takeNodeHttp();
+
+function restoreNodeHttp() {
+  for (const [name, value] of Object.entries(nodeHttp)) {
+    Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+  }
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  /** Exactly as received, undecoded. */
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export interface ContractSimulator {
+  origin: string;
+  /** Requests received after the last call of `mark` (or since the start). */
+  requests(): Promise<LoggedRequest[]>;
+  /** Requests after this point are the ones `requests` returns. */
+  mark(): Promise<void>;
+  /** The app's requests to the JSON endpoint since the mark, as path and raw query. */
+  addresses(): Promise<string[]>;
+  /**
+   * An address as the HTTP client puts it on the wire: the app writes values unencoded, and
+   * characters an address cannot carry (blanks, letters beyond ASCII) are escaped by the client.
+   */
+  asSent(address: string): string;
+  /** Loads app modules (after the origin is set) and keeps them on Node's HTTP client. */
+  load<T>(requireModules: () => T): T;
+  login(user: string): Promise<string>;
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function startContractSimulator(): Promise<ContractSimulator> {
+  const sim = await createSimulator();
+  const origin = await sim.listen(0, '127.0.0.1');
+  process.env.EXPO_PUBLIC_SERVICE_ORIGIN = origin;
+  let since = 0;
+
+  const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await nodeHttp.fetch(`${origin}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+
+  const requests = async () =>
+    (await control('GET', `/__sim/requests?since=${since}`)) as LoggedRequest[];
+
+  return {
+    origin,
+    requests,
+    async mark() {
+      const all = (await control('GET', '/__sim/requests?since=0')) as LoggedRequest[];
+      since = all.length > 0 ? all[all.length - 1]!.seq : 0;
+    },
+    async addresses() {
+      return (await requests())
+        .filter((request) => request.path === '/servlet/json')
+        .map((request) => `${request.path}?${request.query}`);
+    },
+    asSent(address) {
+      const url = new URL(address, origin);
+      return `${url.pathname}${url.search}`;
+    },
+    load(requireModules) {
+      const modules = requireModules();
+      restoreNodeHttp();
+      return modules;
+    },
+    async login(user) {
+      const { token } = (await control('POST', '/__sim/login', { user })) as { token: string };
+      return token;
+    },
+    control,
+    async close() {
+      delete process.env.EXPO_PUBLIC_SERVICE_ORIGIN;
+      await sim.close();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
+jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+// Jest has no embedded app manifest: give expo-constants the one app.config.ts builds.
+jest.mock('expo-constants', () => {
+  const expoConfig = require('../app.config').default({ config: {} });
+  return { __esModule: true, default: { expoConfig } };
+});
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

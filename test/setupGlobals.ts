@@ -1,0 +1,2 @@
+// Runs before the test framework: only plain globals here.
+export {};
