@@ -6,8 +6,7 @@ import { build } from 'esbuild';
 import type { Plugin } from 'esbuild';
 import type { BrowserContext, Page } from 'playwright-core';
 
-// Named apart from React hooks, which the hook lint rules would take it for.
-import { ORIGIN, useHarness as startHarness } from './harness';
+import { ORIGIN, startHarness } from './harness';
 
 // The app shell has no archive screen yet, so the page runs the browser's archive file store
 // itself: the real web facility over the origin private file system, bundled for this test.

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { eventually, useHarness } from './harness';
+import { eventually, startHarness } from './harness';
 
-const harness = useHarness();
+const harness = startHarness();
 
 describe('starting the app', () => {
   beforeEach(() => harness.sim.reset());

@@ -5,6 +5,8 @@ import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-c
 
 import { E2E_ORIGIN, E2E_PORT, E2E_WEB_DIR } from '../scripts/e2eBuild.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { controlCall } from '../sim/controlClient';
+import type { LoggedRequest } from '../sim/controlClient';
 import { createSimulator } from '../sim/server';
 
 export const ORIGIN = E2E_ORIGIN;
@@ -14,44 +16,43 @@ export interface Problems {
   consoleErrors: string[];
 }
 
+export interface OpenOptions {
+  /** Entries put into the page's local storage before the app starts. */
+  storage?: Record<string, string>;
+}
+
 export interface Harness {
   browser: Browser;
   /** A fresh browser profile on the app's address, with its page errors collected. */
-  openApp(path?: string): Promise<{ context: BrowserContext; page: Page; problems: Problems }>;
+  openApp(
+    path?: string,
+    options?: OpenOptions,
+  ): Promise<{ context: BrowserContext; page: Page; problems: Problems }>;
   sim: SimClient;
 }
 
 /** The simulator's control interface, as the tests use it. */
 export interface SimClient {
   reset(): Promise<void>;
-  requests(since?: number): Promise<{ seq: number; method: string; path: string; query: string }[]>;
+  requests(since?: number): Promise<LoggedRequest[]>;
   reports(): Promise<Record<string, unknown>[]>;
   post(path: string, body?: unknown): Promise<unknown>;
 }
 
 function simClient(origin: string): SimClient {
-  const call = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${origin}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
-  };
+  const call = controlCall(origin);
   return {
     reset: async () => {
       await call('POST', '/__sim/reset');
     },
-    requests: (since = 0) => call('GET', `/__sim/requests?since=${since}`),
-    reports: () => call('GET', '/__sim/reports'),
+    requests: (since = 0) => call('GET', `/__sim/requests?since=${since}`) as Promise<LoggedRequest[]>,
+    reports: () => call('GET', '/__sim/reports') as Promise<Record<string, unknown>[]>,
     post: (path, body) => call('POST', path, body),
   };
 }
 
 /** Starts the simulator with the test build and one browser for the calling test file. */
-export function useHarness(): Harness {
+export function startHarness(): Harness {
   let server: Awaited<ReturnType<typeof createSimulator>> | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
@@ -81,10 +82,18 @@ export function useHarness(): Harness {
       return browser;
     },
     sim,
-    async openApp(path = '/') {
+    async openApp(path = '/', options: OpenOptions = {}) {
       if (!browser) throw new Error('The browser starts in before()');
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       contexts.push(context);
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          // Only once per profile, so a reload finds what the app wrote itself.
+          if (window.sessionStorage.getItem('e2e.seeded')) return;
+          window.sessionStorage.setItem('e2e.seeded', '1');
+          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+        }, options.storage);
+      }
       const page = await context.newPage();
       const problems: Problems = { pageErrors: [], consoleErrors: [] };
       page.on('pageerror', (error) => problems.pageErrors.push(error.message));
@@ -106,4 +115,16 @@ export async function eventually<T>(probe: () => Promise<T | undefined>, timeout
     if (Date.now() > end) throw new Error('Timed out waiting');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Sends the page to the background and back, as the browser does when its tab is hidden. */
+export async function hideAndShow(page: Page) {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await setVisibility('visible');
 }

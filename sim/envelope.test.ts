@@ -67,6 +67,7 @@ describe('envelopes', () => {
         user: { id: '10234' },
         release: '1.2.2-201954',
         environment: 'production',
+        breadcrumbs: { values: [{ category: 'fetch', data: { url: 'http://x/a' } }] },
       }),
       {
         level: 'error',
@@ -76,6 +77,7 @@ describe('envelopes', () => {
         user: { id: '10234' },
         release: '1.2.2-201954',
         environment: 'production',
+        breadcrumbs: [{ category: 'fetch', data: { url: 'http://x/a' } }],
       },
     );
   });

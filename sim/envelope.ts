@@ -63,6 +63,15 @@ function messageOf(event: Record<string, unknown>): string | null {
   return null;
 }
 
+// Events carry breadcrumbs as a list, or as `{values: [...]}` in the older form.
+function breadcrumbsOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (value && typeof value === 'object' && Array.isArray((value as { values?: unknown }).values)) {
+    return (value as { values: unknown[] }).values;
+  }
+  return [];
+}
+
 /** The fields of an event that the reports list keeps. */
 export function reportOf(event: Record<string, unknown>): ErrorReport {
   return {
@@ -76,6 +85,7 @@ export function reportOf(event: Record<string, unknown>): ErrorReport {
     user: event.user ?? null,
     release: typeof event.release === 'string' ? event.release : null,
     environment: typeof event.environment === 'string' ? event.environment : null,
+    breadcrumbs: breadcrumbsOf(event.breadcrumbs),
   };
 }
 

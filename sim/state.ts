@@ -43,6 +43,8 @@ export interface ErrorReport {
   user: unknown;
   release: string | null;
   environment: string | null;
+  /** What the client recorded before the event (requests among them), as it sent them. */
+  breadcrumbs: unknown[];
 }
 
 export interface PushClient {

@@ -4,6 +4,7 @@ import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf
 import { formatLongDate, toYmd } from '../calendar';
 import { LruCache } from './lruCache';
 import type { EditionStory } from '../data/editions';
+import { wrapWords } from './wrapWords';
 
 const cache = new LruCache<Promise<Uint8Array>>(40);
 
@@ -29,19 +30,7 @@ function printable(text: string): string {
 }
 
 function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of printable(text).split(/\s+/).filter(Boolean)) {
-    const candidate = line ? `${line} ${word}` : word;
-    if (line && font.widthOfTextAtSize(candidate, size) > width) {
-      lines.push(line);
-      line = word;
-    } else {
-      line = candidate;
-    }
-  }
-  if (line) lines.push(line);
-  return lines;
+  return wrapWords(printable(text), (line) => font.widthOfTextAtSize(line, size), width);
 }
 
 function drawLines(

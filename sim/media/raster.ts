@@ -1,6 +1,7 @@
 /** A tiny RGB drawing surface for the generated pictures. */
 import { GLYPH_ADVANCE, GLYPH_HEIGHT, glyphOf } from './bitmapFont';
 import { encodePng } from './png';
+import { wrapWords } from './wrapWords';
 
 export type Rgb = readonly [number, number, number];
 
@@ -75,19 +76,7 @@ export class Raster {
 
   /** Breaks text into lines that fit `maxWidth` at `scale`. */
   static wrap(text: string, scale: number, maxWidth: number): string[] {
-    const lines: string[] = [];
-    let line = '';
-    for (const word of text.split(/\s+/).filter(Boolean)) {
-      const candidate = line ? `${line} ${word}` : word;
-      if (line && Raster.textWidth(candidate, scale) > maxWidth) {
-        lines.push(line);
-        line = word;
-      } else {
-        line = candidate;
-      }
-    }
-    if (line) lines.push(line);
-    return lines;
+    return wrapWords(text, (line) => Raster.textWidth(line, scale), maxWidth);
   }
 
   static textWidth(text: string, scale: number): number {

@@ -80,6 +80,7 @@ describe('error report ingest', () => {
         },
         release: '1.2.2-201954',
         environment: 'production',
+        breadcrumbs: [],
       },
     ]);
   });

@@ -1,3 +1,4 @@
+import { toReportedAddress } from '@/api/reportedAddress';
 import { buildSettings } from '@/config/buildSettings';
 import { appVersionCode, envVariables } from '@/config/environment';
 import { errorReporting } from '@/platform/errorReporting';
@@ -16,5 +17,6 @@ export function startErrorReporting() {
     dsn: buildSettings.sentryDsn,
     release: appVersionCode,
     environment: envVariables.ENV,
+    scrubAddress: toReportedAddress,
   });
 }

@@ -3,7 +3,11 @@
  * at it. The app's modules read the origin when they are first loaded, so a test requires them
  * only after `startContractSimulator` has resolved.
  */
+import { controlCall } from '../../sim/controlClient';
+import type { LoggedRequest } from '../../sim/controlClient';
 import { createSimulator } from '../../sim/server';
+
+export type { LoggedRequest } from '../../sim/controlClient';
 
 interface NodeHttp {
   fetch: typeof fetch;
@@ -28,15 +32,6 @@ function restoreNodeHttp() {
   for (const [name, value] of Object.entries(nodeHttp)) {
     Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
   }
-}
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  /** Exactly as received, undecoded. */
-  query: string;
-  headers: Record<string, string | string[] | undefined>;
 }
 
 export interface ContractSimulator {
@@ -65,16 +60,7 @@ export async function startContractSimulator(): Promise<ContractSimulator> {
   process.env.EXPO_PUBLIC_SERVICE_ORIGIN = origin;
   let since = 0;
 
-  const control = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-    const response = await nodeHttp.fetch(`${origin}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
-  };
+  const control = controlCall(origin, nodeHttp.fetch);
 
   const requests = async () =>
     (await control('GET', `/__sim/requests?since=${since}`)) as LoggedRequest[];

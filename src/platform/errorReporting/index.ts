@@ -4,8 +4,28 @@ import type { ErrorReporting } from './types';
 
 // The same client runs on Android, iOS and the web.
 export const errorReporting: ErrorReporting = {
-  init({ dsn, release, environment }) {
-    Sentry.init({ dsn, release, environment, sendDefaultPii: false });
+  init({ dsn, release, environment, scrubAddress }) {
+    Sentry.init({
+      dsn,
+      release,
+      environment,
+      sendDefaultPii: false,
+      // The client records the addresses of requests by itself; those can carry the session token.
+      beforeBreadcrumb(breadcrumb) {
+        const url = breadcrumb.data?.url;
+        if (typeof url === 'string') {
+          breadcrumb.data = { ...breadcrumb.data, url: scrubAddress(url) };
+        }
+        if (typeof breadcrumb.message === 'string') {
+          breadcrumb.message = scrubAddress(breadcrumb.message);
+        }
+        return breadcrumb;
+      },
+      beforeSend(event) {
+        if (event.request?.url) event.request.url = scrubAddress(event.request.url);
+        return event;
+      },
+    });
   },
   captureMessage(message, level, extra) {
     Sentry.withScope((scope) => {

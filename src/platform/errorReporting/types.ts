@@ -11,6 +11,8 @@ export interface ErrorReportingOptions {
   dsn: string;
   release: string;
   environment: string;
+  /** Rewrites every address the client records on its own (breadcrumbs, request data). */
+  scrubAddress: (url: string) => string;
 }
 
 /** The error-reporting client. Every report gets a scope of its own: extra data never sticks. */
