@@ -10,40 +10,38 @@ describe('starting the app', () => {
 
   it('boots to the main screen with no page or console error', async () => {
     const { page, problems } = await harness.openApp();
-    await page.getByRole('heading', { name: 'kestrol' }).waitFor();
+    await page.getByRole('tab', { name: /Nyheter/ }).waitFor();
     assert.deepEqual(problems, { pageErrors: [], consoleErrors: [] });
   });
 
-  it('restores the persisted configuration after a reload', async () => {
-    const { page } = await harness.openApp();
-    await page.getByRole('heading', { name: 'kestrol' }).waitFor();
-    const readConfig = () =>
-      page.evaluate(() => {
-        const stored = window.localStorage.getItem('APP_STATE');
-        return stored ? JSON.parse(stored).config : undefined;
-      });
-    const first = await eventually(readConfig);
-    assert.equal(first.showEpaperDownloadConfirmation, true);
-
-    const changed = { ...first, showEpaperDownloadConfirmation: false, paragraphFontSize: 21 };
-    await page.evaluate((config) => {
-      const state = JSON.parse(window.localStorage.getItem('APP_STATE') ?? '{}');
-      window.localStorage.setItem('APP_STATE', JSON.stringify({ ...state, config }));
-    }, changed);
+  it('restores the persisted configuration, also after a reload', async () => {
+    const config = {
+      FCMInitialized: false,
+      showArticleDownloadConfirmation: true,
+      showEpaperDownloadConfirmation: false,
+      paragraphFontSize: 21,
+      leadFontSize: 21,
+    };
+    const { page } = await harness.openApp('/', {
+      storage: { APP_STATE: JSON.stringify({ config }) },
+    });
+    const storedConfig = () =>
+      page.evaluate(() => JSON.parse(window.localStorage.getItem('APP_STATE') ?? '{}').config);
+    await page.getByRole('tab', { name: /Nyheter/ }).waitFor();
+    // The app writes its whole state once it shows, and after every change: what it wrote back
+    // holds the restored configuration, not the initial one.
+    await eventually(async () =>
+      (await storedConfig())?.paragraphFontSize === 21 ? true : undefined,
+    );
     await page.reload();
-    await page.getByRole('heading', { name: 'kestrol' }).waitFor();
-
-    // The app writes its whole state again once it shows: what it wrote is what it restored.
-    const writes = await page.evaluate(() => window.localStorage.getItem('APP_STATE'));
-    assert.deepEqual(JSON.parse(writes ?? '{}').config, changed);
+    await page.getByRole('tab', { name: /Nyheter/ }).waitFor();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await storedConfig(), config);
   });
 
   it('reports a damaged stored state to error reporting and starts afresh', async () => {
-    const { page } = await harness.openApp();
-    await page.getByRole('heading', { name: 'kestrol' }).waitFor();
-    await page.evaluate(() => window.localStorage.setItem('APP_STATE', '{"config": '));
-    await page.reload();
-    await page.getByRole('heading', { name: 'kestrol' }).waitFor();
+    const { page } = await harness.openApp('/', { storage: { APP_STATE: '{"config": ' } });
+    await page.getByRole('tab', { name: /Nyheter/ }).waitFor();
 
     const report = await eventually(async () => {
       const reports = await harness.sim.reports();
@@ -52,8 +50,8 @@ describe('starting the app', () => {
     assert.match(JSON.stringify(report.exception), /JSON/);
     const restored = await eventually(() =>
       page.evaluate(() => {
-        const stored = window.localStorage.getItem('APP_STATE');
-        return stored && stored.startsWith('{"') && JSON.parse(stored).config ? JSON.parse(stored) : undefined;
+        const stored = window.localStorage.getItem('APP_STATE') ?? '';
+        return stored.startsWith('{"') ? JSON.parse(stored) : undefined;
       }),
     );
     assert.equal(restored.config.showArticleDownloadConfirmation, true);

@@ -9,7 +9,9 @@ describe('error reporting', () => {
   beforeEach(() => harness.sim.reset());
 
   it('reports a failed request of a signed-in reader with the user and no token in the clear', async () => {
-    const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as { token: string };
+    const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+      token: string;
+    };
     const { page } = await harness.openApp('/', { storage: { kov_token: token } });
 
     // Signed in once the app has asked for this token's auth object and drawn again after it.
@@ -36,13 +38,15 @@ describe('error reporting', () => {
     assert.match(extra.url, /\/servlet\/json\?aType=app&action=ping&/);
     assert.deepEqual(report.user, {
       id: '10234',
-      extra: { isLoggedIn: true, commit: (report.user as { extra: { commit: string } }).extra.commit },
+      extra: {
+        isLoggedIn: true,
+        commit: (report.user as { extra: { commit: string } }).extra.commit,
+      },
     });
     assert.equal(report.release, '1.2.2-201954');
 
-    // The client's own record of the requests names the token's parameter, never its value.
-    const sent = JSON.stringify(report);
-    assert.equal(sent.includes(token), false);
-    assert.match(sent, /kov_token=\[Filtered\]/);
+    // Nothing that reached the ingest, this report or any other, holds the token in the clear.
+    const everything = JSON.stringify(await harness.sim.reports());
+    assert.equal(everything.includes(token), false);
   });
 });

@@ -45,7 +45,8 @@ function simClient(origin: string): SimClient {
     reset: async () => {
       await call('POST', '/__sim/reset');
     },
-    requests: (since = 0) => call('GET', `/__sim/requests?since=${since}`) as Promise<LoggedRequest[]>,
+    requests: (since = 0) =>
+      call('GET', `/__sim/requests?since=${since}`) as Promise<LoggedRequest[]>,
     reports: () => call('GET', '/__sim/reports') as Promise<Record<string, unknown>[]>,
     post: (path, body) => call('POST', path, body),
   };
@@ -66,7 +67,13 @@ export function startHarness(): Harness {
     browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     });
   });
 
@@ -91,7 +98,8 @@ export function startHarness(): Harness {
           // Only once per profile, so a reload finds what the app wrote itself.
           if (window.sessionStorage.getItem('e2e.seeded')) return;
           window.sessionStorage.setItem('e2e.seeded', '1');
-          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+          for (const [key, value] of Object.entries(entries))
+            window.localStorage.setItem(key, value);
         }, options.storage);
       }
       const page = await context.newPage();
@@ -107,7 +115,10 @@ export function startHarness(): Harness {
 }
 
 /** Polls until `probe` answers a value, or fails after `timeoutMs`. */
-export async function eventually<T>(probe: () => Promise<T | undefined>, timeoutMs = 10000): Promise<T> {
+export async function eventually<T>(
+  probe: () => Promise<T | undefined>,
+  timeoutMs = 10000,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();

@@ -15,7 +15,9 @@ describe('signing in on the publisher login page', () => {
   beforeEach(() => harness.sim.reset());
 
   it('ends on an address that carries a token the server accepts', async () => {
-    const auth = await api(`apiUser=morvane&apiKey=${API_KEY}&aType=api&action=auth&kov_token=&att=true`);
+    const auth = await api(
+      `apiUser=morvane&apiKey=${API_KEY}&aType=api&action=auth&kov_token=&att=true`,
+    );
     const loginUrl = `${auth.uris.login_uri}?redirect_uri_success=iframe/app.htm`;
 
     const { page } = await harness.openApp();
@@ -31,14 +33,18 @@ describe('signing in on the publisher login page', () => {
     assert.match(token, /^[0-9a-f]{32}$/);
     const ping = await api(`aType=app&action=ping&appType=News&kov_token=${token}`);
     assert.equal(ping.hasAccess, true);
-    const signedIn = await api(`apiUser=morvane&apiKey=${API_KEY}&aType=api&action=auth&kov_token=${token}&att=true`);
+    const signedIn = await api(
+      `apiUser=morvane&apiKey=${API_KEY}&aType=api&action=auth&kov_token=${token}&att=true`,
+    );
     assert.equal(signedIn.kov_token, token);
     assert.equal(signedIn.user.id, 10234);
   });
 
   it('stays on the page with an error for a wrong password', async () => {
     const { page } = await harness.openApp();
-    const auth = await api(`apiUser=morvane&apiKey=${API_KEY}&aType=api&action=auth&kov_token=&att=true`);
+    const auth = await api(
+      `apiUser=morvane&apiKey=${API_KEY}&aType=api&action=auth&kov_token=&att=true`,
+    );
     await page.goto(`${auth.uris.login_uri}?redirect_uri_success=iframe/app.htm`);
     await page.getByLabel('Brukernavn eller e-post').fill('abonnent');
     await page.getByLabel('Passord').fill('feil');

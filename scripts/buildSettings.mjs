@@ -4,10 +4,14 @@ import { execFileSync } from 'node:child_process';
 // The form the app reports: the revision, " - ", and its date as git writes it (weekday first).
 function commitText() {
   try {
-    const out = execFileSync('git', ['log', '-1', '--format=%H - %cd', '--date=format:%a %b %d %H:%M:%S %Y'], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-    });
+    const out = execFileSync(
+      'git',
+      ['log', '-1', '--format=%H - %cd', '--date=format:%a %b %d %H:%M:%S %Y'],
+      {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      },
+    );
     return out.trim();
   } catch {
     return '';
@@ -23,7 +27,7 @@ export function simulatorBuildSettings(origin) {
     EXPO_PUBLIC_SENTRY_DSN: `http://${SIM_SENTRY_KEY}@${host}/1`,
     EXPO_PUBLIC_ENV: 'development',
     EXPO_PUBLIC_COMMIT: commitText(),
-    EXPO_PUBLIC_LINKPULSE_HOST: `${origin}/__linkpulse`,
+    EXPO_PUBLIC_LINKPULSE_HOST: `${origin}/linkpulse`,
     EXPO_PUBLIC_AD_TAG_LIBRARY_URL: `${origin}/__ads/gpt.js`,
     EXPO_PUBLIC_PUBLISHER_WEB_URL: origin,
     EXPO_PUBLIC_STATIC_IMAGE_HOST: `${origin}/static`,

@@ -12,7 +12,10 @@ const failedSteps = [];
 function run(label, command, args, { parse, env } = {}) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
   return new Promise((resolve) => {
-    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const collect = (stream, sink) =>
       stream.on('data', (chunk) => {
@@ -64,6 +67,7 @@ async function step(label, action) {
 
 await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await run('format', 'npx', ['prettier', '--check', '.']);
+await run('icon font', 'node', ['scripts/buildIconFont.mjs', '--check']);
 await run('typecheck', 'npx', ['tsc', '--noEmit']);
 await run('unit tests', 'npx', ['jest', '--ci'], { parse: jestCounts });
 await run('simulator tests', 'npx', ['tsx', '--test', '--test-reporter=spec', 'sim/**/*.test.ts'], {
@@ -76,10 +80,15 @@ const browserReady = await step('browser test build', async () => {
   prepareE2e();
 });
 if (browserReady) {
-  await run('browser tests', 'npx', ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/**/*.test.ts'], {
-    parse: nodeTestCounts,
-    env: { E2E_ORIGIN },
-  });
+  await run(
+    'browser tests',
+    'npx',
+    ['tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/**/*.test.ts'],
+    {
+      parse: nodeTestCounts,
+      env: { E2E_ORIGIN },
+    },
+  );
 } else {
   totals.failed += 1;
 }

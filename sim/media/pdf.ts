@@ -3,8 +3,8 @@ import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf
 
 import { formatLongDate, toYmd } from '../calendar';
 import { LruCache } from './lruCache';
-import type { EditionStory } from '../data/editions';
 import { wrapWords } from './wrapWords';
+import type { EditionStory } from '../data/editions';
 
 const cache = new LruCache<Promise<Uint8Array>>(40);
 

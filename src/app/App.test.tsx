@@ -45,7 +45,7 @@ describe('start-up', () => {
 
   it('starts from every initial state on the first start and hides the splash once', async () => {
     await render(<App />);
-    expect(await screen.findByRole('heading', { name: 'kestrol' })).toBeOnTheScreen();
+    expect(await screen.findByText('Nyheter')).toBeOnTheScreen();
     const state = await storedState();
     expect(state.config).toEqual({
       FCMInitialized: false,
@@ -67,19 +67,21 @@ describe('start-up', () => {
     };
     await AsyncStorage.setItem('APP_STATE', JSON.stringify({ config }));
     await render(<App />);
-    await screen.findByRole('heading', { name: 'kestrol' });
+    await screen.findByText('Nyheter');
     expect((await storedState()).config).toEqual(config);
   });
 
   it('reports a damaged stored state and goes on from the initial state', async () => {
     await AsyncStorage.setItem('APP_STATE', '{"config": ');
     await render(<App />);
-    expect(await screen.findByRole('heading', { name: 'kestrol' })).toBeOnTheScreen();
+    expect(await screen.findByText('Nyheter')).toBeOnTheScreen();
     expect(sentry.sent).toEqual([expect.objectContaining({ kind: 'exception' })]);
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem('APP_STATE')) ?? 'null')?.config).toMatchObject({
-        showEpaperDownloadConfirmation: true,
-      }),
+      expect(JSON.parse((await AsyncStorage.getItem('APP_STATE')) ?? 'null')?.config).toMatchObject(
+        {
+          showEpaperDownloadConfirmation: true,
+        },
+      ),
     );
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
   });

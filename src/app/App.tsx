@@ -14,6 +14,7 @@ import { TextProvider } from '@/app/TextProvider';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
+import { useAppFonts } from '@/component/useAppFonts';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { splashScreen } from '@/platform/splashScreen';
@@ -42,10 +43,11 @@ export function App() {
 
 function RootView() {
   usePrefetch();
+  const fontsReady = useAppFonts();
   const { loadState, store } = useStoreLoad();
   const updateDownloaded = useUpdateCheck(loadState === 'LOADED');
 
-  if (!store || (loadState !== 'LOADED' && loadState !== 'FAILED')) return null;
+  if (!fontsReady || !store || (loadState !== 'LOADED' && loadState !== 'FAILED')) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <StoreProvider store={store}>

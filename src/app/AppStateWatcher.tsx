@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import type { AppStateStatus } from 'react-native';
 
 interface Props {
   onForeground: () => void;
@@ -18,7 +17,7 @@ export function AppStateWatcher({ onForeground }: Props) {
   }, [onForeground]);
 
   useEffect(() => {
-    let previous: AppStateStatus | null = AppState.currentState;
+    let previous: string | null | undefined = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && previous !== 'active') callback.current();
       previous = next;

@@ -7,7 +7,9 @@ export const queryClient = new QueryClient();
 
 // The cache learns of focus and connectivity from the app state and the network, not the window.
 focusManager.setEventListener((setFocused) => {
-  const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+  const subscription = AppState.addEventListener('change', (state) =>
+    setFocused(state === 'active'),
+  );
   return () => subscription.remove();
 });
 onlineManager.setEventListener((setOnline) =>

@@ -26,7 +26,9 @@ describe('update check', () => {
     let finishDownload: () => void = () => undefined;
     const updates = service({
       checkForUpdate: jest.fn(async () => true),
-      downloadForNextStart: jest.fn(() => new Promise<void>((resolve) => (finishDownload = resolve))),
+      downloadForNextStart: jest.fn(
+        () => new Promise<void>((resolve) => (finishDownload = resolve)),
+      ),
     });
     const { result } = await renderHook(() => useUpdateCheck(true, updates));
     await waitFor(() => expect(updates.downloadForNextStart).toHaveBeenCalledTimes(1));
@@ -57,7 +59,11 @@ describe('update check', () => {
   ])('reports a failure of %s as an error message', async (_label, overrides) => {
     const { result } = await renderHook(() => useUpdateCheck(true, service(overrides)));
     await waitFor(() => expect(sentry.sent).toHaveLength(1));
-    expect(sentry.sent[0]).toMatchObject({ kind: 'message', message: UPDATE_FAILED_MESSAGE, level: 'error' });
+    expect(sentry.sent[0]).toMatchObject({
+      kind: 'message',
+      message: UPDATE_FAILED_MESSAGE,
+      level: 'error',
+    });
     expect(UPDATE_FAILED_MESSAGE).toBe('Codepush update failed with:  ');
     expect(result.current).toBe(false);
   });

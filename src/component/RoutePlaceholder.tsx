@@ -22,5 +22,5 @@ export function RoutePlaceholder() {
 const styles = StyleSheet.create({
   panel: { flexGrow: 1, padding: 16 },
   name: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  params: { fontFamily: 'monospace', fontSize: 12 },
+  params: { fontSize: 12 },
 });

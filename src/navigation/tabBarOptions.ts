@@ -5,8 +5,10 @@ export function tabBarScreenOptions(activeTint: string): BottomTabNavigationOpti
   return {
     headerShown: false,
     tabBarActiveTintColor: activeTint,
-    // The bar's height is made for the framework's smaller labels; a tighter line keeps 12 inside it.
+    // The bar's height is made for the framework's size-10 labels: a slightly lower icon row
+    // leaves room for size 12 without growing the bar past the safe-area handling.
     tabBarLabelStyle: { fontSize: 12, lineHeight: 14 },
+    tabBarIconStyle: { height: 24 },
     tabBarStyle: { paddingHorizontal: 10 },
   };
 }

@@ -39,7 +39,7 @@ export const captureException = jest.fn((exception: unknown) => {
   sent.push({ kind: 'exception', exception, extra: scopeExtra, user });
 });
 export const flush = jest.fn(async () => true);
-export const wrap = <T,>(component: T) => component;
+export const wrap = <T>(component: T) => component;
 export function __reset() {
   sent.length = 0;
   user = null;

@@ -55,10 +55,7 @@ function DownloadConfirmationContent({ message, close, doNotShowAgain, goToArchi
       <Pressable
         role="button"
         aria-label={texts.doNotShowMessageAgain}
-        onPress={() => {
-          doNotShowAgain();
-          exit(close);
-        }}
+        onPress={() => exit(close, doNotShowAgain)}
         style={styles.row}
       >
         <Text style={styles.doNotShow}>{texts.doNotShowMessageAgain}</Text>

@@ -29,10 +29,7 @@ function LoginModalContent({ message, hide, signIn }: Props) {
       <ModalButton
         label={texts.login}
         backgroundColor={MODAL_BLUE}
-        onPress={() => {
-          signIn();
-          exit(hide);
-        }}
+        onPress={() => exit(hide, signIn)}
       />
       <ModalButton label={texts.close} backgroundColor={MODAL_RED} onPress={() => exit(hide)} />
     </>

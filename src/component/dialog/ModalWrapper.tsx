@@ -10,15 +10,19 @@ export const EXIT_DURATION = 300;
 const SCRIM = 'rgba(0, 0, 0, 0.5)';
 const PANEL = '#eeeeee';
 
-type Exit = (then: () => void) => void;
+/** Runs `before` at once, then the exit animation, then `then`. */
+type Exit = (then: () => void, before?: () => void) => void;
 
-/** Outside a frame there is nothing to animate: the closing step runs at once. */
-const ExitContext = createContext<Exit>((then) => then());
+/** Outside a frame there is nothing to animate: both steps run at once. */
+const ExitContext = createContext<Exit>((then, before) => {
+  before?.();
+  then();
+});
 
 /**
- * The closing step of a dialog control: plays the frame's exit animation, then runs `then`
- * (the screen's hide action and whatever follows it). Presses during the animation are ignored,
- * so a dialog's actions cannot run twice.
+ * What a dialog control does: `before` (the choice itself) runs at once, then the frame plays
+ * its exit animation, then `then` (the screen's hide action and whatever follows it). Presses
+ * after the first are ignored until the screen has dropped the dialog, so no action runs twice.
  */
 export function useModalExit(): Exit {
   return useContext(ExitContext);
@@ -37,14 +41,19 @@ const keepOpen = () => undefined;
  * The frame of the app's small dialogs. It is shown for as long as the screen includes it; a tap
  * beside it or the back key leaves it open.
  */
-export function ModalWrapper({ children, animationIn = 'slideInUp', animationOut = 'shake' }: Props) {
+export function ModalWrapper({
+  children,
+  animationIn = 'slideInUp',
+  animationOut = 'shake',
+}: Props) {
   const panel = useRef<Animatable.View>(null);
   const exiting = useRef(false);
 
   const exit = useCallback<Exit>(
-    (then) => {
+    (then, before) => {
       if (exiting.current) return;
       exiting.current = true;
+      before?.();
       const animation = panel.current?.animate(animationOut, EXIT_DURATION) ?? Promise.resolve();
       animation
         .catch(() => undefined)

@@ -56,7 +56,7 @@ it('updateConfigAction dispatches only the success with the given record', async
   const store = configureStore({
     reducer: { config: configReducer },
     middleware: (getDefault) =>
-      getDefault().concat(() => (next) => (action) => {
+      getDefault().concat(() => (next: (action: unknown) => unknown) => (action: unknown) => {
         seen.push(action);
         return next(action);
       }),

@@ -1,0 +1,118 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { PageType } from '@/analytics/pageType';
+import { useLinkPulse } from '@/analytics/useLinkPulse';
+import { appConfig } from '@/api/appData/appConfig';
+import type { AppDataDocument } from '@/api/appData/appDataDocument';
+import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
+import type { FetchFake } from '@/api/testing/fetchFake';
+import type { TrackingPermission, TrackingStatus } from '@/platform/trackingPermission/types';
+import { appDataReducer, getAppDataActions } from '@/store/appData/appDataSlice';
+
+const BASE = 'https://pages.example/app';
+
+function documentWith(linkpulseOn: boolean): AppDataDocument {
+  return {
+    ...appConfig,
+    features: {
+      ...appConfig.features,
+      linkpulse: { id: 'linkpulse', enabled: linkpulseOn, data: { baseUrl: BASE } },
+    },
+  };
+}
+
+const noPrompt: TrackingPermission = {
+  requiresPermission: false,
+  getStatus: async () => 'authorized',
+  request: async () => 'authorized',
+};
+
+const prompting = (status: TrackingStatus): TrackingPermission => ({
+  requiresPermission: true,
+  getStatus: async () => status,
+  request: async () => status,
+});
+
+async function setUp(document: AppDataDocument, permission: TrackingPermission) {
+  const store = configureStore({ reducer: { appDataReducer } });
+  store.dispatch(getAppDataActions.success(document));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const view = await renderHook(() => useLinkPulse(permission), { wrapper });
+  return { store, view };
+}
+
+let network: FetchFake;
+beforeEach(() => {
+  network = installFetchFake();
+  // Page views and visit records carry no action; the user id comes with "ping".
+  network.answer('', new Response(''));
+  network.answer('ping', jsonResponse({ uniqueId: 'srv-user-1' }));
+});
+afterEach(() => network.restore());
+
+const sentPaths = () => network.sent.map(({ url }) => new URL(url).pathname.split('/').pop());
+
+describe('useLinkPulse', () => {
+  it('sends the page view, then asks for the user id, then sends the visit record', async () => {
+    const { view } = await setUp(documentWith(true), noPrompt);
+    await act(async () => {
+      await view.result.current.logPage('stream/Sak 1', PageType.page, 'stream/Sak 1');
+      await view.result.current.logMBL('stream/Sak 1', false);
+    });
+    expect(sentPaths()).toEqual(['p', 'json', 'mbl']);
+    const [pageView, , visit] = network.sent.map(({ url }) => url);
+    expect(paramOf(pageView!, 'p')).toBe(`${BASE}/stream/Sak 1`);
+    expect(paramOf(pageView!, 't')).toBe('page');
+    expect(paramOf(visit!, 'u')).toBe('srv-user-1');
+    expect(paramOf(visit!, 'ns')).toBe('0');
+  });
+
+  it('sends nothing, and asks for no user id, while the feature is off', async () => {
+    const { view } = await setUp(documentWith(false), noPrompt);
+    await act(async () => {
+      await view.result.current.logPage('epaperTab', PageType.page, 'epaperTab');
+      await view.result.current.logMBL('epaperTab', false);
+    });
+    expect(network.sent).toEqual([]);
+  });
+
+  it('follows a newer app data document at once', async () => {
+    const { store, view } = await setUp(documentWith(true), noPrompt);
+    await act(() => {
+      store.dispatch(getAppDataActions.success(documentWith(false)));
+    });
+    await act(() => view.result.current.logPage('archiveTab', PageType.page, 'archiveTab'));
+    expect(network.sent).toEqual([]);
+  });
+
+  it.each([
+    ['denied', 0],
+    ['authorized', 1],
+  ] as const)('where the system asks, reports only when authorized (%s)', async (status, count) => {
+    const permission = prompting(status);
+    const { view } = await setUp(documentWith(true), permission);
+    // Let the status arrive.
+    await act(async () => {});
+    await act(() => view.result.current.logPage('menuTab', PageType.page, 'menuTab'));
+    expect(network.sent).toHaveLength(count);
+  });
+
+  it.each([
+    ['the page view', 'logPage' as const, ''],
+    ['the user id', 'logMBL' as const, 'ping'],
+  ])('fails when %s cannot be sent', async (_case, report, action) => {
+    network.answer(action, new TypeError('Network request failed'));
+    const { view } = await setUp(documentWith(true), noPrompt);
+    const call =
+      report === 'logPage'
+        ? () => view.result.current.logPage('x', PageType.page, 'x')
+        : () => view.result.current.logMBL('x', true);
+    await expect(call()).rejects.toThrow('Network request failed');
+    if (report === 'logMBL') expect(sentPaths()).toEqual(['json']);
+  });
+});

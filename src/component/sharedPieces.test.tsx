@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
+import { TextProvider } from '@/app/TextProvider';
+import { Button } from '@/component/Button';
+import { Error } from '@/component/Error';
+import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { ServerError } from '@/component/ServerError';
+
+const client = createTestQueryClient();
+const QueryWrapper = queryClientWrapper(client);
+afterAll(() => client.clear());
+
+const show = (view: ReactElement) =>
+  render(
+    <QueryWrapper>
+      <TextProvider>{view}</TextProvider>
+    </QueryWrapper>,
+  );
+
+describe('error views', () => {
+  it('shows only the loader while the retry is under way', async () => {
+    await show(<Error isFetching retry={jest.fn()} />);
+    expect(screen.getByTestId('component.loader')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeNull();
+  });
+
+  it.each([
+    ['Error', (retry: () => void) => <Error isFetching={false} retry={retry} />],
+    ['ServerError', (retry: () => void) => <ServerError tryAgain={retry} />],
+  ])('%s offers to try again', async (_case, make) => {
+    const retry = jest.fn();
+    await show(make(retry));
+    expect(screen.getByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HeaderBackButton', () => {
+  it('goes back when pressed', async () => {
+    const goBack = jest.fn();
+    await show(<HeaderBackButton goBack={goBack} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its label and does nothing without a way back', async () => {
+    await show(<HeaderBackButton />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
+    expect(screen.getByText('Tilbake')).toBeOnTheScreen();
+  });
+});
+
+describe('Button', () => {
+  it('draws a given icon as it is, in preference to icon settings', async () => {
+    await show(
+      <Button
+        title="Last ned"
+        icon={<Text>given icon</Text>}
+        iconProps={{ name: 'file-download' }}
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('given icon')).toBeOnTheScreen();
+  });
+
+  it('passes its press on', async () => {
+    const onPress = jest.fn();
+    await show(<Button title="Les" type="outline" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Les' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
