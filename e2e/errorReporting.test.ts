@@ -45,7 +45,9 @@ describe('error reporting', () => {
     });
     assert.equal(report.release, '1.2.2-201954');
 
-    // Nothing that reached the ingest, this report or any other, holds the token in the clear.
+    // The client's own record of the app's requests names the token's parameter, never its value;
+    // nothing that reached the ingest, this report or any other, holds the token in the clear.
+    assert.match(JSON.stringify(report.breadcrumbs), /action=auth&kov_token=\[Filtered\]/);
     const everything = JSON.stringify(await harness.sim.reports());
     assert.equal(everything.includes(token), false);
   });

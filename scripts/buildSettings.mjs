@@ -21,10 +21,13 @@ function commitText() {
 export const SIM_SENTRY_KEY = '5f2b9c8e41d04a7e9a3c6b1d2e8f7a90';
 
 export function simulatorBuildSettings(origin) {
-  const { host } = new URL(origin);
+  const { host, hostname, port } = new URL(origin);
+  // The reporting client leaves requests to its own ingest host out of its records; naming the
+  // same simulator differently keeps the app's requests in them, as in production.
+  const ingestHost = hostname === 'localhost' ? `127.0.0.1:${port}` : host;
   return {
     EXPO_PUBLIC_SERVICE_ORIGIN: origin,
-    EXPO_PUBLIC_SENTRY_DSN: `http://${SIM_SENTRY_KEY}@${host}/1`,
+    EXPO_PUBLIC_SENTRY_DSN: `http://${SIM_SENTRY_KEY}@${ingestHost}/1`,
     EXPO_PUBLIC_ENV: 'development',
     EXPO_PUBLIC_COMMIT: commitText(),
     EXPO_PUBLIC_LINKPULSE_HOST: `${origin}/linkpulse`,
