@@ -1,13 +1,6 @@
 /** A client of the simulator's control interface, for the tests that drive it from outside. */
 
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  /** Exactly as received, undecoded. */
-  query: string;
-  headers: Record<string, string | string[] | undefined>;
-}
+export type { LoggedRequest } from './state';
 
 export type ControlCall = (method: string, path: string, body?: unknown) => Promise<unknown>;
 

@@ -1,6 +1,7 @@
 /** The cast of one story (place, people, teams...), so that its headline, lead and body agree. */
 import type { Random } from '../random';
 import * as W from './words';
+import { MONTHS_NB } from '../calendar';
 
 export type StoryContext = Record<string, string>;
 
@@ -35,7 +36,7 @@ export function createStoryContext(rnd: Random): StoryContext {
     adjective2,
     dish: rnd.pick(W.DISHES),
     product: rnd.pick(W.PRODUCTS),
-    month: rnd.pick(W.MONTHS),
+    month: rnd.pick(MONTHS_NB),
     number: String(rnd.int(3, 95)),
     age: String(rnd.int(16, 88)),
     age2: String(rnd.int(10, 45)),

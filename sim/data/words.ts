@@ -222,19 +222,6 @@ export const PRODUCTS = [
   'hodelykter',
 ];
 
-export const MONTHS = [
-  'januar',
-  'februar',
-  'mars',
-  'april',
-  'mai',
-  'juni',
-  'august',
-  'september',
-  'oktober',
-  'november',
-];
-
 export const QUOTES = [
   'Dette har vi ventet på i mange år',
   'Vi kan ikke sitte stille og se på at bygda forvitrer',
