@@ -9,7 +9,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/sim/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|@tanstack|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|@native-html))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|@tanstack|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|@native-html|stringify-entities|character-entities-legacy|character-entities-html4))',
   ],
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
 };

@@ -18,6 +18,8 @@ export const paths = {
   pdf: '/eavis/pdf',
   pageView: '/linkpulse',
   adTag: '/tag/js/gpt.js',
+  /** Where development builds load the tag library from (their ad tag library setting). */
+  adTagDev: '/__ads/gpt.js',
   ad: '/annonse',
 } as const;
 

@@ -72,10 +72,12 @@ function libraryScript(origin: string): string {
 }
 
 export function registerAdTag(app: FastifyInstance, ctx: SimContext): void {
-  app.get(paths.adTag, async (request, reply) =>
-    reply
-      .type('application/javascript; charset=utf-8')
-      .header('access-control-allow-origin', '*')
-      .send(libraryScript(ctx.originOf(request))),
-  );
+  for (const path of [paths.adTag, paths.adTagDev]) {
+    app.get(path, async (request, reply) =>
+      reply
+        .type('application/javascript; charset=utf-8')
+        .header('access-control-allow-origin', '*')
+        .send(libraryScript(ctx.originOf(request))),
+    );
+  }
 }

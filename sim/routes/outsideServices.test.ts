@@ -34,8 +34,8 @@ describe('page-view service stand-in', () => {
 
 describe('ad tag library stand-in', () => {
   /** Runs the library in a bare page with one slot, as the app's ad page does. */
-  async function renderSlot(unitPath: string) {
-    const script = await (await t.get('/tag/js/gpt.js')).text();
+  async function renderSlot(unitPath: string, libraryPath = '/tag/js/gpt.js') {
+    const script = await (await t.get(libraryPath)).text();
     const appended: { href?: string; children: { src?: string }[] }[] = [];
     const element = { appendChild: (child: (typeof appended)[number]) => appended.push(child) };
     const createElement = () => ({
@@ -89,6 +89,13 @@ describe('ad tag library stand-in', () => {
     const picture = await fetch(appended[0]!.children[0]!.src!);
     assert.equal(picture.status, 200);
     assert.equal((await fetch(appended[0]!.href!)).status, 200);
+  });
+
+  it('is also served where development builds look for it', async () => {
+    const response = await t.get('/__ads/gpt.js');
+    assert.match(response.headers.get('content-type') ?? '', /javascript/);
+    const { events } = await renderSlot('/21839604/app_topbanner', '/__ads/gpt.js');
+    assert.equal(events[0]!.isEmpty, false);
   });
 
   it('leaves slots of "empty" units empty', async () => {

@@ -1,6 +1,46 @@
-import { RoutePlaceholder } from '@/component/RoutePlaceholder';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-/** The news tab: the feed with its categories and search. Until it is built, it shows its route and parameters. */
+import { useTheme } from '@/api/theme/themeQuery';
+import { RoutePlaceholder } from '@/component/RoutePlaceholder';
+import { ScreenKeys } from '@/navigation/ScreenKeys';
+
+import { Logo } from './Logo';
+import { NewsFeedScreen } from './NewsFeedScreen';
+import { SearchIcon } from './SearchIcon';
+
+const Stack = createNativeStackNavigator();
+
+const logoTitle = () => <Logo />;
+
+/** The news tab: the feed, and the search within the tab so the bottom tabs stay. */
 export function NewsFeedStack() {
-  return <RoutePlaceholder />;
+  const { colors } = useTheme();
+  const headerStyle = useMemo(
+    () => ({ backgroundColor: colors.header.background }),
+    [colors.header.background],
+  );
+  const feedOptions = useMemo(
+    () =>
+      ({ navigation }: { navigation: { navigate: (name: string) => void } }) =>
+        ({
+          headerTitle: logoTitle,
+          headerTitleAlign: 'center',
+          headerStyle,
+          headerRight: () => <SearchIcon onPress={() => navigation.navigate(ScreenKeys.search)} />,
+        }) satisfies NativeStackNavigationOptions,
+    [headerStyle],
+  );
+  return (
+    <Stack.Navigator initialRouteName={ScreenKeys.stream}>
+      <Stack.Screen name={ScreenKeys.stream} component={NewsFeedScreen} options={feedOptions} />
+      {/* The search screen comes with its own section; until then the route shows its name. */}
+      <Stack.Screen
+        name={ScreenKeys.search}
+        component={RoutePlaceholder}
+        options={{ headerStyle, headerTintColor: colors.contrast }}
+      />
+    </Stack.Navigator>
+  );
 }

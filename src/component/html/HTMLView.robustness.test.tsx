@@ -1,0 +1,81 @@
+import { screen } from '@testing-library/react-native';
+
+import { HTMLView } from '@/component/html/HTMLView';
+import {
+  bodyOfSize,
+  END_MARKER,
+  longPublisherBody,
+  MALFORMED_BODIES,
+} from '@/component/html/testing/publisherBodies';
+import { renderInApp } from '@/component/html/testing/TestProviders';
+import { getImageSize } from '@/component/image/imageSize';
+
+jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/api/news/getArticle', () => ({ getArticle: jest.fn() }));
+jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
+jest.mock('@/platform/webView', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
+});
+jest.mock('@/platform/youtubePlayer', () => {
+  const { View } = require('react-native');
+  return { YoutubePlayer: () => <View testID="video.youtube" /> };
+});
+
+beforeEach(() => {
+  jest.mocked(getImageSize).mockResolvedValue({ width: 1024, height: 576 });
+});
+
+async function drawTimed(html: string, features: string[] = ['video']) {
+  const started = performance.now();
+  await renderInApp(<HTMLView value={html} fontSize={15} />, { features });
+  return performance.now() - started;
+}
+
+describe('long publisher bodies', () => {
+  it.each([
+    ['with video on', ['video']],
+    ['with video off', []],
+  ])('draws every kind of block to the end (%s)', async (_case, features) => {
+    await drawTimed(longPublisherBody(22), features);
+    expect(screen.getByText(END_MARKER)).toBeOnTheScreen();
+    for (const text of [
+      'Tabellen etter runde 6',
+      'Dypt nede',
+      'Galleri 3, bilde 6',
+      'Mellomtittel 10',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryAllByTestId('video.player').length > 0).toBe(features.length > 0);
+  });
+
+  it('draws a 200 KB body in reasonable time', async () => {
+    const body = bodyOfSize(200 * 1024);
+    expect(body.length).toBeGreaterThanOrEqual(200 * 1024);
+    const elapsed = await drawTimed(body);
+    expect(screen.getByText(END_MARKER)).toBeOnTheScreen();
+    // Generous for a loaded test machine; a quadratic step would take minutes.
+    expect(elapsed).toBeLessThan(20000);
+  }, 60000);
+});
+
+describe('malformed documents', () => {
+  it.each(MALFORMED_BODIES)('draws a body with %s without failing', async (_case, html) => {
+    await drawTimed(html);
+    expect(screen.getAllByText(new RegExp(END_MARKER.replace('.', '\\.'))).length).toBeGreaterThan(
+      0,
+    );
+  });
+
+  it('shows the text of unknown tags, also of those named like object members', async () => {
+    await drawTimed(MALFORMED_BODIES.find(([name]) => name === 'unknown tags')![1]);
+    expect(screen.getByText('Ukjent tagg med innhold')).toBeOnTheScreen();
+  });
+
+  it('runs no script and shows no style text', async () => {
+    await drawTimed('<script>globalThis.ranScript = true</script><style>p{}</style><p>Tekst</p>');
+    expect((globalThis as { ranScript?: boolean }).ranScript).toBeUndefined();
+    expect(screen.queryByText(/ranScript|p\{\}/)).toBeNull();
+  });
+});

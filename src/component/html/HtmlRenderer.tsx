@@ -1,0 +1,189 @@
+/**
+ * The one module that knows the HTML renderer library. Everything else talks to it through the
+ * settings below, so the library can be replaced without touching the publisher's rules.
+ */
+import RenderHTML, {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+} from '@native-html/render';
+import type {
+  CustomMixedRenderer,
+  CustomRendererProps,
+  CustomTagRendererRecord,
+  HTMLElementModelRecord,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  TBlock,
+  TPhrasing,
+  TText,
+} from '@native-html/render';
+import { memo, useCallback, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { textOf, withAttribs } from '@/component/html/htmlNode';
+import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
+import { rewriteTree } from '@/component/html/rewriteTree';
+import type { DropNode, RewriteNode } from '@/component/html/rewriteTree';
+
+/** What a tag's renderer is given. */
+export interface TagRenderInput {
+  /** The element's attributes after the rewrite step. */
+  attribs: Readonly<Record<string, string>>;
+  /** The element's children, already rendered; `hasChildren` says whether there are any. */
+  children: ReactNode;
+  hasChildren: boolean;
+  /** Every piece of text inside the element, in document order. */
+  textContent: () => string;
+  /** Inside running text: the result must be text, not a view. */
+  inline: boolean;
+  /** The element's computed text style (base style, class and inline styles). */
+  style: StyleProp<TextStyle>;
+}
+
+/** Draws one tag in place of the standard presentation: a view, text or nothing. */
+export type TagRenderer = (input: TagRenderInput) => ReactNode;
+
+export interface HtmlRendererSettings {
+  /** Runs on every element before rendering; may return another node. */
+  rewriteNode: RewriteNode;
+  /** Called with each node and its parent's tag name; true drops the node and its subtree. */
+  dropNode: DropNode;
+  renderers: Readonly<Record<string, TagRenderer>>;
+  skippedTags: readonly string[];
+  baseStyle: TextStyle;
+  classStyles: Readonly<Record<string, TextStyle>>;
+  /** Text styles that a tag hands down to everything inside it. */
+  tagStyles?: Readonly<Record<string, TextStyle>>;
+  /** Images and other fixed-size content are at most this wide. */
+  maxFixedWidth: number;
+  /** The width the document is laid out in. */
+  contentWidth: number;
+  /** Font families the app ships, besides the system's. */
+  fonts: readonly string[];
+}
+
+// Tags that the library leaves out: frames and video for the renderers that draw them, a table's
+// caption, which a reader expects above the table, and its column groups (empty boxes).
+const DRAWN_BLOCKS = new Set(['iframe', 'video', 'caption', 'col', 'colgroup']);
+
+type ElementModel = (typeof defaultHTMLElementModels)['div'];
+
+/**
+ * The library's element models, adjusted: a tag with a renderer of its own starts from none of
+ * the library's styling, and the tags above are drawn as blocks.
+ */
+function elementModels(renderedTags: readonly string[]): HTMLElementModelRecord {
+  const known = defaultHTMLElementModels as unknown as Record<string, ElementModel | undefined>;
+  const models: Record<string, ElementModel> = {};
+  for (const tag of new Set([...renderedTags, ...DRAWN_BLOCKS])) {
+    const model = known[tag];
+    if (!model) continue;
+    const ownRenderer = renderedTags.includes(tag);
+    models[tag] = model.extend({
+      ...(ownRenderer
+        ? {
+            mixedUAStyles: undefined,
+            getMixedUAStyles: undefined,
+            getUADerivedStyleFromAttributes: undefined,
+          }
+        : {}),
+      ...(DRAWN_BLOCKS.has(tag) ? { contentModel: HTMLContentModel.block } : {}),
+    } as never);
+  }
+  return models as unknown as HTMLElementModelRecord;
+}
+
+/**
+ * A tag the library has no model for is drawn as a span, the way browsers show unknown elements:
+ * the library would leave its text out. This also covers tags named like object members
+ * ("constructor", "toString"), which the library's plain-object lookups would crash on.
+ */
+function knownToLibrary(node: HtmlElement, renderedTags: ReadonlySet<string>): HtmlElement {
+  if (Object.hasOwn(defaultHTMLElementModels, node.name) || renderedTags.has(node.name)) {
+    return node;
+  }
+  const copy = withAttribs(node, node.attribs);
+  copy.name = 'span';
+  return copy;
+}
+
+function adapt(render: TagRenderer): CustomMixedRenderer {
+  return function TagAdapter(props: CustomRendererProps<TBlock | TPhrasing | TText>) {
+    const { tnode, TNodeChildrenRenderer, style } = props;
+    const domNode = tnode.domNode as unknown as HtmlNode | null;
+    const result = render({
+      attribs: tnode.attributes,
+      children: <TNodeChildrenRenderer tnode={tnode} />,
+      hasChildren: tnode.type === 'text' ? tnode.data.length > 0 : tnode.children.length > 0,
+      textContent: () => (domNode ? textOf(domNode) : ''),
+      inline: tnode.type === 'text' || tnode.type === 'phrasing',
+      style: style as StyleProp<TextStyle>,
+    });
+    return <>{result}</>;
+  };
+}
+
+/** Keeps an object's identity while its content stays the same, so the engine isn't rebuilt. */
+function useStable<T>(value: T): T {
+  const key = JSON.stringify(value);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => value, [key]);
+}
+
+interface Props {
+  html: string;
+  settings: HtmlRendererSettings;
+}
+
+/** Parses and draws one HTML document with the given settings. */
+export const HtmlRenderer = memo(function HtmlRenderer({ html, settings }: Props) {
+  const { rewriteNode, dropNode, renderers, maxFixedWidth, contentWidth } = settings;
+  const baseStyle = useStable(settings.baseStyle) as MixedStyleDeclaration;
+  const classesStyles = useStable(settings.classStyles) as MixedStyleRecord;
+  const tagsStyles = useStable(settings.tagStyles ?? {}) as MixedStyleRecord;
+  const ignoredDomTags = useStable([...settings.skippedTags]);
+  const systemFonts = useStable([...defaultSystemFonts, ...settings.fonts]);
+
+  const tagRenderers = useMemo(() => {
+    const record: Record<string, CustomMixedRenderer> = {};
+    for (const [tag, render] of Object.entries(renderers)) record[tag] = adapt(render);
+    return record as CustomTagRendererRecord;
+  }, [renderers]);
+
+  const models = useMemo(() => elementModels(Object.keys(renderers)), [renderers]);
+
+  const selectDomRoot = useCallback(
+    (root: unknown) => {
+      const renderedTags = new Set(Object.keys(renderers));
+      const rewrite = (node: HtmlElement) => rewriteNode(knownToLibrary(node, renderedTags));
+      rewriteTree(root as HtmlParent, rewrite, dropNode);
+      return root;
+    },
+    [rewriteNode, dropNode, renderers],
+  );
+
+  const computeEmbeddedMaxWidth = useCallback(
+    (available: number) => Math.min(available, maxFixedWidth),
+    [maxFixedWidth],
+  );
+
+  const source = useMemo(() => ({ html }), [html]);
+
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={baseStyle}
+      classesStyles={classesStyles}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={ignoredDomTags}
+      systemFonts={systemFonts}
+      renderers={tagRenderers}
+      customHTMLElementModels={models}
+      selectDomRoot={selectDomRoot}
+      computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+    />
+  );
+});

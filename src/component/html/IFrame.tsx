@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { webAddress } from '@/component/html/linkAddress';
+import { IFRAME_HEIGHT } from '@/config/constants';
+import { WebView } from '@/platform/webView';
+
+/** An embedded web page of article HTML, in a web view of its own. */
+export function IFrame({ uri }: { uri: string }) {
+  // Only web pages are framed: any other scheme could run in the app's own context.
+  const address = webAddress(uri);
+  if (!address) return null;
+  return <WebView source={{ uri: address }} style={styles.frame} testID="html.iframe" />;
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: IFRAME_HEIGHT },
+});

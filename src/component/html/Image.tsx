@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { Image as NativeImage, StyleSheet, View } from 'react-native';
+
+import { DEFAULT_PICTURE } from '@/component/image/defaultPicture';
+import { getImageSize } from '@/component/image/imageSize';
+
+interface Measured {
+  uri: string;
+  failed: boolean;
+  /** Width ÷ height; undefined when the picture reports no height. */
+  aspectRatio?: number;
+}
+
+const PLACEHOLDER_RATIO = 16 / 9;
+
+/**
+ * A picture of article HTML, full width in its own proportions once its size is known. While it
+ * is measured, and for good when that fails, the app's default picture stands in.
+ */
+export function Image({ uri }: { uri: string }) {
+  const [measured, setMeasured] = useState<Measured>();
+
+  useEffect(() => {
+    let current = true;
+    getImageSize(uri).then(
+      ({ width, height }) => {
+        if (current)
+          setMeasured({ uri, failed: false, aspectRatio: height ? width / height : undefined });
+      },
+      () => {
+        if (current) setMeasured({ uri, failed: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+
+  const result = measured?.uri === uri ? measured : undefined;
+  if (!result || result.failed) {
+    return (
+      <View style={[styles.box, { aspectRatio: PLACEHOLDER_RATIO }]}>
+        <NativeImage source={DEFAULT_PICTURE} resizeMode="stretch" style={styles.fill} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, result.aspectRatio ? { aspectRatio: result.aspectRatio } : null]}>
+      <NativeImage source={{ uri }} accessibilityIgnoresInvertColors style={styles.fill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', marginVertical: 8 },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,28 @@
+import { getArticle } from '@/api/news/getArticle';
+import { webAddress } from '@/component/html/linkAddress';
+import { navigate } from '@/navigation/navigationRef';
+import { ScreenKeys } from '@/navigation/ScreenKeys';
+
+/**
+ * Follows an ordinary link of article HTML: an article that the publisher has published at the
+ * address opens in the article screen, any other page in the in-app browser. A failed lookup
+ * leaves the reader where they are.
+ */
+export async function openArticleLink(address: string): Promise<void> {
+  const target = webAddress(address);
+  if (!target) return;
+  let article;
+  try {
+    article = await getArticle('url', target);
+  } catch {
+    return;
+  }
+  if (article) navigate(ScreenKeys.articleDetails, { newArticle: article });
+  else navigate(ScreenKeys.BROWSER, { url: target });
+}
+
+/** A map link opens its map page in the in-app browser. */
+export function openMapLink(address: string): void {
+  const target = webAddress(address);
+  if (target) navigate(ScreenKeys.BROWSER, { url: target });
+}

@@ -1,0 +1,100 @@
+import { isLoadableAddress, prepareDocument, readBridgeMessage } from './frameBridge';
+
+describe('prepareDocument', () => {
+  const marker = 'ReactNativeWebView';
+
+  it.each([
+    ['after the head', '<!DOCTYPE html><html><head><title>x</title></head></html>', '<head>'],
+    [
+      'after a head with attributes',
+      '<html><HEAD lang="no"><meta></HEAD></html>',
+      '<HEAD lang="no">',
+    ],
+    [
+      'after the html element without a head',
+      '<!doctype html><html><body>x</body></html>',
+      '<html>',
+    ],
+    ['after a lone doctype', '<!DOCTYPE html><p>x</p>', '<!DOCTYPE html>'],
+    ['first in a fragment', '<p>x</p>', ''],
+  ])('puts the base and the bridge %s', (_case, html, opening) => {
+    const prepared = prepareDocument(html, 'https://server.example', 'id-1');
+    const at = prepared.indexOf('<base href="https://server.example">');
+    expect(at).toBe(html.indexOf(opening) + opening.length);
+    expect(prepared.indexOf(marker)).toBeGreaterThan(at);
+    // Nothing of the document is lost or moved.
+    expect(prepared.replace(/<base[^>]*>|<script>[\s\S]*?<\/script>/g, '')).toBe(html);
+  });
+
+  it('does not put a <header> element first', () => {
+    const prepared = prepareDocument('<header>a</header>', undefined, 'id');
+    expect(prepared.startsWith('<script>')).toBe(true);
+    expect(prepared.endsWith('<header>a</header>')).toBe(true);
+  });
+
+  it('keeps a base of the document and adds none without an address', () => {
+    const own = '<head><base href="https://own/"></head>';
+    expect(prepareDocument(own, 'https://other', 'id').match(/<base/g)).toHaveLength(1);
+    expect(prepareDocument('<head></head>', undefined, 'id')).not.toContain('<base');
+  });
+
+  it('writes the address as an attribute value and the id so it cannot end the script', () => {
+    const prepared = prepareDocument(
+      '<head></head>',
+      'https://x/"><script>alert(1)</script>',
+      '</script><b>',
+    );
+    expect(prepared).toContain(
+      '<base href="https://x/&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;">',
+    );
+    // Exactly one closing tag: the bridge's own.
+    expect(prepared.match(/<\/script>/g)).toHaveLength(1);
+  });
+});
+
+describe('readBridgeMessage', () => {
+  it.each([
+    [
+      { webViewBridge: 'a', kind: 'message', value: '{"x":1}' },
+      { kind: 'message', value: '{"x":1}' },
+    ],
+    [
+      { webViewBridge: 'a', kind: 'navigate', value: 'https://x/' },
+      { kind: 'navigate', value: 'https://x/' },
+    ],
+    [
+      { webViewBridge: 'a', kind: 'height', value: 420 },
+      { kind: 'height', value: 420 },
+    ],
+  ])('reads %j', (data, expected) => {
+    expect(readBridgeMessage(data, 'a')).toEqual(expected);
+  });
+
+  it.each([
+    ['another view', { webViewBridge: 'b', kind: 'message', value: 'x' }],
+    ['a page of its own', 'slotRenderEnded'],
+    ['no object', null],
+    ['an unknown kind', { webViewBridge: 'a', kind: 'eval', value: 'x' }],
+    ['a height that is no number', { webViewBridge: 'a', kind: 'height', value: '12' }],
+    ['a negative height', { webViewBridge: 'a', kind: 'height', value: -1 }],
+    ['a message that is no text', { webViewBridge: 'a', kind: 'message', value: { x: 1 } }],
+  ])('ignores %s', (_case, data) => {
+    expect(readBridgeMessage(data, 'a')).toBeUndefined();
+  });
+});
+
+describe('isLoadableAddress', () => {
+  it.each([
+    ['https://x/a', true],
+    ['http://localhost:8080/annonse/1', true],
+    ['about:blank', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['tel:12345678', false],
+    ['mailto:a@b.no', false],
+    ['blob:https://x/1', false],
+  ])('%s → %s', (url, loadable) => {
+    expect(isLoadableAddress(url)).toBe(loadable);
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import type { ComponentType, Ref } from 'react';
+import { WebView as LibraryWebView } from 'react-native-webview';
+import type { WebViewProps as LibraryProps } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation as NativeNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { CONTENT_HEIGHT_SCRIPT, readContentHeight } from './contentHeight';
+import type { WebViewNavigation, WebViewProps } from './types';
+
+export type {
+  WebViewHandle,
+  WebViewLoadError,
+  WebViewLoadRequest,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
+
+type NativeInstance = LibraryWebView<object>;
+
+// The library's class types its props as never under strict settings; this is its real shape.
+const NativeWebView = LibraryWebView as unknown as ComponentType<
+  LibraryProps & { ref?: Ref<NativeInstance> }
+>;
+
+// Every page may load; the owner decides through onShouldStartLoadWithRequest.
+const ANY_ORIGIN = ['*'];
+
+const toNavigation = (state: NativeNavigation): WebViewNavigation => ({
+  url: state.url,
+  loading: state.loading,
+  title: state.title ?? '',
+  canGoBack: state.canGoBack,
+  canGoForward: state.canGoForward,
+});
+
+/** The device's web view. */
+export function WebView({
+  source,
+  ref,
+  style,
+  testID,
+  onMessage,
+  onNavigationStateChange,
+  onShouldStartLoadWithRequest,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  renderLoading,
+  renderError,
+  autoHeight = false,
+  onContentHeight,
+  scrollEnabled = true,
+  bounces = true,
+  incognito = false,
+  allowsFullscreenVideo = false,
+  mediaPlaybackRequiresUserAction = true,
+}: WebViewProps) {
+  const inner = useRef<NativeInstance>(null);
+  const [height, setHeight] = useState<number>();
+  const followsHeight = autoHeight || onContentHeight !== undefined;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => inner.current?.stopLoading(),
+      reload: () => inner.current?.reload(),
+      goBack: () => inner.current?.goBack(),
+      goForward: () => inner.current?.goForward(),
+    }),
+    [],
+  );
+
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data } = event.nativeEvent;
+      const reported = readContentHeight(data);
+      if (reported === undefined) {
+        onMessage?.(data);
+        return;
+      }
+      if (autoHeight) setHeight(reported);
+      onContentHeight?.(reported);
+    },
+    [autoHeight, onContentHeight, onMessage],
+  );
+
+  const handleShouldStart = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      onShouldStartLoadWithRequest
+        ? onShouldStartLoadWithRequest({
+            url: request.url,
+            isTopFrame: request.isTopFrame ?? true,
+          })
+        : true,
+    [onShouldStartLoadWithRequest],
+  );
+
+  const handleError = useCallback(
+    (event: WebViewErrorEvent) => {
+      const { url, code, description } = event.nativeEvent;
+      onError?.({ url, code, description });
+    },
+    [onError],
+  );
+
+  return (
+    <NativeWebView
+      ref={inner}
+      testID={testID}
+      source={source}
+      style={autoHeight && height !== undefined ? [style, { height }] : style}
+      originWhitelist={ANY_ORIGIN}
+      // A link with a target of its own opens here too, where the owner can see it.
+      setSupportMultipleWindows={false}
+      injectedJavaScript={followsHeight ? CONTENT_HEIGHT_SCRIPT : undefined}
+      onMessage={handleMessage}
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? (state: NativeNavigation) => onNavigationStateChange(toNavigation(state))
+          : undefined
+      }
+      onShouldStartLoadWithRequest={handleShouldStart}
+      onLoadStart={onLoadStart ? (event) => onLoadStart(event.nativeEvent.url) : undefined}
+      onLoadEnd={onLoadEnd ? (event) => onLoadEnd(event.nativeEvent.url) : undefined}
+      onError={handleError}
+      startInLoadingState={renderLoading !== undefined}
+      renderLoading={renderLoading}
+      renderError={
+        renderError
+          ? (_domain, code, description) =>
+              renderError({ url: 'uri' in source ? source.uri : '', code, description })
+          : undefined
+      }
+      scrollEnabled={scrollEnabled}
+      bounces={bounces}
+      overScrollMode={bounces ? 'always' : 'never'}
+      incognito={incognito}
+      allowsFullscreenVideo={allowsFullscreenVideo}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
+    />
+  );
+}

@@ -1,0 +1,277 @@
+import { useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bridgeScript, isLoadableAddress, prepareDocument, readBridgeMessage } from './frameBridge';
+import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
+
+export type {
+  WebViewHandle,
+  WebViewLoadError,
+  WebViewLoadRequest,
+  WebViewNavigation,
+  WebViewProps,
+  WebViewSource,
+} from './types';
+
+// A written document gets an origin of its own, so nothing in it reaches the app. A page opened
+// by address keeps its origin: the app's own pages can be read, others protect themselves.
+const DOCUMENT_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
+const PAGE_SANDBOX = `${DOCUMENT_SANDBOX} allow-same-origin allow-downloads allow-modals`;
+
+const OFFLINE_ERROR_CODE = -1009;
+
+interface Entry {
+  source: WebViewSource;
+  /** The address reported for the entry; a readable page may move on by itself. */
+  url: string;
+}
+
+interface History {
+  entries: Entry[];
+  index: number;
+  /** Counts loads: each load gets a new frame element, since changing `src` would add entries
+   * to the app's own browser history. */
+  load: number;
+}
+
+function addressOf(source: WebViewSource): string {
+  if ('uri' in source) return source.uri;
+  if (!source.baseUrl) return 'about:srcdoc';
+  try {
+    return new URL(source.baseUrl).href;
+  } catch {
+    return source.baseUrl;
+  }
+}
+
+const sourceKey = (source: WebViewSource) =>
+  'uri' in source ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`;
+
+/** The browser's web view: an iframe (see types.ts for what it can and cannot do). */
+export function WebView(props: WebViewProps) {
+  // A new source starts a new view, with a history of its own.
+  return <FrameView key={sourceKey(props.source)} {...props} />;
+}
+
+/** The frame's window when it is of the app's origin, else undefined. */
+function readableWindow(frame: HTMLIFrameElement | null): Window | undefined {
+  const win = frame?.contentWindow;
+  if (!win) return undefined;
+  try {
+    return win.location.href && win.document ? win : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+function FrameView(props: WebViewProps) {
+  const {
+    source,
+    ref,
+    style,
+    testID,
+    renderLoading,
+    renderError,
+    autoHeight = false,
+    scrollEnabled = true,
+    allowsFullscreenVideo = false,
+    mediaPlaybackRequiresUserAction = true,
+  } = props;
+  const bridgeId = `webview-${useId()}`;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [history, setHistory] = useState<History>(() => ({
+    entries: [{ source, url: addressOf(source) }],
+    index: 0,
+    load: 0,
+  }));
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<WebViewLoadError>();
+  const [height, setHeight] = useState<number>();
+  // A navigation being reported; stopLoading clears it before it happens.
+  const pending = useRef<string | null>(null);
+
+  // The window listener and the handle act on the latest props and history.
+  const latest = useRef({ props, history });
+  useEffect(() => {
+    latest.current = { props, history };
+  });
+
+  const entry = history.entries[history.index] ?? history.entries[0]!;
+
+  const startLoad = useCallback((next: Entry) => {
+    setLoading(true);
+    latest.current.props.onLoadStart?.(next.url);
+    if ('uri' in next.source && isOffline()) {
+      const failure = { url: next.url, code: OFFLINE_ERROR_CODE, description: 'offline' };
+      setError(failure);
+      setLoading(false);
+      latest.current.props.onError?.(failure);
+    } else {
+      setError(undefined);
+    }
+  }, []);
+
+  const moveTo = useCallback(
+    (index: number) => {
+      const target = latest.current.history.entries[index];
+      if (!target) return;
+      setHistory((current) => ({ ...current, index, load: current.load + 1 }));
+      startLoad(target);
+    },
+    [startLoad],
+  );
+
+  const navigate = useCallback(
+    (url: string) => {
+      const { onShouldStartLoadWithRequest, onNavigationStateChange } = latest.current.props;
+      if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest({ url, isTopFrame: true }))
+        return;
+      if (!isLoadableAddress(url)) return;
+      pending.current = url;
+      onNavigationStateChange?.({
+        url,
+        loading: true,
+        title: '',
+        canGoBack: true,
+        canGoForward: false,
+      });
+      // The owner may have stopped this load while it was being reported.
+      if (pending.current !== url) return;
+      pending.current = null;
+      const next: Entry = { source: { uri: url }, url };
+      setHistory((current) => ({
+        entries: [...current.entries.slice(0, current.index + 1), next],
+        index: current.index + 1,
+        load: current.load + 1,
+      }));
+      startLoad(next);
+    },
+    [startLoad],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => {
+        pending.current = null;
+        setLoading(false);
+      },
+      reload: () => moveTo(latest.current.history.index),
+      goBack: () => moveTo(latest.current.history.index - 1),
+      goForward: () => moveTo(latest.current.history.index + 1),
+    }),
+    [moveTo],
+  );
+
+  useEffect(() => {
+    startLoad(latest.current.history.entries[0]!);
+  }, [startLoad]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const message = readBridgeMessage(event.data, bridgeId);
+      if (!message) return;
+      const current = latest.current.props;
+      if (message.kind === 'message') current.onMessage?.(message.value);
+      else if (message.kind === 'navigate') navigate(message.value);
+      else {
+        if (current.autoHeight) setHeight(message.value);
+        current.onContentHeight?.(message.value);
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [bridgeId, navigate]);
+
+  const handleLoad = useCallback(() => {
+    const { history: shown, props: current } = latest.current;
+    const shownEntry = shown.entries[shown.index];
+    if (!shownEntry) return;
+    const readable = readableWindow(frame.current);
+    let url = shownEntry.url;
+    if (readable) {
+      const href = readable.location.href;
+      if (href && href !== 'about:blank' && href !== 'about:srcdoc') url = href;
+      // A page of the app's origin gets the same bridge as a written document.
+      try {
+        const script = readable.document.createElement('script');
+        script.textContent = bridgeScript(bridgeId);
+        (readable.document.head ?? readable.document.documentElement).appendChild(script);
+      } catch {
+        // A page that refuses scripts of ours still shows.
+      }
+    }
+    if (url !== shownEntry.url) {
+      setHistory((state) => ({
+        ...state,
+        entries: state.entries.map((item, index) =>
+          index === state.index ? { ...item, url } : item,
+        ),
+      }));
+    }
+    setLoading(false);
+    current.onNavigationStateChange?.({
+      url,
+      loading: false,
+      title: readable?.document.title ?? '',
+      canGoBack: shown.index > 0,
+      canGoForward: shown.index < shown.entries.length - 1,
+    });
+    current.onLoadEnd?.(url);
+  }, [bridgeId]);
+
+  const isDocument = 'html' in entry.source;
+  const allow = [
+    allowsFullscreenVideo ? 'fullscreen' : '',
+    mediaPlaybackRequiresUserAction ? '' : 'autoplay',
+    'encrypted-media',
+    'picture-in-picture',
+  ]
+    .filter(Boolean)
+    .join('; ');
+
+  return (
+    <View
+      style={[styles.box, style, autoHeight && height !== undefined ? { height } : null]}
+      testID={testID}
+    >
+      {error && renderError ? (
+        renderError(error)
+      ) : (
+        <iframe
+          key={history.load}
+          ref={frame}
+          data-testid={testID ? `${testID}.frame` : undefined}
+          title={testID ?? 'web view'}
+          style={frameStyle}
+          sandbox={isDocument ? DOCUMENT_SANDBOX : PAGE_SANDBOX}
+          allow={allow}
+          allowFullScreen={allowsFullscreenVideo}
+          scrolling={scrollEnabled ? undefined : 'no'}
+          src={'uri' in entry.source ? entry.source.uri : undefined}
+          srcDoc={
+            'html' in entry.source
+              ? prepareDocument(entry.source.html, entry.source.baseUrl, bridgeId)
+              : undefined
+          }
+          onLoad={handleLoad}
+        />
+      )}
+      {loading && renderLoading ? <View style={styles.cover}>{renderLoading()}</View> : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  cover: StyleSheet.absoluteFill,
+});

@@ -1,0 +1,94 @@
+/**
+ * The web view facility. READY: native over react-native-webview (`index.tsx`), the browser
+ * over an iframe view of our own (`index.web.tsx`). Import it as `@/platform/webView`.
+ *
+ *   <WebView source={{ html, baseUrl }} onMessage={(data) => …} renderLoading={() => <Spinner />} />
+ *   <WebView source={{ uri }} autoHeight onShouldStartLoadWithRequest={({ url }) => …} ref={handle} />
+ *
+ * Every page can load anything; a page that wants to go elsewhere (link, window.open, redirect)
+ * is asked about first through `onShouldStartLoadWithRequest`. Links with a target of their own
+ * ("_blank", "_top") open in the same view, never in a new window.
+ *
+ * In the browser:
+ * - An HTML document runs in a sandboxed frame of its own origin: it can't reach the app's
+ *   storage or its window. Its links resolve against `baseUrl` (a `<base href>`), and it gets
+ *   `window.ReactNativeWebView.postMessage` as on the device.
+ * - An address of the app's own origin can be read: its navigations are reported with their
+ *   address, its links are asked about, its height can be followed, and it gets `postMessage`
+ *   once loaded. An address on another origin is reported as the address the view opened;
+ *   what it does inside stays its own, as browsers require.
+ * - Load errors are seen only when the browser is offline at the start of a load; frames
+ *   report nothing else. Private mode is not available: the view then shares the browser's
+ *   cookies with the app.
+ * - The frame element carries `data-testid` = testID + ".frame", for browser tests.
+ */
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewSource =
+  | { uri: string }
+  /** A document written by the app; `baseUrl` is its address, for links and resources. */
+  | { html: string; baseUrl?: string };
+
+/** Reported after every change: a load started or ended, or the address changed. */
+export interface WebViewNavigation {
+  url: string;
+  loading: boolean;
+  title: string;
+  canGoBack: boolean;
+  canGoForward: boolean;
+}
+
+export interface WebViewLoadRequest {
+  /** The address the page wants to go to, absolute. */
+  url: string;
+  /** False for a load inside a frame of the page (the device only). */
+  isTopFrame: boolean;
+}
+
+export interface WebViewLoadError {
+  url: string;
+  code: number;
+  description: string;
+}
+
+/** Commands for a shown web view, through its `ref`. */
+export interface WebViewHandle {
+  /** Stops the load in progress; a navigation reported as starting does not happen. */
+  stopLoading(): void;
+  reload(): void;
+  goBack(): void;
+  goForward(): void;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  ref?: Ref<WebViewHandle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Text posted by the page with `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  /** Asked before the page goes elsewhere; false keeps the page where it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  onLoadStart?: (url: string) => void;
+  onLoadEnd?: (url: string) => void;
+  onError?: (error: WebViewLoadError) => void;
+  /** Drawn over the view while a page loads. */
+  renderLoading?: () => ReactElement;
+  /** Drawn instead of the page after a load error; without it the engine's own error page. */
+  renderError?: (error: WebViewLoadError) => ReactElement;
+  /** The view's height follows its content; a height in `style` holds until the first report. */
+  autoHeight?: boolean;
+  /** The content's height in layout units, whenever it changes. */
+  onContentHeight?: (height: number) => void;
+  /** Default true. */
+  scrollEnabled?: boolean;
+  /** Overscroll bounce (iOS); default true. */
+  bounces?: boolean;
+  /** Keeps no cookies, cache or storage beyond the view's life (the device only). */
+  incognito?: boolean;
+  allowsFullscreenVideo?: boolean;
+  /** Default true: media starts only on a reader's action. */
+  mediaPlaybackRequiresUserAction?: boolean;
+}

@@ -1,0 +1,23 @@
+import type { Article } from '@/api/news/article';
+import { HTMLView } from '@/component/html/HTMLView';
+import { ArticleDetailsLogin } from '@/screens/article/ArticleDetailsLogin';
+
+interface Props {
+  article: Article;
+  fontSize: number;
+  isArchived: boolean;
+  loginUrl: string;
+  onLogin: (loginUrl: string) => void;
+}
+
+/**
+ * The article text, or the sign-in invitation for a reader without access. A stored copy shows
+ * its body whatever access the stored record says the reader had.
+ */
+export function ArticleBody({ article, fontSize, isArchived, loginUrl, onLogin }: Props) {
+  const { hasAccess, body } = article.siObj;
+  if (!hasAccess && !isArchived)
+    return <ArticleDetailsLogin loginUrl={loginUrl} onLogin={onLogin} />;
+  if (!body) return null;
+  return <HTMLView value={body} fontSize={fontSize} />;
+}

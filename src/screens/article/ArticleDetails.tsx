@@ -1,0 +1,81 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/api/auth/AuthProvider';
+import type { Article, ArticleMedia } from '@/api/news/article';
+import { ArticleBody } from '@/screens/article/ArticleBody';
+import { Author } from '@/screens/article/Author';
+import { DateTime } from '@/screens/article/DateTime';
+import { FactBox } from '@/screens/article/FactBox';
+import { Headline } from '@/screens/article/Headline';
+import { Images } from '@/screens/article/Images';
+import { isSponsored } from '@/screens/feed/preview/recordKinds';
+import { Sponsor } from '@/screens/feed/preview/Sponsor';
+
+const RULE_COLOUR = '#DDDDDD';
+const NO_MEDIA: ArticleMedia[] = [];
+
+export interface ArticleDetailsProps {
+  article: Article;
+  paragraphFontSize: number;
+  isPaperArticle: boolean;
+  isArchived: boolean;
+  loginHandler: (loginUrl: string) => void;
+}
+
+/** One article laid out: sponsor band, pictures, headlines, byline, body and fact box. */
+export function ArticleDetails({
+  article,
+  paragraphFontSize,
+  isPaperArticle,
+  isArchived,
+  loginHandler,
+}: ArticleDetailsProps) {
+  const { loginUrl } = useAuth();
+  const { hasAccess, media } = article.siObj;
+  return (
+    <ScrollView
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
+      testID="article.details"
+    >
+      {isSponsored(article) ? <Sponsor article={article} /> : null}
+      <Images media={Array.isArray(media) ? media : NO_MEDIA} isArchived={isArchived} />
+      <View style={styles.column}>
+        <Headline article={article} fontSize={paragraphFontSize} />
+        <View style={styles.byline} testID="article.byline">
+          {hasAccess ? (
+            <>
+              <Author article={article} />
+              <DateTime article={article} isPaperArticle={isPaperArticle} />
+            </>
+          ) : (
+            <View style={styles.divider} />
+          )}
+        </View>
+        <ArticleBody
+          article={article}
+          fontSize={paragraphFontSize}
+          isArchived={isArchived}
+          loginUrl={loginUrl}
+          onLogin={loginHandler}
+        />
+        {hasAccess ? <FactBox article={article} fontSize={paragraphFontSize} /> : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { paddingHorizontal: 12, paddingBottom: 24 },
+  byline: {
+    marginVertical: 12,
+    paddingVertical: 8,
+    gap: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: RULE_COLOUR,
+  },
+  divider: { height: 1 },
+});

@@ -1,0 +1,396 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
+import { useAuth } from '@/api/auth/AuthProvider';
+import type { Article } from '@/api/news/article';
+import { success } from '@/api/remoteData';
+import { article } from '@/api/testing/records';
+import { Logger } from '@/app/Logger';
+import { renderInApp } from '@/component/html/testing/TestProviders';
+import type { TestAppOptions } from '@/component/html/testing/TestProviders';
+import { effectiveTextStyle } from '@/component/html/testing/textStyle';
+import { DEFAULT_FONT_SIZE } from '@/config/constants';
+import { archiveFiles } from '@/platform/archiveFiles';
+import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
+import { share } from '@/platform/share';
+import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
+import { readArticlesQueryOptions } from '@/screens/feed/useReadArticles';
+
+jest.mock('@/platform/archiveFiles', () => ({
+  archiveFiles: jest
+    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
+    .createMemoryArchiveFiles(),
+}));
+jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/api/analytics/sendAnalyticsEvent', () => ({ sendAnalyticsEvent: jest.fn() }));
+jest.mock('@/component/image/imageSize', () => ({
+  getImageSize: jest.fn(() => new Promise(() => undefined)),
+}));
+jest.mock('@/platform/share', () => ({ share: { shareLink: jest.fn(), iconName: 'share' } }));
+// The popover waits for its modal to report that it is shown, which never happens here.
+jest.mock('react-native-popover-view', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({
+      isVisible,
+      from,
+      children,
+    }: {
+      isVisible: boolean;
+      from: unknown;
+      children: unknown;
+    }) => (
+      <>
+        {from}
+        {isVisible ? <View testID="popover">{children}</View> : null}
+      </>
+    ),
+  };
+});
+jest.mock('@/platform/webView', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
+});
+
+const files = archiveFiles as MemoryArchiveFiles;
+const LOGIN_URL = 'https://login.morvane.no/login?redirect_uri_success=iframe/app.htm';
+const Stack = createNativeStackNavigator();
+
+function RouteName({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const record = (siId: number, siObj: Article['siObj'] = {}) =>
+  article(siId, {
+    hasAccess: true,
+    url: `https://www.morvane.no/artikkel/${siId}/sak`,
+    headline1: `Overskrift ${siId}`,
+    body: `<p>Brødtekst ${siId}</p>`,
+    factboxHeadline: 'Fakta',
+    factboxBody: '<p>Faktaboks</p>',
+    ...siObj,
+  });
+
+function signIn(isLoggedIn: boolean) {
+  jest.mocked(useAuth).mockReturnValue({
+    isLoggedIn,
+    loginUrl: LOGIN_URL,
+    token: isLoggedIn ? 'tok' : '',
+    authObj: { user: isLoggedIn ? { id: 1 } : undefined },
+  } as unknown as ReturnType<typeof useAuth>);
+}
+
+interface OpenOptions extends TestAppOptions {
+  archived?: boolean;
+}
+
+async function open(newArticle: Article, { archived, ...app }: OpenOptions = {}) {
+  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
+  const rendered = await renderInApp(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="ROOT">
+        <Stack.Screen name="ROOT" component={RouteName} />
+        <Stack.Screen name="LOGIN_BROWSER" component={RouteName} />
+        <Stack.Screen name="BROWSER" component={RouteName} />
+        <Stack.Screen
+          name="articleDetails"
+          component={ArticleDetailsScreen}
+          initialParams={{ newArticle, archived }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    app,
+  );
+  await act(async () => navigation.current?.navigate('articleDetails', { newArticle, archived }));
+  // The stored read list arrives a moment later.
+  await waitFor(() =>
+    expect(rendered.queryClient.getQueryState(readArticlesQueryOptions.queryKey)?.status).toBe(
+      'success',
+    ),
+  );
+  // Marking the article as read writes the list after that.
+  for (let turn = 0; turn < 3; turn++) await act(async () => undefined);
+  return { ...rendered, navigation };
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+const TEXT_SIZE = 'Tekststørrelse';
+const DOWNLOAD = 'Last ned artikkelen';
+const SHARE = 'Del artikkelen';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  files.reset();
+  signIn(true);
+  jest.mocked(sendAnalyticsEvent).mockReset().mockResolvedValue(true);
+  jest.mocked(share.shareLink).mockReset().mockResolvedValue('shared');
+});
+
+describe('header controls', () => {
+  it.each([
+    {
+      reader: 'a signed-in reader',
+      loggedIn: true,
+      hasAccess: true,
+      archived: false,
+      shown: [TEXT_SIZE, DOWNLOAD],
+    },
+    {
+      reader: 'a signed-in reader without access',
+      loggedIn: true,
+      hasAccess: false,
+      archived: false,
+      shown: [TEXT_SIZE, DOWNLOAD],
+    },
+    {
+      reader: 'a signed-out reader with access',
+      loggedIn: false,
+      hasAccess: true,
+      archived: false,
+      shown: [DOWNLOAD],
+    },
+    {
+      reader: 'a signed-out reader without access',
+      loggedIn: false,
+      hasAccess: false,
+      archived: false,
+      shown: [],
+    },
+    {
+      reader: 'a signed-out reader of the archived copy',
+      loggedIn: false,
+      hasAccess: false,
+      archived: true,
+      shown: [TEXT_SIZE],
+    },
+  ])('$reader sees $shown', async ({ loggedIn, hasAccess, archived, shown }) => {
+    signIn(loggedIn);
+    await open(record(1, { hasAccess }), { archived });
+    for (const name of [TEXT_SIZE, DOWNLOAD]) {
+      expect(button(name) !== null).toBe(shown.includes(name));
+    }
+  });
+
+  it.each([
+    ['sharing on and an address', ['sharing'], 'https://www.morvane.no/a/1', true],
+    ['sharing off', [], 'https://www.morvane.no/a/1', false],
+    ['no address', ['sharing'], '', false],
+  ])('shows the share button with %s: %s', async (_case, features, url, shown) => {
+    await open(record(1, { url }), { features });
+    expect(button(SHARE) !== null).toBe(shown);
+    if (shown) {
+      await fireEvent.press(button(SHARE)!);
+      expect(share.shareLink).toHaveBeenCalledWith(url);
+    }
+  });
+
+  it('counts an article in the archived list as archived, also opened from the feed', async () => {
+    const stored = record(7);
+    await open(stored, { archiveState: { articles: success([stored]) } });
+    expect(button(DOWNLOAD)).toBeNull();
+    expect(button(TEXT_SIZE)).not.toBeNull();
+  });
+});
+
+describe('text size', () => {
+  const sizeOfBody = () => effectiveTextStyle(screen.getByText('Brødtekst 1')).fontSize;
+
+  async function press(name: string, times: number) {
+    for (let i = 0; i < times; i++) await fireEvent.press(screen.getByRole('button', { name }));
+  }
+
+  it('steps between 12 and 24, for body and lead alike, and re-renders the body', async () => {
+    const { store } = await open(record(1));
+    await fireEvent.press(button(TEXT_SIZE)!);
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await press('Større tekst', 1);
+      seen.push(store.getState().config.paragraphFontSize!);
+    }
+    expect(seen).toEqual([18, 21, 24, 24]);
+    expect(store.getState().config.leadFontSize).toBe(24);
+    expect(sizeOfBody()).toBe(24);
+
+    await press('Mindre tekst', 5);
+    expect(store.getState().config).toMatchObject({ paragraphFontSize: 12, leadFontSize: 12 });
+    expect(sizeOfBody()).toBe(12);
+    // The rest of the configuration is written back as it was.
+    expect(store.getState().config.showArticleDownloadConfirmation).toBe(true);
+  });
+
+  it.each([undefined, 0])('treats a configuration without a size (%s) as 15', async (size) => {
+    const { store } = await open(record(1), { config: { paragraphFontSize: size } });
+    expect(sizeOfBody()).toBe(DEFAULT_FONT_SIZE);
+    await fireEvent.press(button(TEXT_SIZE)!);
+    await press('Større tekst', 1);
+    expect(store.getState().config.paragraphFontSize).toBe(18);
+  });
+});
+
+describe('downloading', () => {
+  const confirmation = "Artikkelen er nå lastet ned til 'Mitt arkiv' og kan leses uten nettilgang.";
+
+  it('stores the article, hides the button, confirms and reloads the archived list', async () => {
+    const { store } = await open(record(3));
+    await fireEvent.press(button(DOWNLOAD)!);
+    await waitFor(() => expect(screen.getByText(confirmation)).toBeOnTheScreen());
+    expect(button(DOWNLOAD)).toBeNull();
+    expect(files.files.has('3.json')).toBe(true);
+    await waitFor(() =>
+      expect(store.getState().archived.articles).toMatchObject({
+        type: 'SUCCESS',
+        data: [record(3)],
+      }),
+    );
+  });
+
+  it('shows no confirmation again once the reader has chosen so', async () => {
+    const first = await open(record(3));
+    await fireEvent.press(button(DOWNLOAD)!);
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Ikke vis denne beskjeden igjen' }),
+    );
+    await waitFor(() => expect(screen.queryByText(confirmation)).toBeNull());
+    const config = first.store.getState().config;
+    expect(config.showArticleDownloadConfirmation).toBe(false);
+
+    await open(record(4), { config });
+    await fireEvent.press(button(DOWNLOAD)!);
+    await waitFor(() => expect(files.files.has('4.json')).toBe(true));
+    await act(async () => undefined);
+    expect(button(DOWNLOAD)).toBeNull();
+    expect(screen.queryByText(confirmation)).toBeNull();
+  });
+
+  it('keeps the button and shows nothing when the download fails', async () => {
+    files.failWhen((operation) => (operation === 'writeText' ? new Error('disk full') : undefined));
+    await open(record(3));
+    await fireEvent.press(button(DOWNLOAD)!);
+    await act(async () => undefined);
+    expect(button(DOWNLOAD)).not.toBeNull();
+    expect(screen.queryByText(confirmation)).toBeNull();
+  });
+
+  it.each([
+    [
+      'news and e-paper on',
+      ['newsStream', 'ePaper'],
+      { screen: 'archiveTab', params: { screen: 'archive', params: { screen: 'archiveStream' } } },
+    ],
+    ['the e-paper off', ['newsStream'], { screen: 'archiveTab' }],
+  ])('goes to "Mitt arkiv" with %s', async (_case, features, target) => {
+    await open(record(3), { features });
+    await fireEvent.press(button(DOWNLOAD)!);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Gå til "Mitt Arkiv"' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('route.ROOT')).toHaveTextContent(JSON.stringify(target)),
+    );
+  });
+});
+
+describe('signing in', () => {
+  it('opens the login browser with the article to come back to', async () => {
+    signIn(false);
+    const locked = record(5, { hasAccess: false, body: '', factboxBody: '<p>Faktaboks</p>' });
+    await open(locked);
+    expect(screen.queryByText('Faktaboks')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Logg inn' }));
+    const params = JSON.parse(screen.getByTestId('route.LOGIN_BROWSER').props.children as string);
+    expect(params).toEqual({ url: LOGIN_URL, redirectArticle: locked });
+  });
+});
+
+describe('reading time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const reports = () =>
+    jest.mocked(sendAnalyticsEvent).mock.calls.map(([, item, extra]) => [item.siId, extra]);
+  const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+  it('reports 15 of 15, then 45 of 60, then 60 more every minute', async () => {
+    await open(record(1));
+    await wait(14999);
+    expect(reports()).toEqual([]);
+    await wait(1);
+    await wait(45000);
+    await wait(60000);
+    await wait(60000);
+    expect(reports()).toEqual([
+      [1, { value: 15, valueTotal: 15 }],
+      [1, { value: 45, valueTotal: 60 }],
+      [1, { value: 60, valueTotal: 120 }],
+      [1, { value: 60, valueTotal: 180 }],
+    ]);
+    expect(jest.mocked(sendAnalyticsEvent).mock.calls[0]![0]).toBe(1);
+  });
+
+  it('sends nothing for a reader who leaves within 15 seconds', async () => {
+    const { navigation } = await open(record(1));
+    await wait(10000);
+    await act(async () => navigation.current?.goBack());
+    await wait(200000);
+    expect(reports()).toEqual([]);
+  });
+
+  it('stops the minute reports while another screen is in front', async () => {
+    const { navigation } = await open(record(1));
+    await wait(15000);
+    await act(async () => navigation.current?.navigate('BROWSER', { url: 'https://x' }));
+    await wait(180000);
+    expect(reports()).toEqual([[1, { value: 15, valueTotal: 15 }]]);
+  });
+
+  it('carries the counters on to a new article shown in the same screen', async () => {
+    const { navigation } = await open(record(1));
+    await wait(15000);
+    await act(async () =>
+      navigation.current?.navigate('articleDetails', { newArticle: record(2) }),
+    );
+    expect(screen.getByText('Overskrift 2')).toBeOnTheScreen();
+    await wait(45000);
+    expect(reports()).toEqual([
+      [1, { value: 15, valueTotal: 15 }],
+      [2, { value: 45, valueTotal: 60 }],
+    ]);
+  });
+
+  it('logs a failed report and does not repeat it', async () => {
+    const failure = new Error('Network request failed');
+    jest.mocked(sendAnalyticsEvent).mockRejectedValueOnce(failure);
+    const logged = jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
+    await open(record(1));
+    await wait(15000);
+    expect(logged).toHaveBeenCalledWith(failure);
+    await wait(45000);
+    expect(reports()).toEqual([
+      [1, { value: 15, valueTotal: 15 }],
+      [1, { value: 45, valueTotal: 60 }],
+    ]);
+  });
+});
+
+describe('read mark', () => {
+  it.each([
+    ['adds the article once for a signed-in reader', true, [6]],
+    ['adds nothing for a signed-out reader', false, []],
+  ])('%s', async (_case, loggedIn, expected) => {
+    signIn(loggedIn);
+    const { queryClient, navigation } = await open(record(6));
+    await act(async () =>
+      navigation.current?.navigate('articleDetails', { newArticle: record(6) }),
+    );
+    await waitFor(() =>
+      expect(
+        (queryClient.getQueryData(readArticlesQueryOptions.queryKey) ?? []).map((a) => a.siId),
+      ).toEqual(expected),
+    );
+  });
+});

@@ -1,0 +1,142 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useAuth } from '@/api/auth/AuthProvider';
+import { useTheme } from '@/api/theme/themeQuery';
+
+import { CategoryList } from './CategoryList';
+import { CategoryTabLabel } from './CategoryTabLabel';
+import { useCategoryTrackerActions } from './CategoryTracker';
+import { useFeedLayout } from './FeedLayout';
+import type { FeedSnapshot, PageParam } from './feedSnapshot';
+import { routeNames } from './routeNames';
+
+const Tab = createMaterialTopTabNavigator();
+
+// Fixed label colours of the tab bar.
+const ACTIVE_LABEL = '#000';
+const INACTIVE_LABEL = '#6b6b6b';
+const BAR_BACKGROUND = '#fff';
+
+interface Props {
+  /** The shown snapshot. */
+  streams: FeedSnapshot;
+  isFetchingPreviousPage: boolean;
+  isFetchingNextPage: boolean;
+  fetchPreviousPage: (pageParam: PageParam) => void;
+  fetchNextPage: (pageParam: PageParam) => void;
+}
+
+/** One swipeable tab per category, all drawn at once. */
+export function Categories({
+  streams,
+  isFetchingPreviousPage,
+  isFetchingNextPage,
+  fetchPreviousPage,
+  fetchNextPage,
+}: Props) {
+  const { token } = useAuth();
+  const { colors } = useTheme();
+  const { scale } = useFeedLayout();
+  const { width } = useWindowDimensions();
+  // With a width known up front every tab's list is drawn at once, not after the first layout.
+  const initialLayout = useMemo(() => ({ width }), [width]);
+  const { track, trackCategory } = useCategoryTrackerActions();
+
+  // The actions read the shown snapshot when called, so they stay the same for every list.
+  const shown = useRef(streams);
+  const selected = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    shown.current = streams;
+    track(streams);
+    // The category in front is seen as it changes.
+    if (selected.current !== undefined) trackCategory(selected.current);
+  }, [streams, track, trackCategory]);
+
+  const request = useCallback(
+    (categoryName: string, kind: 'refreshing' | 'loadingMore'): PageParam => ({
+      token,
+      categoryName,
+      prevData: shown.current,
+      refreshing: kind === 'refreshing',
+      loadingMore: kind === 'loadingMore',
+    }),
+    [token],
+  );
+  const refresh = useCallback(
+    (categoryName: string) => fetchPreviousPage(request(categoryName, 'refreshing')),
+    [fetchPreviousPage, request],
+  );
+  const loadMore = useCallback(
+    (categoryName: string) => fetchNextPage(request(categoryName, 'loadingMore')),
+    [fetchNextPage, request],
+  );
+
+  const scrollable = streams.data.length > 2;
+  const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
+    () => ({
+      lazy: false,
+      tabBarScrollEnabled: scrollable,
+      tabBarItemStyle: scrollable ? styles.fitLabel : undefined,
+      tabBarActiveTintColor: ACTIVE_LABEL,
+      tabBarInactiveTintColor: INACTIVE_LABEL,
+      tabBarIndicatorStyle: { backgroundColor: colors.tab ?? colors.primary, height: scale(3) },
+      tabBarStyle: styles.bar,
+    }),
+    [scrollable, colors.tab, colors.primary, scale],
+  );
+  const screenListeners = useCallback(
+    ({ route }: { route: RouteProp<ParamListBase> }) => ({
+      focus: () => {
+        selected.current = route.name;
+        trackCategory(route.name);
+      },
+    }),
+    [trackCategory],
+  );
+
+  const names = useMemo(() => routeNames(streams.data), [streams.data]);
+  // The navigator needs at least one screen.
+  if (streams.data.length === 0) return <View style={styles.empty} />;
+  return (
+    <Tab.Navigator
+      initialLayout={initialLayout}
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+    >
+      {streams.data.map((category, index) => {
+        const name = names[index] ?? category.name;
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            options={{
+              tabBarLabel: ({ color }) => <CategoryTabLabel name={name} color={color} />,
+              tabBarAccessibilityLabel: category.name,
+              tabBarButtonTestID: `feed.category.${name}.tab`,
+            }}
+          >
+            {() => (
+              <CategoryList
+                category={category}
+                isRefreshing={isFetchingPreviousPage}
+                isLoadingMore={isFetchingNextPage}
+                refresh={refresh}
+                loadMore={loadMore}
+              />
+            )}
+          </Tab.Screen>
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fitLabel: { width: 'auto', paddingHorizontal: 12 },
+  bar: { backgroundColor: BAR_BACKGROUND },
+  empty: { flex: 1 },
+});

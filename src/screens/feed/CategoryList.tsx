@@ -1,0 +1,83 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import type { Article } from '@/api/news/article';
+import type { CategoryStream } from '@/api/news/categoryStream';
+import { useTheme } from '@/api/theme/themeQuery';
+
+import { ToppBanner } from './ads/ToppBanner';
+import { CategoryRow } from './CategoryRow';
+import { useFeedLayout } from './FeedLayout';
+import { FeedRefreshControl } from './FeedRefreshControl';
+import { ListFooter } from './ListFooter';
+import { rowKeys } from './rowKeys';
+
+interface Props {
+  category: CategoryStream;
+  isRefreshing: boolean;
+  isLoadingMore: boolean;
+  refresh: (categoryName: string) => void;
+  loadMore: (categoryName: string) => void;
+}
+
+// Asks for more once the end is within 0.4 of the visible length.
+const END_REACHED_THRESHOLD = 0.4;
+
+/** One category's list: the top banner, its rows, and the footer. */
+export const CategoryList = memo(function CategoryList({
+  category,
+  isRefreshing,
+  isLoadingMore,
+  refresh,
+  loadMore,
+}: Props) {
+  const { colors } = useTheme();
+  const { isTablet } = useFeedLayout();
+  const { name, streams, hasMore } = category;
+  const isPaperArticle = category.config?.pageStartNotNull === true;
+
+  const keys = useMemo(() => rowKeys(streams), [streams]);
+  const keyOf = useCallback(
+    (_item: Article, index: number) => keys[index] ?? String(index),
+    [keys],
+  );
+  const renderItem = useCallback<ListRenderItem<Article>>(
+    ({ item }) => <CategoryRow item={item} isPaperArticle={isPaperArticle} />,
+    [isPaperArticle],
+  );
+  const onRefresh = useCallback(() => refresh(name), [refresh, name]);
+  const onEndReached = useCallback(() => {
+    if (hasMore) loadMore(name);
+  }, [hasMore, loadMore, name]);
+
+  return (
+    <FlatList
+      testID={`feed.category.${name}.list`}
+      data={streams}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={ToppBanner}
+      ListFooterComponent={<ListFooter isLoading={isLoadingMore} hasMore={hasMore} />}
+      // The number of columns can't change on a mounted list.
+      key={isTablet ? 'columns-2' : 'columns-1'}
+      numColumns={isTablet ? 2 : 1}
+      columnWrapperStyle={isTablet ? styles.columns : undefined}
+      showsVerticalScrollIndicator={false}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      refreshControl={
+        <FeedRefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  columns: { justifyContent: 'center' },
+});

@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
+import type { FetchFake } from '@/api/testing/fetchFake';
+import { adItem, article } from '@/api/testing/records';
+
+import {
+  answerAuth,
+  currentRoute,
+  renderFeedApp,
+  streamAnswer,
+  streamConfigAnswer,
+} from './testing/feedTestApp';
+
+jest.mock('@/platform/archiveFiles', () => ({
+  archiveFiles: jest
+    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
+    .createMemoryArchiveFiles(),
+}));
+jest.mock('@/platform/webView', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
+});
+
+let server: FetchFake;
+let cleanup: (() => void)[] = [];
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = installFetchFake();
+  answerAuth(server);
+  server.answer('track', jsonResponse({ success: true }));
+});
+afterEach(() => {
+  server.restore();
+  cleanup.forEach((done) => done());
+  cleanup = [];
+});
+
+async function showFeed(options: Parameters<typeof renderFeedApp>[0] = {}) {
+  const app = await renderFeedApp(options);
+  cleanup.push(() => app.queryClient.clear());
+  return app;
+}
+
+/** An answer that waits until the test lets it go. */
+function held(response: Response) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { answer: async () => (await gate, response), release };
+}
+
+// Tabs not in front are hidden from assistive technology, but drawn.
+const hidden = { includeHiddenElements: true };
+const list = (name: string) => screen.getByTestId(`feed.category.${name}.list`, hidden);
+
+describe('the feed screen', () => {
+  it('shows the loader, then one tab per category with every list drawn at once', async () => {
+    const first = held(
+      streamConfigAnswer({ Nyheter: [article(1)], Sport: [article(2)], Kultur: [article(3)] }),
+    );
+    server.answer('getStreamConfig', first.answer);
+    await showFeed();
+    expect(screen.getByTestId('component.loader')).toBeOnTheScreen();
+    await act(async () => first.release());
+
+    await waitFor(() => expect(list('Nyheter')).toBeOnTheScreen());
+    for (const name of ['Nyheter', 'Sport', 'Kultur']) {
+      expect(screen.getByTestId(`feed.category.${name}.tab`)).toBeOnTheScreen();
+    }
+    expect(within(list('Kultur')).getByText('Sak 3', hidden)).toBeOnTheScreen();
+  });
+});
+
+const sport = (n: number, from = 0) => Array.from({ length: n }, (_, i) => article(100 + from + i));
+
+async function feedOf(pages: Parameters<typeof streamConfigAnswer>[0], signedIn = false) {
+  server.answer('getStreamConfig', streamConfigAnswer(pages));
+  const app = await showFeed({ signedIn });
+  await waitFor(() => expect(list(Object.keys(pages)[0]!)).toBeOnTheScreen());
+  return app;
+}
+
+const sentActions = () => server.sent.map(({ url }) => paramOf(url, 'action'));
+const refreshList = (name: string) =>
+  act(async () => {
+    list(name).props.refreshControl.props.onRefresh();
+  });
+const endOf = (name: string) => fireEvent(list(name), 'endReached');
+
+describe('first load failures', () => {
+  it('shows the error view, whose retry loads the feed', async () => {
+    server.answer(
+      'getStreamConfig',
+      jsonResponse({}, 500),
+      streamConfigAnswer({ Nyheter: [article(1)] }),
+    );
+    await showFeed();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Prøv igjen' }));
+    expect(await screen.findByText('Sak 1')).toBeOnTheScreen();
+  });
+});
+
+describe('opening an article', () => {
+  it('reports the opening, then opens the whole record and marks it read', async () => {
+    const record = article(1, { media: [] });
+    await feedOf({ Nyheter: [record] }, true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+
+    await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
+    expect(currentRoute()?.params).toEqual({ newArticle: record });
+    const track = server.sentFor('track')[0]!.url;
+    expect(paramOf(track, 'actionName')).toBe('StreamOpen');
+    expect(paramOf(track, 'streamItemId')).toBe('1');
+    expect(await screen.findByText('LEST', hidden)).toBeOnTheScreen();
+  });
+
+  it('opens nothing when the report fails', async () => {
+    server.answer('track', jsonResponse({}, 500));
+    await feedOf({ Nyheter: [article(1)] }, true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await waitFor(() => expect(server.sentFor('track')).toHaveLength(1));
+    expect(currentRoute()?.name).toBe('Nyheter');
+    expect(screen.queryByText('LEST')).toBeNull();
+  });
+
+  it('marks nothing as read for a signed-out reader, who has no download button', async () => {
+    await feedOf({ Nyheter: [article(1)] });
+    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
+    expect(screen.queryByText('LEST', hidden)).toBeNull();
+  });
+});
+
+describe('downloading from the feed', () => {
+  it('stores the article, shows the archived mark and does not open it', async () => {
+    await feedOf({ Nyheter: [article(1)] }, true);
+    const download = await screen.findByRole('button', { name: 'Last ned' });
+
+    await fireEvent.press(download);
+
+    expect(await screen.findByTestId('feed.article.archived')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(currentRoute()?.name).toBe('Nyheter');
+    expect(server.sentFor('track')).toHaveLength(0);
+  });
+});
+
+describe('paging at the end of a category', () => {
+  it('asks once while a load-more runs, then appends the page', async () => {
+    await feedOf({ Sport: [...sport(3), adItem(9)] });
+    const page = held(streamAnswer(sport(2, 3)));
+    server.answer('getStream', page.answer);
+
+    await endOf('Sport');
+    await endOf('Sport');
+    expect(screen.getByTestId('feed.footer.loading', hidden)).toBeOnTheScreen();
+    await act(async () => page.release());
+
+    expect(await screen.findByText('Sak 104')).toBeOnTheScreen();
+    expect(server.sentFor('getStream')).toHaveLength(1);
+    expect(paramOf(server.sentFor('getStream')[0]!.url, 'from')).toBe('3');
+  });
+
+  it('says so once a category runs out, and asks for nothing more', async () => {
+    await feedOf({ Sport: sport(2) });
+    server.answer('getStream', streamAnswer([]));
+
+    await endOf('Sport');
+    expect(await screen.findByText('Ingen flere artikler funnet.')).toBeOnTheScreen();
+    await endOf('Sport');
+    expect(server.sentFor('getStream')).toHaveLength(1);
+  });
+
+  it('keeps the list as it was when a load-more fails', async () => {
+    await feedOf({ Sport: sport(2) });
+    server.answer('getStream', new TypeError('Network request failed'));
+    await endOf('Sport');
+    await waitFor(() => expect(screen.queryByTestId('feed.footer.loading', hidden)).toBeNull());
+    expect(screen.queryByText('Ingen flere artikler funnet.')).toBeNull();
+    expect(screen.getByText('Sak 101')).toBeOnTheScreen();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('spins in every category while one refreshes, then puts the new articles on top', async () => {
+    await feedOf({ Nyheter: [article(1)], Sport: sport(1) });
+    const fresh = held(
+      streamConfigAnswer({ Nyheter: [article(3), article(2), article(1)], Sport: sport(1) }),
+    );
+    server.answer('getStreamConfig', fresh.answer);
+
+    await refreshList('Nyheter');
+    await waitFor(() => {
+      for (const name of ['Nyheter', 'Sport']) {
+        expect(list(name).props.refreshControl.props.refreshing).toBe(true);
+      }
+    });
+    await act(async () => fresh.release());
+
+    await waitFor(() => expect(list('Sport').props.refreshControl.props.refreshing).toBe(false));
+    const headlines = within(list('Nyheter'))
+      .getAllByRole('button', { name: /^Sak/ })
+      .map((card) => card.props.accessibilityLabel);
+    expect(headlines).toEqual(['Sak 3', 'Sak 2', 'Sak 1']);
+    expect(sentActions().filter((action) => action === 'getStreamConfig')).toHaveLength(2);
+  });
+});

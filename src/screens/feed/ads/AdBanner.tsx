@@ -1,0 +1,27 @@
+import { useRoute } from '@react-navigation/native';
+import { memo } from 'react';
+
+import { AD_HEIGHT } from '@/config/constants';
+
+import { useFeedLayout } from '../FeedLayout';
+import { GoogleAd } from './GoogleAd';
+import { useGoogleAds } from './useGoogleAds';
+
+/** An ad slot of a list, targeted to the route it is drawn on; nothing without a unit. */
+export const AdBanner = memo(function AdBanner() {
+  const { name: section } = useRoute();
+  const { adBanner, targeting } = useGoogleAds(section);
+  const { isTablet } = useFeedLayout();
+  if (!adBanner.enabled) return null;
+  return (
+    <GoogleAd
+      testID="ads.list"
+      adUnitId={adBanner.adUnitId}
+      adUnitSize={isTablet ? adBanner.sizesTablet : adBanner.sizes}
+      adUnitTargeting={targeting}
+      height={AD_HEIGHT}
+      fallbackImage={adBanner.fallbackImage}
+      isTablet={isTablet}
+    />
+  );
+});

@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTexts } from '@/app/TextProvider';
+
+// Fixed colours of the label row, the same on every publisher's theme.
+const LABEL_GREY = '#8a8a8a';
+const LINE_GREY = '#dcdcdc';
+
+/** "ANNONSE" over every ad. */
+export const AdLabel = memo(function AdLabel() {
+  const texts = useTexts();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{texts.advertisement}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE_GREY,
+    paddingVertical: 2,
+    paddingHorizontal: 6,
+  },
+  label: { fontSize: 11, color: LABEL_GREY },
+});

@@ -1,0 +1,70 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AnalyticsType } from '@/api/analytics/analyticsType';
+import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
+import type { Article } from '@/api/news/article';
+import { Logger } from '@/app/Logger';
+import { navigate } from '@/navigation/navigationRef';
+import { ScreenKeys } from '@/navigation/ScreenKeys';
+
+import { useFeedLayout } from '../FeedLayout';
+import { AdLabel } from './AdLabel';
+
+interface Props {
+  advertisement: Article;
+}
+
+/** The publisher's own advertisement: its picture, which opens its address when it has one. */
+export const Advertisement = memo(function Advertisement({ advertisement }: Props) {
+  const { isTablet, scale } = useFeedLayout();
+  const content = advertisement.siObj;
+  const picture = Array.isArray(content?.media) ? content.media[0]?.urlSmall : undefined;
+  const url = typeof content?.url === 'string' ? content.url : '';
+
+  const open = useCallback(async () => {
+    try {
+      await sendAnalyticsEvent(AnalyticsType.OPEN, advertisement);
+    } catch (error) {
+      await Logger.unexpectedRequestError(error);
+      return;
+    }
+    navigate(ScreenKeys.BROWSER, { url });
+  }, [advertisement, url]);
+
+  const image = picture ? (
+    <Image
+      testID="ads.own.picture"
+      source={{ uri: picture }}
+      style={[styles.image, { aspectRatio: isTablet ? 1 : 16 / 9 }]}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  ) : null;
+
+  return (
+    <View
+      testID="ads.own"
+      style={[styles.card, isTablet ? { height: scale(250), width: scale(240) } : styles.phone]}
+    >
+      <AdLabel />
+      {url !== '' ? (
+        <Pressable
+          onPress={open}
+          accessibilityRole="link"
+          accessibilityLabel={content?.findHeadline ?? url}
+        >
+          {image}
+        </Pressable>
+      ) : (
+        image
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', backgroundColor: '#fff', marginBottom: 10 },
+  phone: { width: '100%' },
+  image: { width: '100%' },
+});

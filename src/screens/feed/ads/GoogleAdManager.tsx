@@ -1,0 +1,120 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { buildSettings } from '@/config/buildSettings';
+import { AD_HEIGHT } from '@/config/constants';
+import { WebView } from '@/platform/webView';
+import type { WebViewHandle, WebViewLoadRequest, WebViewNavigation } from '@/platform/webView';
+
+import { createAdNavigationWatch, isHandedOverAddress } from './adAddresses';
+import { AdLoader } from './AdLoader';
+import { scheduleAdOpen } from './adOpenTimer';
+import { buildAdPage } from './adPage';
+import type { AdTargetingMap } from './getAdUnitTargeting';
+
+interface Props {
+  adUnitId: string;
+  adUnitSize: string;
+  adUnitTargeting?: AdTargetingMap;
+  height?: number;
+  /** The address the ad page is given as its own. */
+  baseUrl: string;
+  /** With true when no ad was delivered or the page failed to load. */
+  onAdRenderEnded: (isEmpty: boolean) => void;
+  /** An address the reader is to be taken to. */
+  onPress: (url: string) => void;
+}
+
+function renderEndedIsEmpty(data: string): boolean | undefined {
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof message !== 'object' || message === null || !('slotRenderEnded' in message)) {
+    return undefined;
+  }
+  const event = (message as { slotRenderEnded?: { isEmpty?: unknown } }).slotRenderEnded;
+  return event?.isEmpty === true;
+}
+
+const renderLoading = () => <AdLoader />;
+
+/** One ad slot: the ad page in a small web view of its own. */
+export function GoogleAdManager({
+  adUnitId,
+  adUnitSize,
+  adUnitTargeting,
+  height,
+  baseUrl,
+  onAdRenderEnded,
+  onPress,
+}: Props) {
+  const view = useRef<WebViewHandle>(null);
+  const html = useMemo(
+    () =>
+      buildAdPage({
+        adUnitId,
+        adUnitSize,
+        adUnitTargeting,
+        tagLibraryUrl: buildSettings.adTagLibraryUrl,
+      }),
+    [adUnitId, adUnitSize, adUnitTargeting],
+  );
+  // Each page starts its own watch: its first report is its own address.
+  const leavesPage = useMemo(() => {
+    void html;
+    return createAdNavigationWatch(baseUrl);
+  }, [baseUrl, html]);
+
+  const handOver = useCallback((url: string) => scheduleAdOpen(url, onPress), [onPress]);
+
+  const shouldStart = useCallback(
+    ({ url }: WebViewLoadRequest) => {
+      if (!isHandedOverAddress(url, buildSettings.whyThisAdPrefix)) return true;
+      handOver(url);
+      return false;
+    },
+    [handOver],
+  );
+
+  const navigationChanged = useCallback(
+    ({ url }: WebViewNavigation) => {
+      if (!leavesPage(url)) return;
+      view.current?.stopLoading();
+      handOver(url);
+    },
+    [leavesPage, handOver],
+  );
+
+  const message = useCallback(
+    (data: string) => {
+      const isEmpty = renderEndedIsEmpty(data);
+      if (isEmpty !== undefined) onAdRenderEnded(isEmpty);
+    },
+    [onAdRenderEnded],
+  );
+
+  const failed = useCallback(() => onAdRenderEnded(true), [onAdRenderEnded]);
+
+  return (
+    <WebView
+      ref={view}
+      testID="ads.view"
+      source={{ html, baseUrl }}
+      style={[styles.view, { height: height ?? AD_HEIGHT }]}
+      scrollEnabled={false}
+      bounces={false}
+      renderLoading={renderLoading}
+      onShouldStartLoadWithRequest={shouldStart}
+      onNavigationStateChange={navigationChanged}
+      onMessage={message}
+      onError={failed}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { width: '100%' },
+});

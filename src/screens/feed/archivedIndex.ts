@@ -1,0 +1,15 @@
+import { useMemo } from 'react';
+
+import type { Scalar } from '@/api/news/article';
+import { useArchivedFiles } from '@/archive/useArchivedFiles';
+
+import { isArticle } from './preview/recordKinds';
+
+/** The ids of the archived articles, built once per change of the archive, for every card. */
+export function useArchivedArticleIds(): ReadonlySet<Scalar> {
+  const { archivedArticles } = useArchivedFiles();
+  return useMemo(
+    () => new Set(archivedArticles.filter(isArticle).map((item) => item.siId)),
+    [archivedArticles],
+  );
+}

@@ -1,0 +1,42 @@
+import { isAdItem } from '@/api/news/article';
+import type { Article } from '@/api/news/article';
+import { getMoreArticleStreams } from '@/api/news/getMoreArticleStreams';
+
+import { withCategory } from './feedSnapshot';
+import type { FeedSnapshot, PageParam } from './feedSnapshot';
+
+/** The page's records less the articles already held (ads may repeat), each article once. */
+function newRecords(page: readonly Article[], held: readonly Article[]): Article[] {
+  const articles = new Set(held.filter((item) => !isAdItem(item)).map((item) => item.siId));
+  const kept: Article[] = [];
+  for (const item of page) {
+    if (isAdItem(item)) {
+      kept.push(item);
+    } else if (!articles.has(item.siId)) {
+      articles.add(item.siId);
+      kept.push(item);
+    }
+  }
+  return kept;
+}
+
+/**
+ * The next page of one category, appended. `hasMore` says whether the server delivered anything;
+ * a failure gives the shown snapshot back.
+ */
+export async function loadMore(
+  { categoryName, prevData }: PageParam,
+  token: string,
+  now: () => number = Date.now,
+): Promise<FeedSnapshot> {
+  try {
+    const held = prevData.data.find((category) => category.name === categoryName);
+    if (!held) return prevData;
+    const page = await getMoreArticleStreams(held, token);
+    const kept = newRecords(page, held.streams);
+    const streams = kept.length > 0 ? [...held.streams, ...kept] : held.streams;
+    return withCategory(prevData, held, { ...held, streams, hasMore: page.length > 0 }, now());
+  } catch {
+    return prevData;
+  }
+}

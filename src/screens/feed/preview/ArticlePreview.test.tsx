@@ -1,0 +1,141 @@
+import { render, screen, fireEvent } from '@testing-library/react-native';
+
+import { useAuth } from '@/api/auth/AuthProvider';
+import type { Article } from '@/api/news/article';
+import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
+import { article } from '@/api/testing/records';
+import { getArchivedArticlesActions } from '@/store/archived/archivedSlice';
+
+import { NewsFeedProvider } from '../NewsFeedProvider';
+import { FeedProviders, createFeedStore } from '../testing/feedTestApp';
+import { readArticlesQueryOptions } from '../useReadArticles';
+import { ArticlePreview } from './ArticlePreview';
+
+jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/api/analytics/sendAnalyticsEvent', () => ({
+  sendAnalyticsEvent: jest.fn(() => new Promise(() => undefined)),
+}));
+const { sendAnalyticsEvent } = jest.requireMock('@/api/analytics/sendAnalyticsEvent');
+
+const client = createTestQueryClient();
+afterEach(() => client.clear());
+beforeEach(() => jest.clearAllMocks());
+
+interface Options {
+  signedIn?: boolean;
+  read?: Article[];
+  archived?: Article[];
+  isPaperArticle?: boolean;
+}
+
+async function showPreview(
+  item: Article,
+  { signedIn = false, read = [], archived = [], isPaperArticle = false }: Options = {},
+) {
+  jest
+    .mocked(useAuth)
+    .mockReturnValue({ isLoggedIn: signedIn, authObj: {} } as ReturnType<typeof useAuth>);
+  client.setQueryData(readArticlesQueryOptions.queryKey, read);
+  const store = createFeedStore();
+  store.dispatch(getArchivedArticlesActions.success(archived));
+  await render(
+    <FeedProviders store={store} client={client}>
+      <NewsFeedProvider>
+        <ArticlePreview article={item} isPaperArticle={isPaperArticle} />
+      </NewsFeedProvider>
+    </FeedProviders>,
+  );
+}
+
+const picture = () => screen.queryByTestId('feed.article.picture');
+
+describe('the card variants', () => {
+  it.each([
+    ['without media, the card without picture', {}, false, undefined],
+    [
+      'with an empty media list, the picture card with an empty picture',
+      { media: [] },
+      true,
+      undefined,
+    ],
+    [
+      'with media, the picture card with the small picture',
+      { media: [{ urlSmall: 'https://x/s.png', urlMedium: 'https://x/m.png' }] },
+      true,
+      'https://x/s.png',
+    ],
+  ])('%s', async (_case, content, hasPicture, uri) => {
+    await showPreview(article(1, content));
+    expect(picture() !== null).toBe(hasPicture);
+    expect(screen.queryByTestId('feed.article.image')?.props.source).toEqual(
+      uri ? { uri } : undefined,
+    );
+    expect(screen.getByRole('heading', { name: 'Sak 1' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['picture card', { media: [] }, false, true],
+    ['picture card', { media: [] }, true, false],
+    ['card without picture', {}, false, true],
+    ['card without picture', {}, true, false],
+  ])(
+    'the %s with access %s carries the plus badge: %s',
+    async (_case, content, hasAccess, badge) => {
+      await showPreview(article(1, { ...content, hasAccess }));
+      expect(screen.queryByTestId('feed.article.plus') !== null).toBe(badge);
+    },
+  );
+
+  it.each([
+    ['without a sponsor', {}, 'ANNONSE'],
+    ['with the sponsor', { SponsordBy: 'Morvik Bil' }, 'ANNONSE: Morvik Bil'],
+  ])('shows the sponsor band on a sponsored picture card %s', async (_case, values, band) => {
+    await showPreview(
+      article(1, { media: [], docTagsMap: { Sponsored: true }, dataValueMap: values }),
+    );
+    expect(screen.getByText(band)).toBeOnTheScreen();
+  });
+
+  it('shows no sponsor band on a card without picture', async () => {
+    await showPreview(article(1, { docTagsMap: { Sponsored: true } }));
+    expect(screen.queryByText(/ANNONSE/)).toBeNull();
+  });
+
+  it("shows the pre-heading, the tag and a paper article's pages", async () => {
+    await showPreview(
+      article(1, {
+        preHeading: 'Kommunen',
+        headlineTag: 'NYHET',
+        dateStartWeekday: 'Fredag',
+        dateStartAsDate: '13.03.2026',
+        pageStart: 2,
+      }),
+      { isPaperArticle: true },
+    );
+    expect(screen.getByText('Kommunen')).toBeOnTheScreen();
+    expect(screen.getByText('NYHET')).toBeOnTheScreen();
+    expect(screen.getByText('Fredag 13.03.2026 Side 2')).toBeOnTheScreen();
+    expect(screen.getByText('LES MER')).toBeOnTheScreen();
+  });
+});
+
+describe('the markers of a signed-in reader', () => {
+  it('shows "LEST" for a read article and a download button', async () => {
+    await showPreview(article(1), { signedIn: true, read: [article(1)] });
+    expect(screen.getByText('LEST')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Last ned' })).toBeOnTheScreen();
+  });
+
+  it('shows the archived mark, which opens the article like the rest of the card', async () => {
+    await showPreview(article(1, { media: [] }), { signedIn: true, archived: [article(1)] });
+    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    await fireEvent.press(screen.getByTestId('feed.article.archived'));
+    expect(sendAnalyticsEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows neither "LEST" nor a download button when signed out', async () => {
+    await showPreview(article(1), { read: [article(1)] });
+    expect(screen.queryByText('LEST')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+  });
+});

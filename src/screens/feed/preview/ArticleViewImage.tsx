@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Article } from '@/api/news/article';
+import { useTheme } from '@/api/theme/themeQuery';
+
+import { useNewsFeed } from '../NewsFeedProvider';
+import { ArticleCard } from './ArticleCard';
+import { CardPressable } from './CardPressable';
+import { DownloadIcon } from './DownloadIcon';
+import { Footer } from './Footer';
+import { HeadlineTag } from './HeadlineTag';
+import { PlusIcon } from './PlusIcon';
+import { ReadMarker } from './ReadMarker';
+import { isSponsored } from './recordKinds';
+import { Sponsor } from './Sponsor';
+import { Title } from './Title';
+
+interface Props {
+  article: Article;
+  isArchived: boolean;
+  isPaperArticle: boolean;
+}
+
+/** The card of an article with a picture. */
+export const ArticleViewImage = memo(function ArticleViewImage({
+  article,
+  isArchived,
+  isPaperArticle,
+}: Props) {
+  const { colors } = useTheme();
+  const { isLoggedIn, isRead, download } = useNewsFeed();
+  const content = article.siObj ?? {};
+  const picture = content.media?.[0]?.urlSmall;
+  return (
+    <ArticleCard>
+      <CardPressable article={article}>
+        {isSponsored(article) ? <Sponsor article={article} /> : null}
+        <View style={styles.picture} testID="feed.article.picture">
+          {picture ? (
+            <Image
+              testID="feed.article.image"
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <View style={styles.topRow}>
+            <ReadMarker isRead={isRead(article)} textColor={colors.text} />
+            {isLoggedIn ? (
+              <DownloadIcon article={article} isArchived={isArchived} onClick={download} />
+            ) : null}
+          </View>
+          {content.hasAccess === false ? (
+            <View style={styles.badge}>
+              <PlusIcon />
+            </View>
+          ) : null}
+        </View>
+        {content.headlineTag ? <HeadlineTag tag={content.headlineTag} overlap /> : null}
+        <Title article={article} />
+        <Footer article={article} isPaperArticle={isPaperArticle} />
+      </CardPressable>
+    </ArticleCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#eee' },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  badge: { position: 'absolute', right: 6, bottom: 6 },
+});

@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Article } from '@/api/news/article';
+import { useTheme } from '@/api/theme/themeQuery';
+import { useTexts } from '@/app/TextProvider';
+
+import { useFeedLayout } from '../FeedLayout';
+
+interface Props {
+  article: Article;
+  isArchived: boolean;
+  onClick: (article: Article) => void;
+}
+
+const GLYPH_SIZE = 22;
+
+/** The download button of a card, or the mark that the article is in "Mitt arkiv". */
+export const DownloadIcon = memo(function DownloadIcon({ article, isArchived, onClick }: Props) {
+  const { colors } = useTheme();
+  const texts = useTexts();
+  const { scale } = useFeedLayout();
+  const box = [
+    styles.box,
+    { width: scale(60), height: scale(30), backgroundColor: colors.primary },
+  ];
+  const press = useCallback(() => onClick(article), [onClick, article]);
+
+  if (isArchived) {
+    // No press of its own: a press here opens the article, as anywhere else on the card.
+    return (
+      <View style={box} testID="feed.article.archived" accessibilityLabel={texts.myArchive}>
+        <MaterialIcons name="cloud-done" size={GLYPH_SIZE} color={colors.icon.text} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={box}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={texts.download}
+      testID="feed.article.download"
+    >
+      <MaterialIcons name="file-download" size={GLYPH_SIZE} color={colors.icon.text} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/api/theme/themeQuery';
+
+import { useFeedLayout } from '../FeedLayout';
+
+const TAG_WHITE = '#fff';
+
+interface Props {
+  tag: string;
+  /** Moves the tag up over the lower edge of the picture above it. */
+  overlap: boolean;
+}
+
+/** The headline tag label. */
+export const HeadlineTag = memo(function HeadlineTag({ tag, overlap }: Props) {
+  const { colors } = useTheme();
+  const { isTablet, scale } = useFeedLayout();
+  return (
+    <View style={[styles.row, overlap ? styles.overlap : null]}>
+      <Text
+        style={[
+          styles.tag,
+          { backgroundColor: colors.primary, fontSize: scale(isTablet ? 10 : 15) },
+        ]}
+      >
+        {tag}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 10 },
+  overlap: { marginTop: -15 },
+  tag: { color: TAG_WHITE, fontFamily: 'Arial', paddingHorizontal: 6, paddingVertical: 2 },
+});

@@ -1,0 +1,28 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useFeedLayout } from '../FeedLayout';
+
+// A fixed badge, the same on every publisher's theme.
+const BADGE_DARK = '#1f1f1f';
+const BADGE_WHITE = '#fff';
+
+/** The subscriber badge. */
+export const PlusIcon = memo(function PlusIcon() {
+  const { scale } = useFeedLayout();
+  const side = scale(30);
+  return (
+    <View
+      testID="feed.article.plus"
+      style={[styles.badge, { width: side, height: side, borderRadius: side / 2 }]}
+    >
+      <Ionicons name="add" size={30} color={BADGE_WHITE} style={styles.glyph} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: { backgroundColor: BADGE_DARK, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontWeight: 'bold' },
+});

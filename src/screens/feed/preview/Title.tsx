@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Article } from '@/api/news/article';
+import { useTheme } from '@/api/theme/themeQuery';
+
+import { useFeedLayout } from '../FeedLayout';
+
+interface Props {
+  article: Article;
+}
+
+/** The pre-heading, when there is one, and the headline. */
+export const Title = memo(function Title({ article }: Props) {
+  const { fonts } = useTheme();
+  const { isTablet, scale } = useFeedLayout();
+  const { preHeading, findHeadline } = article.siObj ?? {};
+  const font = { fontFamily: fonts.heading_strong };
+  return (
+    <View style={styles.box}>
+      {preHeading ? (
+        <Text style={[styles.preHeading, font, { fontSize: scale(isTablet ? 10 : 15) }]}>
+          {preHeading}
+        </Text>
+      ) : null}
+      <Text role="heading" style={[font, { fontSize: scale(isTablet ? 15 : 25) }]}>
+        {findHeadline ?? ''}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 10, paddingTop: 6 },
+  preHeading: { marginBottom: 2, opacity: 0.8 },
+});

@@ -1,0 +1,160 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { Article } from '@/api/news/article';
+import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
+import type { FetchFake } from '@/api/testing/fetchFake';
+import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
+import { article } from '@/api/testing/records';
+
+import type { PageParam } from './feedSnapshot';
+import { useStreams } from './useStreams';
+
+let server: FetchFake;
+const client = createTestQueryClient();
+beforeEach(() => {
+  server = installFetchFake();
+});
+afterEach(() => {
+  server.restore();
+  client.clear();
+});
+
+const streamConfig = (current: Article[]) =>
+  jsonResponse({
+    streamConfig: {
+      items: [{ name: 'Sport', streams: [{ config: {}, streamObj: { current } }] }],
+    },
+  });
+const nextPage = (current: Article[]) => jsonResponse({ stream: { current } });
+
+/** An answer that waits until the test lets it go. */
+function held(response: Response) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { answer: async () => (await gate, response), release };
+}
+
+function renderStreams(token = 'tok') {
+  return renderHook(({ current }: { current: string }) => useStreams(current), {
+    initialProps: { current: token },
+    wrapper: queryClientWrapper(client),
+  });
+}
+
+type Result = ReturnType<typeof useStreams>;
+const ask = (result: Result, extra: Partial<PageParam>): PageParam => ({
+  token: 'tok',
+  categoryName: 'Sport',
+  prevData: result.snapshot,
+  refreshing: false,
+  loadingMore: false,
+  ...extra,
+});
+const shownIds = (result: Result) => result.snapshot.data[0]?.streams.map((item) => item.siId);
+const actions = () => server.sent.map(({ url }) => paramOf(url, 'action'));
+
+describe('useStreams', () => {
+  it('shows the empty placeholder while loading, then the first load', async () => {
+    server.answer('getStreamConfig', streamConfig([article(1)]));
+    const { result } = await renderStreams();
+    expect(result.current).toMatchObject({ isLoading: true, error: null });
+    expect(result.current.data).toEqual([{ updated: 0, data: [] }]);
+
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(shownIds(result.current)).toEqual([1]);
+    expect(paramOf(server.sent[0]!.url, 'kov_token')).toBe('tok');
+  });
+
+  it('runs one fetch at a time: a second load-more and a refresh meanwhile add nothing', async () => {
+    server.answer('getStreamConfig', streamConfig([article(1)]));
+    const { result } = await renderStreams();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const page = held(nextPage([article(2)]));
+    server.answer('getStream', page.answer);
+
+    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    expect(result.current.isFetchingNextPage).toBe(true);
+    await act(() => {
+      result.current.fetchNextPage(ask(result.current, { loadingMore: true }));
+      result.current.fetchPreviousPage(ask(result.current, { refreshing: true }));
+    });
+    await act(async () => page.release());
+
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(shownIds(result.current)).toEqual([1, 2]);
+    expect(actions()).toEqual(['getStreamConfig', 'getStream']);
+  });
+
+  it('shows each refresh and load-more result in turn, the newest one winning', async () => {
+    server.answer(
+      'getStreamConfig',
+      streamConfig([article(1)]),
+      streamConfig([article(3), article(1)]),
+    );
+    server.answer('getStream', nextPage([article(2)]));
+    const { result } = await renderStreams();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2]));
+    await act(() => result.current.fetchPreviousPage(ask(result.current, { refreshing: true })));
+    await waitFor(() => expect(result.current.isFetchingPreviousPage).toBe(false));
+
+    expect(shownIds(result.current)).toEqual([3, 1, 2]);
+    expect(result.current.data).toEqual([result.current.snapshot]);
+  });
+
+  it('reloads from the first page, not by repeating a load-more', async () => {
+    server.answer('getStreamConfig', streamConfig([article(1)]), streamConfig([article(5)]));
+    server.answer('getStream', nextPage([article(2)]));
+    const { result } = await renderStreams();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2]));
+
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(shownIds(result.current)).toEqual([5]));
+    expect(actions()).toEqual(['getStreamConfig', 'getStream', 'getStreamConfig']);
+  });
+
+  it('gives the error of a failed first load, and a retry loads again', async () => {
+    server.answer('getStreamConfig', jsonResponse({}, 500), streamConfig([article(1)]));
+    const { result } = await renderStreams();
+    await waitFor(() => expect(result.current.error).not.toBeNull());
+    expect(result.current.error?.message).toBe('Failed to fetch streams. Status code: 500');
+    expect(result.current.isLoading).toBe(false);
+
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(shownIds(result.current)).toEqual([1]));
+    expect(result.current.error).toBeNull();
+  });
+
+  it('keeps the snapshot when a reload fails, without an error to show', async () => {
+    server.answer('getStreamConfig', streamConfig([article(1)]), jsonResponse({}, 500));
+    const { result } = await renderStreams();
+    await waitFor(() => expect(shownIds(result.current)).toEqual([1]));
+    await act(() => result.current.refetch());
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(shownIds(result.current)).toEqual([1]);
+    expect(result.current.error).toBeNull();
+  });
+
+  it('shows nothing of another token: a new token loads its own store', async () => {
+    server.answer('getStreamConfig', (url) =>
+      streamConfig([article(paramOf(url, 'kov_token') === 'tok' ? 1 : 2)]),
+    );
+    const { result, rerender } = await renderStreams('');
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(shownIds(result.current)).toEqual([2]);
+
+    await rerender({ current: 'tok' });
+    expect(result.current.isLoading).toBe(true);
+    expect(result.current.snapshot.data).toEqual([]);
+    await waitFor(() => expect(shownIds(result.current)).toEqual([1]));
+
+    // The earlier token's store is still fresh: it shows at once, without a request.
+    await rerender({ current: '' });
+    expect(shownIds(result.current)).toEqual([2]);
+    expect(server.sent).toHaveLength(2);
+  });
+});
