@@ -131,6 +131,35 @@ async function pullToRefresh(page: Page, category: string) {
   await page.mouse.up();
 }
 
+/** A page on a touch screen, and a finger that drags across it in small steps. */
+async function openOnTouchScreen() {
+  const context = await harness.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}/`);
+  await list(page, 'Nyheter').waitFor();
+  const touch = await context.newCDPSession(page);
+  const drag = async (from: [number, number], to: [number, number]) => {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from[0], y: from[1] }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      const point = {
+        x: from[0] + ((to[0] - from[0]) * step) / 10,
+        y: from[1] + ((to[1] - from[1]) * step) / 10,
+      };
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  return { context, page, drag };
+}
+
 beforeEach(() => harness.sim.reset());
 
 describe('the news feed', () => {
@@ -152,6 +181,38 @@ describe('the news feed', () => {
     );
 
     assert.deepEqual(problems.pageErrors, []);
+  });
+
+  it('follows a finger: a swipe brings the next category, a pull refreshes it', async () => {
+    const { context, page, drag } = await openOnTouchScreen();
+    try {
+      const start = await lastSeq();
+      const card = (await cards(page, 'Nyheter').first().boundingBox())!;
+      await drag([380, card.y + 100], [40, card.y + 100]);
+      await eventually(async () => ((await inView(page, 'Sport')) ? true : undefined));
+
+      const since = await lastSeq();
+      const first = (await cards(page, 'Sport').first().boundingBox())!;
+      await drag([200, first.y + 60], [200, first.y + 220]);
+      await eventually(async () => {
+        const reloads = (await harness.sim.requests(since)).filter((request) =>
+          /(^|&)action=getStreamConfig(&|$)/.test(request.query),
+        );
+        return reloads.length === 1 ? true : undefined;
+      });
+      // Neither gesture opened an article.
+      assert.equal(await page.getByTestId('feed.category.Sport.tab').isVisible(), true);
+      assert.deepEqual(await openEvents(start), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the search within the news tab, under the same bottom tabs', async () => {
+    const { page } = await openFeed();
+    await page.getByRole('button', { name: 'Søk' }).click();
+    await page.getByTestId('placeholder.search').waitFor();
+    assert.equal(await page.getByRole('tab', { name: /Mitt arkiv/ }).isVisible(), true);
   });
 
   it('loads the next page at the end of a list, counting only the articles', async () => {

@@ -28,16 +28,29 @@ function appDataWith(
   return document;
 }
 
+const ICON_GLYPH = /[\ue000-\uf8ff]/g;
+
+/** The bottom bar comes after the screen's own tab bars. */
+const bottomBar = (page: Page) => page.getByRole('tablist').last();
+
 async function tabLabels(page: Page): Promise<string[]> {
-  // The icons are glyphs of icon fonts (private-use characters) beside the label.
-  return (await page.getByRole('tab').allInnerTexts()).map((text) =>
-    text.replace(/[\ue000-\uf8ff]/g, '').trim(),
-  );
+  // The bottom bar's tabs carry an icon-font glyph (a private-use character) beside the label;
+  // the feed's category tabs carry none.
+  return (await page.getByRole('tab').allInnerTexts())
+    .filter((text) => text.match(ICON_GLYPH))
+    .map((text) => text.replace(ICON_GLYPH, '').trim());
 }
 
-/** The placeholder of the screen in front names its route. */
+// Sections that have their real screen; the others are placeholders that name their route.
+const SCREEN_MARKERS: Record<string, string> = {
+  streamTab: '[data-testid^="feed.category."][data-testid$=".list"]',
+};
+
 async function waitForScreen(page: Page, route: string) {
-  await page.getByTestId(`placeholder.${route}`).waitFor();
+  const marker = SCREEN_MARKERS[route];
+  await (
+    marker ? page.locator(marker).first() : page.getByTestId(`placeholder.${route}`)
+  ).waitFor();
 }
 
 const isAppDataRequest = (request: { path: string; query: string }) =>
@@ -78,7 +91,9 @@ describe('the tab bar', () => {
     await waitForScreen(page, 'streamTab');
     assert.deepEqual(await tabLabels(page), ['Nyheter', 'eAvis', 'Mitt arkiv', 'Meny']);
     assert.equal(
-      await page.getByRole('tab', { name: /Nyheter/ }).getAttribute('aria-selected'),
+      await bottomBar(page)
+        .getByRole('tab', { name: /Nyheter/ })
+        .getAttribute('aria-selected'),
       'true',
     );
 
@@ -93,7 +108,7 @@ describe('the tab bar', () => {
       }),
     );
     mkdirSync(SCREENSHOTS, { recursive: true });
-    const bar = page.getByRole('tablist');
+    const bar = bottomBar(page);
     await bar.screenshot({ path: `${SCREENSHOTS}/tab-bar.png` });
     assert.deepEqual(problems, { pageErrors: [], consoleErrors: [] });
   });
@@ -136,7 +151,7 @@ describe('the tab bar', () => {
     assert.deepEqual(await tabLabels(page), ['Papiravis', 'Siste', 'Tips']);
     await waitForScreen(page, 'streamTab');
 
-    await page.getByRole('tab', { name: /Tips/ }).click();
+    await bottomBar(page).getByRole('tab', { name: /Tips/ }).click();
     await waitForScreen(page, 'browserTab');
     const shown = await page.getByTestId('placeholder.browserTab').innerText();
     assert.ok(shown.includes(url), shown);
@@ -169,7 +184,7 @@ describe('page tracking', () => {
     await waitForScreen(page, 'streamTab');
     const since = await settled();
 
-    await page.getByRole('tab', { name: /eAvis/ }).click();
+    await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
     await waitForScreen(page, 'epaperTab');
     await settled();
 
@@ -196,7 +211,9 @@ describe('page tracking', () => {
     await eventually(async () => ((await appDataRequestsSince(0)).length > 0 ? true : undefined));
     const since = await settled();
 
-    await page.getByRole('tab', { name: /Mitt arkiv/ }).click();
+    await bottomBar(page)
+      .getByRole('tab', { name: /Mitt arkiv/ })
+      .click();
     await waitForScreen(page, 'archiveTab');
     await settled();
 

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bridgeScript, isLoadableAddress, prepareDocument, readBridgeMessage } from './frameBridge';
@@ -227,7 +235,12 @@ function FrameView(props: WebViewProps) {
     current.onLoadEnd?.(url);
   }, [bridgeId]);
 
-  const isDocument = 'html' in entry.source;
+  const { source: shown } = entry;
+  const srcDoc = useMemo(
+    () => ('html' in shown ? prepareDocument(shown.html, shown.baseUrl, bridgeId) : undefined),
+    [shown, bridgeId],
+  );
+  const isDocument = 'html' in shown;
   const allow = [
     allowsFullscreenVideo ? 'fullscreen' : '',
     mediaPlaybackRequiresUserAction ? '' : 'autoplay',
@@ -255,12 +268,8 @@ function FrameView(props: WebViewProps) {
           allow={allow}
           allowFullScreen={allowsFullscreenVideo}
           scrolling={scrollEnabled ? undefined : 'no'}
-          src={'uri' in entry.source ? entry.source.uri : undefined}
-          srcDoc={
-            'html' in entry.source
-              ? prepareDocument(entry.source.html, entry.source.baseUrl, bridgeId)
-              : undefined
-          }
+          src={'uri' in shown ? shown.uri : undefined}
+          srcDoc={srcDoc}
           onLoad={handleLoad}
         />
       )}

@@ -11,7 +11,8 @@
  *
  * In the browser:
  * - An HTML document runs in a sandboxed frame of its own origin: it can't reach the app's
- *   storage or its window. Its links resolve against `baseUrl` (a `<base href>`), and it gets
+ *   storage or its window, and it and the frames inside it have no cookies or storage of their
+ *   own. Its links resolve against `baseUrl` (a `<base href>`), and it gets
  *   `window.ReactNativeWebView.postMessage` as on the device.
  * - An address of the app's own origin can be read: its navigations are reported with their
  *   address, its links are asked about, its height can be followed, and it gets `postMessage`

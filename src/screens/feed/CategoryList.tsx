@@ -5,11 +5,11 @@ import type { ListRenderItem } from 'react-native';
 import type { Article } from '@/api/news/article';
 import type { CategoryStream } from '@/api/news/categoryStream';
 import { useTheme } from '@/api/theme/themeQuery';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 
 import { ToppBanner } from './ads/ToppBanner';
 import { CategoryRow } from './CategoryRow';
 import { useFeedLayout } from './FeedLayout';
-import { FeedRefreshControl } from './FeedRefreshControl';
 import { ListFooter } from './ListFooter';
 import { rowKeys } from './rowKeys';
 
@@ -67,7 +67,7 @@ export const CategoryList = memo(function CategoryList({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={
-        <FeedRefreshControl
+        <PullToRefresh
           refreshing={isRefreshing}
           onRefresh={onRefresh}
           colors={[colors.primary]}

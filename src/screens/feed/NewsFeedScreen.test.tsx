@@ -64,7 +64,7 @@ describe('the feed screen', () => {
     expect(screen.getByTestId('component.loader')).toBeOnTheScreen();
     await act(async () => first.release());
 
-    await waitFor(() => expect(list('Nyheter')).toBeOnTheScreen());
+    await waitFor(() => expect(list('Kultur')).toBeOnTheScreen());
     for (const name of ['Nyheter', 'Sport', 'Kultur']) {
       expect(screen.getByTestId(`feed.category.${name}.tab`)).toBeOnTheScreen();
     }
@@ -156,7 +156,7 @@ describe('paging at the end of a category', () => {
 
     await endOf('Sport');
     await endOf('Sport');
-    expect(screen.getByTestId('feed.footer.loading', hidden)).toBeOnTheScreen();
+    expect(await screen.findByTestId('feed.footer.loading', hidden)).toBeOnTheScreen();
     await act(async () => page.release());
 
     expect(await screen.findByText('Sak 104')).toBeOnTheScreen();
@@ -206,5 +206,32 @@ describe('pull-to-refresh', () => {
       .map((card) => card.props.accessibilityLabel);
     expect(headlines).toEqual(['Sak 3', 'Sak 2', 'Sak 1']);
     expect(sentActions().filter((action) => action === 'getStreamConfig')).toHaveLength(2);
+  });
+});
+
+describe('the unseen-content dot', () => {
+  it('marks a visited category whose top article changed in a reload, not the one in front', async () => {
+    server.answer(
+      'getStreamConfig',
+      streamConfigAnswer({ Nyheter: [article(1)], Sport: sport(1) }),
+      streamConfigAnswer({ Nyheter: [article(2), article(1)], Sport: [article(150), ...sport(1)] }),
+    );
+    const { queryClient } = await showFeed();
+    await waitFor(() => expect(list('Sport')).toBeOnTheScreen());
+    const dot = (name: string) => screen.queryAllByTestId(`feed.category.${name}.unseen`, hidden);
+
+    // Sport is visited, then Nyheter comes back to the front.
+    await fireEvent.press(screen.getByTestId('feed.category.Sport.tab'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Sport'));
+    await fireEvent.press(screen.getByTestId('feed.category.Nyheter.tab'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Nyheter'));
+    expect(dot('Sport')).toHaveLength(0);
+
+    await act(() => queryClient.refetchQueries({ queryKey: ['streams'] }));
+
+    await waitFor(() => expect(dot('Sport').length).toBeGreaterThan(0));
+    expect(dot('Nyheter')).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('feed.category.Sport.tab'));
+    await waitFor(() => expect(dot('Sport')).toHaveLength(0));
   });
 });

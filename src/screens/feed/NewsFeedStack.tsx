@@ -23,13 +23,15 @@ export function NewsFeedStack() {
   );
   const feedOptions = useMemo(
     () =>
-      ({ navigation }: { navigation: { navigate: (name: string) => void } }) =>
-        ({
+      ({ navigation }: { navigation: { navigate: (name: string) => void } }) => {
+        const options: NativeStackNavigationOptions = {
           headerTitle: logoTitle,
           headerTitleAlign: 'center',
           headerStyle,
           headerRight: () => <SearchIcon onPress={() => navigation.navigate(ScreenKeys.search)} />,
-        }) satisfies NativeStackNavigationOptions,
+        };
+        return options;
+      },
     [headerStyle],
   );
   return (

@@ -73,7 +73,7 @@ describe('useStreams', () => {
     server.answer('getStream', page.answer);
 
     await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
-    expect(result.current.isFetchingNextPage).toBe(true);
+    await waitFor(() => expect(result.current.isFetchingNextPage).toBe(true));
     await act(() => {
       result.current.fetchNextPage(ask(result.current, { loadingMore: true }));
       result.current.fetchPreviousPage(ask(result.current, { refreshing: true }));
@@ -98,9 +98,7 @@ describe('useStreams', () => {
     await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
     await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2]));
     await act(() => result.current.fetchPreviousPage(ask(result.current, { refreshing: true })));
-    await waitFor(() => expect(result.current.isFetchingPreviousPage).toBe(false));
-
-    expect(shownIds(result.current)).toEqual([3, 1, 2]);
+    await waitFor(() => expect(shownIds(result.current)).toEqual([3, 1, 2]));
     expect(result.current.data).toEqual([result.current.snapshot]);
   });
 

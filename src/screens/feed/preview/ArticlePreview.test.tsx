@@ -1,4 +1,4 @@
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
@@ -135,7 +135,8 @@ describe('the markers of a signed-in reader', () => {
 
   it('shows neither "LEST" nor a download button when signed out', async () => {
     await showPreview(article(1), { read: [article(1)] });
-    expect(screen.queryByText('LEST')).toBeNull();
+    // Signing out empties the read list.
+    await waitFor(() => expect(screen.queryByText('LEST')).toBeNull());
     expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
   });
 });

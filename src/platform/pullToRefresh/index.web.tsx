@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 interface Props {
@@ -22,7 +22,7 @@ const CAPTURE_DISTANCE = 10;
  * Pull-to-refresh for the browser, which has none of its own: pulling down on a list that is
  * scrolled to its top (touch or mouse) past a threshold asks for a refresh.
  */
-export function FeedRefreshControl({
+export function PullToRefresh({
   refreshing,
   onRefresh,
   tintColor,
@@ -31,7 +31,7 @@ export function FeedRefreshControl({
   testID,
 }: Props) {
   // In the browser a view's ref is its element.
-  const host = useRef<unknown>(null);
+  const host = useRef<ComponentRef<typeof View> & HTMLElement>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {
@@ -39,7 +39,7 @@ export function FeedRefreshControl({
   });
 
   useEffect(() => {
-    const element = host.current as unknown as HTMLElement | null;
+    const element = host.current;
     if (!element) return;
     let start: { x: number; y: number } | null = null;
     let distance = 0;
@@ -116,7 +116,7 @@ export function FeedRefreshControl({
   const color = tintColor ?? colors?.[0];
   const shown = refreshing ? SPINNER_HEIGHT : pull;
   return (
-    <View ref={host as never} style={styles.host} testID={testID}>
+    <View ref={host} style={styles.host} testID={testID}>
       {shown > 0 ? (
         <View
           style={[styles.spinner, { height: shown }]}

@@ -1,4 +1,4 @@
 import { RefreshControl } from 'react-native';
 
 /** The device's own pull-to-refresh; the browser has none, see the `.web` file. */
-export const FeedRefreshControl = RefreshControl;
+export const PullToRefresh = RefreshControl;
