@@ -1,3 +1,16 @@
+const TABLE_TAGS = [
+  'table',
+  'caption',
+  'col',
+  'colgroup',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+];
+
 /**
  * Tags that the renderer never draws: document metadata, scripts, forms and embedded objects
  * that have no native counterpart. Table tags and "video" are decided by each view; "source" stays
@@ -36,30 +49,10 @@ export const STANDARD_SKIPPED_TAGS: readonly string[] = [
   'textarea',
   'datalist',
   'dialog',
-  'table',
-  'caption',
-  'col',
-  'colgroup',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
+  ...TABLE_TAGS,
 ];
 
-const ALWAYS_RENDERED = new Set([
-  'table',
-  'caption',
-  'col',
-  'colgroup',
-  'tbody',
-  'td',
-  'tfoot',
-  'th',
-  'thead',
-  'tr',
-]);
+const ALWAYS_RENDERED = new Set(TABLE_TAGS);
 
 /** The skipped tags of article HTML: tables always drawn, video only while video is on. */
 export function articleSkippedTags(videoEnabled: boolean): string[] {
