@@ -19,16 +19,7 @@ export function renderLink(input: TagRenderInput, { imageLinkHeight }: LinkOptio
     return <MailLink address={attribs.text ?? ''} style={style} />;
   }
   if (type === LinkType.map) {
-    const open = () => openMapLink(attribs.src ?? '');
-    return inline ? (
-      <Text role="link" onPress={open} style={style}>
-        {children}
-      </Text>
-    ) : (
-      <Pressable role="link" onPress={open}>
-        {children}
-      </Pressable>
-    );
+    return pressableLink(input, () => openMapLink(attribs.src ?? ''));
   }
   if (type === LinkType.imageLink) {
     // The picture stands on its own; its link leads nowhere in the app.
@@ -42,9 +33,13 @@ export function renderLink(input: TagRenderInput, { imageLinkHeight }: LinkOptio
       </View>
     );
   }
-  const open = () => {
+  return pressableLink(input, () => {
     void openArticleLink(linkTarget(attribs));
-  };
+  });
+}
+
+/** Link text inside a paragraph, or a pressable block around what the link holds. */
+function pressableLink({ children, inline, style }: TagRenderInput, open: () => void) {
   return inline ? (
     <Text role="link" onPress={open} style={style}>
       {children}
