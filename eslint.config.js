@@ -38,6 +38,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and lower layers reach navigation through the typed routes module only.
+    files: ['src/**'],
+    ignores: ['src/navigation/**', 'src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/navigation/*', '!@/navigation/routes'],
+              message: 'Import navigation from @/navigation/routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above imports and can only require.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,4 +1,4 @@
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys } from '@/navigation/routes';
 
 function textParam(params: unknown, name: string): string | undefined {
   if (typeof params !== 'object' || params === null) return undefined;

@@ -9,7 +9,7 @@ import { anArticle, anEdition } from '@/archive/archiveFixtures';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import type { ArchiveView } from '@/archive/useArchivedFiles';
 import { useEAvisCapacityAlert } from '@/archive/useEAvisCapacityAlert';
-import { navigate } from '@/navigation/navigationRef';
+import { navigate } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 import {
@@ -19,7 +19,10 @@ import {
 import { rootReducer } from '@/store/rootReducer';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/routes', () => ({
+  ...jest.requireActual('@/navigation/routes'),
+  navigate: jest.fn(),
+}));
 
 const editions = (count: number): Edition[] =>
   Array.from({ length: count }, (_, i) => anEdition(20210101 + i));

@@ -3,16 +3,12 @@ import { useEffect } from 'react';
 import { useTexts } from '@/app/TextProvider';
 import { shouldShowCapacityAlert } from '@/archive/capacityAlert';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
-import { navigate } from '@/navigation/navigationRef';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 
 /** The editions list of "Mitt arkiv", through the archive tab's stack. */
 function openArchivedEditions() {
-  navigate(ScreenKeys.ROOT, {
-    screen: ScreenKeys.archiveTab,
-    params: { screen: ScreenKeys.archive, params: { screen: ScreenKeys.archiveEpaper } },
-  });
+  navigate(ScreenKeys.ROOT, myArchiveTarget(ScreenKeys.archiveEpaper));
 }
 
 /**

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { AuthProvider } from '@/api/auth/AuthProvider';
-import { navigationRef } from '@/navigation/navigationRef';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
+import { navigationRef } from '@/navigation/routes';
 import { usePageTracking } from '@/navigation/usePageTracking';
 
 /** The navigation root: one container for the process, one sign-in context for every screen. */

@@ -8,7 +8,7 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { useTexts } from '@/app/TextProvider';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { Main } from '@/navigation/Main';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys } from '@/navigation/routes';
 import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
 import { EPaperReader } from '@/screens/epaper/EPaperReader';
 import { PdfReader } from '@/screens/epaper/PdfReader';

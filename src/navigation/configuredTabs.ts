@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TabBarData, TabEntry } from '@/api/appData/appDataDocument';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
-import type { ScreenKey } from '@/navigation/ScreenKeys';
+import { type ScreenKey, ScreenKeys } from '@/navigation/routes';
 
 export interface TabScreens {
   stream: ComponentType;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import type { Texts } from '@/app/texts';
 import type { IconName } from '@/component/Icon';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys } from '@/navigation/routes';
 
 /** The fixed bar's menu tab goes by this name; `menuTab` is the route inside it. */
 export const FIXED_MENU_ROUTE = 'Menu';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { useLinkPulse } from '@/analytics/useLinkPulse';
-import { navigationRef } from '@/navigation/navigationRef';
 import { createPageTracker } from '@/navigation/pageTracker';
 import type { FocusedRoute } from '@/navigation/pageTracker';
+import { navigationRef } from '@/navigation/routes';
 
 function readFocusedRoute(): FocusedRoute | undefined {
   if (!navigationRef.isReady()) return undefined;

@@ -10,12 +10,15 @@ import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryCl
 import { authAnswer } from '@/api/testing/records';
 import { TextProvider } from '@/app/TextProvider';
 import { setKovToken } from '@/config/tokens';
-import { navigate } from '@/navigation/navigationRef';
+import { navigate } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/routes', () => ({
+  ...jest.requireActual('@/navigation/routes'),
+  navigate: jest.fn(),
+}));
 
 const LOGIN_URL = 'https://login.morvane.no/login?redirect_uri_success=iframe/app.htm';
 

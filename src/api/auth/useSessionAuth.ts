@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { logout } from '@/api/auth/logout';
 import { useTexts } from '@/app/TextProvider';
-import { navigate } from '@/navigation/navigationRef';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, navigate } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 
 /**

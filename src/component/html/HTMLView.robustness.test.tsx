@@ -10,7 +10,10 @@ import {
 import { renderInApp } from '@/component/html/testing/TestProviders';
 import { getImageSize } from '@/component/image/imageSize';
 
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/routes', () => ({
+  ...jest.requireActual('@/navigation/routes'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/api/news/getArticle', () => ({ getArticle: jest.fn() }));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
 jest.mock('@/platform/webView', () => {

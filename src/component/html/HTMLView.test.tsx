@@ -7,9 +7,12 @@ import { HTMLView } from '@/component/html/HTMLView';
 import { renderInApp } from '@/component/html/testing/TestProviders';
 import { effectiveTextStyle } from '@/component/html/testing/textStyle';
 import { getImageSize } from '@/component/image/imageSize';
-import { navigate } from '@/navigation/navigationRef';
+import { navigate } from '@/navigation/routes';
 
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/routes', () => ({
+  ...jest.requireActual('@/navigation/routes'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/api/news/getArticle', () => ({ getArticle: jest.fn() }));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
 jest.mock('@/platform/webView', () => {

@@ -1,7 +1,6 @@
 import { getArticle } from '@/api/news/getArticle';
 import { webAddress } from '@/component/html/linkAddress';
-import { navigate } from '@/navigation/navigationRef';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, navigate } from '@/navigation/routes';
 
 /**
  * Follows an ordinary link of article HTML: an article that the publisher has published at the

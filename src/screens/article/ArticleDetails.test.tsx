@@ -19,7 +19,10 @@ jest.mock('@/platform/archiveFiles', () => ({
 }));
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/routes', () => ({
+  ...jest.requireActual('@/navigation/routes'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/platform/webView', () => {
   const { View } = require('react-native');
   return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
@@ -16,7 +16,8 @@ import {
   DEFAULT_FONT_SIZE,
   INCREMENT_FONT_SIZE_VALUE,
 } from '@/config/constants';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, myArchiveTarget } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ArticleDetails } from '@/screens/article/ArticleDetails';
 import { ArticleDetailsHeader } from '@/screens/article/ArticleDetailsHeader';
 import { useReadingTimeReports } from '@/screens/article/useReadingTimeReports';
@@ -26,12 +27,6 @@ import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesA
 import { updateConfigAction } from '@/store/config/configSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-export interface ArticleDetailsParams {
-  newArticle: Article;
-  /** Set by "Mitt arkiv": the record is the stored copy. */
-  archived?: boolean;
-}
-
 /** Sizes must stay strictly between these bounds. */
 const LARGEST_FONT_SIZE_BOUND = 27;
 const SMALLEST_FONT_SIZE_BOUND = 9;
@@ -40,8 +35,8 @@ const PAPER_ARTICLE = 'PaperArticle';
 
 /** One article, with its actions in the header, reading-time reports and the read mark. */
 export function ArticleDetailsScreen() {
-  const route = useRoute<RouteProp<Record<string, ArticleDetailsParams>, string>>();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.articleDetails>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { newArticle, archived } = route.params;
   const dispatch = useAppDispatch();
   const texts = useTexts();
@@ -164,12 +159,7 @@ export function ArticleDetailsScreen() {
       isFeatureToggleEnabled(FeatureToggleKeys.epaper);
     navigation.navigate(
       ScreenKeys.ROOT,
-      articlesList
-        ? {
-            screen: ScreenKeys.archiveTab,
-            params: { screen: ScreenKeys.archive, params: { screen: ScreenKeys.archiveStream } },
-          }
-        : { screen: ScreenKeys.archiveTab },
+      myArchiveTarget(articlesList ? ScreenKeys.archiveStream : undefined),
     );
   };
 

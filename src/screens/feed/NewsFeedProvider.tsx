@@ -7,8 +7,7 @@ import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { Logger } from '@/app/Logger';
 import { downloadArticle } from '@/archive/downloadArticle';
-import { navigate } from '@/navigation/navigationRef';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, navigate } from '@/navigation/routes';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { useTheme } from '@/api/theme/themeQuery';
 import { RoutePlaceholder } from '@/component/RoutePlaceholder';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys } from '@/navigation/routes';
 
 import { Logo } from './Logo';
 import { NewsFeedScreen } from './NewsFeedScreen';

@@ -5,8 +5,7 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import type { Article } from '@/api/news/article';
 import { Logger } from '@/app/Logger';
-import { navigate } from '@/navigation/navigationRef';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, navigate } from '@/navigation/routes';
 
 import { useFeedLayout } from '../FeedLayout';
 import { AdLabel } from './AdLabel';

@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Environment } from '@/config/environment';
-import { navigate } from '@/navigation/navigationRef';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, navigate } from '@/navigation/routes';
 
 import { useFeedLayout } from '../FeedLayout';
 import { AdLabel } from './AdLabel';

@@ -10,7 +10,7 @@ import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
 import { article } from '@/api/testing/records';
 import { Logger } from '@/app/Logger';
 import { Environment } from '@/config/environment';
-import { navigate } from '@/navigation/navigationRef';
+import { navigate } from '@/navigation/routes';
 import { libraryCommands } from '@/platform/webView/libraryWebViewMock';
 
 import { AdBanner } from './AdBanner';
@@ -21,7 +21,10 @@ import { ToppBanner } from './ToppBanner';
 import { createFeedStore, FeedProviders } from '../testing/feedTestApp';
 
 jest.mock('react-native-webview', () => require('@/platform/webView/libraryWebViewMock'));
-jest.mock('@/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/routes', () => ({
+  ...jest.requireActual('@/navigation/routes'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/api/analytics/sendAnalyticsEvent', () => ({ sendAnalyticsEvent: jest.fn() }));
 jest.mock('@/app/Logger', () => ({ Logger: { unexpectedRequestError: jest.fn() } }));
 

@@ -22,8 +22,7 @@ import { authAnswer } from '@/api/testing/records';
 import { TextProvider } from '@/app/TextProvider';
 import { RoutePlaceholder } from '@/component/RoutePlaceholder';
 import { setKovToken } from '@/config/tokens';
-import { navigationRef } from '@/navigation/navigationRef';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, navigationRef } from '@/navigation/routes';
 import { rootReducer } from '@/store/rootReducer';
 
 import { NewsFeedStack } from '../NewsFeedStack';

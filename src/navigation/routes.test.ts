@@ -1,5 +1,4 @@
-import { navigate, navigationRef } from '@/navigation/navigationRef';
-import { ScreenKeys } from '@/navigation/ScreenKeys';
+import { ScreenKeys, navigate, navigationRef } from '@/navigation/routes';
 
 describe('navigate', () => {
   afterEach(() => jest.restoreAllMocks());
