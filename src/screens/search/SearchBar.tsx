@@ -15,6 +15,7 @@ interface Props {
 const FIELD_BACKGROUND = '#fff';
 const FIELD_BORDER = '#c8c8c8';
 const GLYPH_COLOUR = '#6b6b6b';
+const PLACEHOLDER_COLOUR = '#8a8a8a';
 
 /** The one-line search field, with a glyph that empties it while it holds text. */
 export function SearchBar({ query, onChange, onClear, onSubmit }: Props) {
@@ -26,6 +27,7 @@ export function SearchBar({ query, onChange, onClear, onSubmit }: Props) {
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
         placeholder={texts.search}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
         accessibilityLabel={texts.search}
         returnKeyType="search"
         enterKeyHint="search"

@@ -51,7 +51,11 @@ export function SearchScreen() {
           testID="search.progress"
         />
       ) : null}
-      {serverError ? <ServerError tryAgain={tryAgain} /> : null}
+      {serverError ? (
+        <View style={styles.error}>
+          <ServerError tryAgain={tryAgain} />
+        </View>
+      ) : null}
       {!isSearching && results.length === 0 ? <SearchInfo /> : null}
       <SearchResults
         results={results}
@@ -66,4 +70,6 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  // The error view fills what it is given: a band of its own, so the hits below keep their room.
+  error: { height: 170 },
 });
