@@ -179,6 +179,38 @@ describe('searching the archive', () => {
     assert.ok((await cards(page).count()) > 0);
   });
 
+  it('shows the answer of the last search when an earlier one arrives later', async () => {
+    const early = await serverPage('fotball');
+    const last = await serverPage(WORD);
+    assert.notEqual(early.totalHits, last.totalHits);
+    const { page } = await harness.openApp();
+    await openSearch(page);
+    await harness.sim.post('/__sim/faults', {
+      match: { action: 'getStream' },
+      delayMs: 1500,
+      times: 1,
+    });
+    const earlyAnswer = page.waitForResponse((response) =>
+      response.url().includes('&query=fotball&'),
+    );
+
+    await submit(page, 'fotball');
+    await submit(page, WORD);
+    await page.getByText(`${last.totalHits} resultater`, { exact: true }).waitFor();
+    await earlyAnswer;
+
+    await page.getByTestId('search.results').evaluate(
+      // Two frames, so that anything the late answer changed has been drawn.
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.equal(await page.getByText(`${early.totalHits} resultater`, { exact: true }).count(), 0);
+    await page.getByText(`${last.totalHits} resultater`, { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: last.hits[0]!.siObj.findHeadline, exact: true })
+      .first()
+      .waitFor();
+  });
+
   it('looks right on a phone and on a tablet', async () => {
     mkdirSync(SCREENSHOTS, { recursive: true });
     for (const [name, options] of [
