@@ -1,4 +1,3 @@
-import { anArticle, anEdition } from '@/archive/archiveFixtures';
 import { deleteAllFiles } from '@/archive/deleteAllFiles';
 import { deleteArticle } from '@/archive/deleteArticle';
 import { deleteEdition } from '@/archive/deleteEdition';
@@ -10,11 +9,9 @@ import { getImagePath, nameAtLocation } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
+import { anArticle, anEdition } from '@test/records';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 
 const files = archiveFiles as MemoryArchiveFiles;
 const PICTURE = 'https://example.test/img/p1.png';

@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
-import { TextProvider } from '@/app/TextProvider';
 import { Button } from '@/component/Button';
 import { Error } from '@/component/Error';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { ServerError } from '@/component/ServerError';
+import { TextProvider } from '@/core/TextProvider';
+
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
 
 const client = createTestQueryClient();
 const QueryWrapper = queryClientWrapper(client);

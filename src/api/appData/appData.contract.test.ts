@@ -1,6 +1,6 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../../test/contract/simulator';
-import type { ContractSimulator } from '../../../test/contract/simulator';
+import { startContractSimulator } from '@test/contract/simulator';
+import type { ContractSimulator } from '@test/contract/simulator';
 
 let sim: ContractSimulator;
 let app: {

@@ -6,7 +6,7 @@ import { fetchJson } from '@/api/request';
 import { Environment } from '@/config/environment';
 import { getQueryUrl } from '@/config/queryParams';
 import type { QueryValue } from '@/config/queryParams';
-import { getKovToken } from '@/config/tokens';
+import { getKovToken } from '@/core/tokens';
 
 export type ArticleLookup = 'siId' | 'url';
 

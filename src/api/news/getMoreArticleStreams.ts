@@ -1,5 +1,4 @@
 import { isAppTrackingEnabled } from '@/api/appTracking';
-import { createApiError } from '@/api/errors';
 import { isAdItem } from '@/api/news/article';
 import type { Article } from '@/api/news/article';
 import type { CategoryStream } from '@/api/news/categoryStream';
@@ -10,6 +9,7 @@ import { Environment } from '@/config/environment';
 import { getAppLanguage } from '@/config/locale';
 import { getQueryUrl } from '@/config/queryParams';
 import type { QueryValue } from '@/config/queryParams';
+import { createApiError } from '@/core/requestErrors';
 
 const PAGE_SIZE = 10;
 

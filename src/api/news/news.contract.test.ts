@@ -1,6 +1,6 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../../test/contract/simulator';
-import type { ContractSimulator } from '../../../test/contract/simulator';
+import { startContractSimulator } from '@test/contract/simulator';
+import type { ContractSimulator } from '@test/contract/simulator';
 
 let sim: ContractSimulator;
 let app: {
@@ -8,7 +8,7 @@ let app: {
   getMoreArticleStreams: typeof import('@/api/news/getMoreArticleStreams').getMoreArticleStreams;
   getArticle: typeof import('@/api/news/getArticle').getArticle;
   search: typeof import('@/api/news/search').search;
-  setKovToken: typeof import('@/config/tokens').setKovToken;
+  setKovToken: typeof import('@/core/tokens').setKovToken;
   Environment: typeof import('@/config/environment').Environment;
 };
 
@@ -19,7 +19,7 @@ beforeAll(async () => {
     getMoreArticleStreams: require('@/api/news/getMoreArticleStreams').getMoreArticleStreams,
     getArticle: require('@/api/news/getArticle').getArticle,
     search: require('@/api/news/search').search,
-    setKovToken: require('@/config/tokens').setKovToken,
+    setKovToken: require('@/core/tokens').setKovToken,
     Environment: require('@/config/environment').Environment,
   }));
 });

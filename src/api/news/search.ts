@@ -1,8 +1,8 @@
-import { createApiError } from '@/api/errors';
 import type { SearchResult } from '@/api/news/searchResult';
 import type { StreamAnswer } from '@/api/news/streamAnswer';
 import { readStreamItems } from '@/api/news/streamAnswer';
 import { fetchWithTimeout } from '@/api/request';
+import { createApiError } from '@/core/requestErrors';
 
 /** One page of a search; the caller builds the whole address. */
 export async function search(url: string): Promise<SearchResult> {

@@ -7,7 +7,6 @@ import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { isSuccess } from '@/api/remoteData';
-import { useTexts } from '@/app/TextProvider';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
@@ -16,6 +15,7 @@ import {
   DEFAULT_FONT_SIZE,
   INCREMENT_FONT_SIZE_VALUE,
 } from '@/config/constants';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys, myArchiveTarget } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ArticleDetails } from '@/screens/article/ArticleDetails';

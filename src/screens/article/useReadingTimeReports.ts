@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import type { Article } from '@/api/news/article';
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 
 /** The first report of reading time, after the screen opens. */
 export const FIRST_READ_REPORT_MS = 15000;

@@ -3,8 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
-import { article } from '@/api/testing/records';
+
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { article } from '@test/records';
 
 import { READ_ARTICLES_KEY } from './readArticles';
 import { useReadArticles } from './useReadArticles';

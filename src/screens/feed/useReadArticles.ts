@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
 import type { Article } from '@/api/news/article';
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 
 import { getReadArticles, READ_ARTICLES_KEY, saveReadArticles } from './readArticles';
 

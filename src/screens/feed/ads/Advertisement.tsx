@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import type { Article } from '@/api/news/article';
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 
 import { useFeedLayout } from '../FeedLayout';

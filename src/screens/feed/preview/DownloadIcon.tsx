@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 
 import { useFeedLayout } from '../FeedLayout';
 

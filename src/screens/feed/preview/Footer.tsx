@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 
 import { useFeedLayout } from '../FeedLayout';
 import { footerText } from './footerText';

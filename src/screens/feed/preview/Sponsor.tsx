@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 
 // The band's colour is the same for every publisher.
 const SPONSOR_YELLOW = '#F8BE00';

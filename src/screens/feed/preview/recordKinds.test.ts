@@ -1,4 +1,4 @@
-import { article, edition } from '@/api/testing/records';
+import { article, edition } from '@test/records';
 
 import { isArticle, isEdition, isSponsored } from './recordKinds';
 

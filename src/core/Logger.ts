@@ -1,6 +1,5 @@
-import { ApiError, TimeoutError } from '@/api/errors';
-import { toReportedAddress } from '@/api/reportedAddress';
-import { NETWORK_FAILURE_MESSAGE } from '@/api/request';
+import { toReportedAddress } from '@/config/reportedAddress';
+import { ApiError, NETWORK_FAILURE_MESSAGE, TimeoutError } from '@/core/requestErrors';
 import { errorReporting } from '@/platform/errorReporting';
 import type { ReportExtra, ReportLevel } from '@/platform/errorReporting/types';
 

@@ -1,11 +1,11 @@
 import * as Sentry from '@sentry/react-native';
 import { renderHook } from '@testing-library/react-native';
 
-import { Logger } from '@/app/Logger';
-import { useSentry } from '@/app/useSentry';
-import type { SignInValues } from '@/app/useSentry';
 import { buildSettings } from '@/config/buildSettings';
 import { envVariables } from '@/config/environment';
+import { Logger } from '@/core/Logger';
+import type { SignInValues } from '@/core/useSentry';
+import { useSentry } from '@/core/useSentry';
 
 jest.mock('expo-constants', () => {
   const appConfig = require('../../app.config').default({ config: {} });

@@ -3,18 +3,19 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthProvider, useAuth } from '@/api/auth/AuthProvider';
-import { useSessionAuth } from '@/api/auth/useSessionAuth';
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
-import { authAnswer } from '@/api/testing/records';
-import { TextProvider } from '@/app/TextProvider';
-import { setKovToken } from '@/config/tokens';
+import { TextProvider } from '@/core/TextProvider';
+import { setKovToken } from '@/core/tokens';
 import { navigate } from '@/navigation/routes';
+import { useSessionAuth } from '@/navigation/useSessionAuth';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { authAnswer } from '@test/records';
+
+jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),

@@ -1,8 +1,8 @@
 import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { texts, translate } from '@/app/texts';
-import type { Texts } from '@/app/texts';
+import { texts, translate } from '@/core/texts';
+import type { Texts } from '@/core/texts';
 
 const TextContext = createContext<Texts | null>(null);
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { logout } from '@/api/auth/logout';
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { AppStateWatcher } from '@/app/AppStateWatcher';
+import { AppStateWatcher } from '@/core/AppStateWatcher';
 
 // The preset's AppState mock has no state of its own.
 const setCurrentState = (state: AppStateStatus) => {

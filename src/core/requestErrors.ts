@@ -1,4 +1,7 @@
-import { toReportedAddress } from '@/api/reportedAddress';
+import { toReportedAddress } from '@/config/reportedAddress';
+
+/** The message with which the app's HTTP client says that the server could not be reached. */
+export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
 
 /** No response arrived within the time-out. */
 export class TimeoutError extends Error {

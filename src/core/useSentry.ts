@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { startErrorReporting } from '@/app/startErrorReporting';
 import { envVariables } from '@/config/environment';
+import { startErrorReporting } from '@/core/startErrorReporting';
 import { errorReporting } from '@/platform/errorReporting';
 import type { ReportedUser } from '@/platform/errorReporting/types';
 

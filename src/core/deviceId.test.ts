@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type * as DeviceIdModule from '@/config/deviceId';
-import { generateUUID, getUniqueID } from '@/config/deviceId';
+import type * as DeviceIdModule from '@/core/deviceId';
+import { generateUUID, getUniqueID } from '@/core/deviceId';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,7 +29,7 @@ describe('getUniqueID', () => {
 
     let restarted: typeof DeviceIdModule | undefined;
     jest.isolateModules(() => {
-      restarted = require('@/config/deviceId');
+      restarted = require('@/core/deviceId');
     });
     expect(await restarted!.getUniqueID()).toBe(first);
   });

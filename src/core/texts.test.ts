@@ -1,5 +1,5 @@
-import { texts, translate } from '@/app/texts';
 import { environment } from '@/config/environment';
+import { texts, translate } from '@/core/texts';
 
 describe('the text table', () => {
   it('has a non-empty text in every language for every key', () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { getFCMToken, getKovToken, setFCMToken, setKovToken } from '@/config/tokens';
+import { getFCMToken, getKovToken, setFCMToken, setKovToken } from '@/core/tokens';
 
 const secureStoreMock = SecureStore as typeof SecureStore & { __reset(): void };
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useTexts } from '@/app/TextProvider';
 import { shouldShowCapacityAlert } from '@/archive/capacityAlert';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 

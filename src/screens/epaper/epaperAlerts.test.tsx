@@ -1,24 +1,18 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Edition } from '@/api/editions/edition';
-import { TextProvider } from '@/app/TextProvider';
-import { anArticle, anEdition } from '@/archive/archiveFixtures';
-import { useArchivedFiles } from '@/archive/useArchivedFiles';
-import type { ArchiveView } from '@/archive/useArchivedFiles';
-import { useEAvisCapacityAlert } from '@/archive/useEAvisCapacityAlert';
+import { NoAccessError, DownloadFailedError } from '@/archive/downloadFailedError';
 import { navigate } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
-import {
-  getArchivedArticlesActions,
-  getArchivedEditionsActions,
-} from '@/store/archived/archivedSlice';
-import { rootReducer } from '@/store/rootReducer';
+import { useDownloadFailureAlert } from '@/screens/epaper/useDownloadFailureAlert';
+import { useEAvisCapacityAlert } from '@/screens/epaper/useEAvisCapacityAlert';
+import { getArchivedEditionsActions } from '@/store/archived/archivedSlice';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+import { anEdition } from '@test/records';
+import { appWrapper } from '@test/renderInApp';
+
+jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
@@ -27,56 +21,11 @@ jest.mock('@/navigation/routes', () => ({
 const editions = (count: number): Edition[] =>
   Array.from({ length: count }, (_, i) => anEdition(20210101 + i));
 
-function setUp(preloaded?: Parameters<typeof rootReducer>[0]) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <TextProvider>{children}</TextProvider>
-    </Provider>
-  );
-  return { store, wrapper };
-}
+const setUp = () => appWrapper();
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   jest.mocked(navigate).mockClear();
-});
-
-describe('useArchivedFiles', () => {
-  it('holds the lists from the first drawing, follows successes and keeps them through failures', async () => {
-    const initial = rootReducer(undefined, { type: 'init' });
-    const { store, wrapper } = setUp({
-      ...initial,
-      archived: {
-        articles: { type: 'SUCCESS', data: [anArticle(1)] },
-        editions: initial.archived.editions,
-      },
-    } as never);
-    const drawn: ArchiveView[] = [];
-    const { result } = await renderHook(
-      () => {
-        const view = useArchivedFiles();
-        drawn.push(view);
-        return view;
-      },
-      { wrapper },
-    );
-    expect(drawn[0]).toEqual({ archivedArticles: [anArticle(1)], archivedEditions: [] });
-    expect(result.current).toEqual({ archivedArticles: [anArticle(1)], archivedEditions: [] });
-
-    await act(() => {
-      store.dispatch(getArchivedEditionsActions.success([anEdition()]));
-      store.dispatch(getArchivedArticlesActions.failure(new Error('Unreadable')));
-    });
-    expect(result.current).toEqual({
-      archivedArticles: [anArticle(1)],
-      archivedEditions: [anEdition()],
-    });
-  });
 });
 
 describe('useEAvisCapacityAlert', () => {
@@ -132,5 +81,20 @@ describe('useEAvisCapacityAlert', () => {
       params: { screen: 'archive', params: { screen: 'archiveEpaper' } },
     });
     expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useDownloadFailureAlert', () => {
+  it('tells the reader of a refused edition, and leaves other failures to the caller', async () => {
+    const { wrapper } = setUp();
+    const { result } = await renderHook(() => useDownloadFailureAlert(), { wrapper });
+    result.current(new DownloadFailedError(500));
+    result.current(new TypeError('Network request failed'));
+    expect(showAlert).not.toHaveBeenCalled();
+    result.current(new NoAccessError());
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.',
+    );
   });
 });

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { ApiError, createApiError, TimeoutError } from '@/api/errors';
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
+import { ApiError, createApiError, TimeoutError } from '@/core/requestErrors';
 
 interface SentReport {
   kind: 'message' | 'exception';

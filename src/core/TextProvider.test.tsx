@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TextProvider, useTexts } from '@/app/TextProvider';
 import { environment } from '@/config/environment';
+import { TextProvider, useTexts } from '@/core/TextProvider';
 
 function EPaperTitle() {
   const texts = useTexts();

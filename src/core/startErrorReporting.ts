@@ -1,6 +1,6 @@
-import { toReportedAddress } from '@/api/reportedAddress';
 import { buildSettings } from '@/config/buildSettings';
 import { appVersionCode, envVariables } from '@/config/environment';
+import { toReportedAddress } from '@/config/reportedAddress';
 import { errorReporting } from '@/platform/errorReporting';
 
 let started = false;

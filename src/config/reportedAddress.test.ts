@@ -1,4 +1,4 @@
-import { toReportedAddress } from '@/api/reportedAddress';
+import { toReportedAddress } from '@/config/reportedAddress';
 
 describe('toReportedAddress', () => {
   it.each([

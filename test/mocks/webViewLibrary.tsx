@@ -1,7 +1,7 @@
 /**
  * For unit tests of views that hold a web view: the library's view as a plain view that keeps
  * its props, with commands that can be watched.
- *   jest.mock('react-native-webview', () => require('@/platform/webView/libraryWebViewMock'));
+ *   jest.mock('react-native-webview', () => require('@test/mocks/webViewLibrary'));
  */
 import { useImperativeHandle } from 'react';
 import type { Ref } from 'react';
