@@ -21,8 +21,8 @@ import { Provider } from 'react-redux';
 
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
 import { AuthProvider } from '@/api/auth/AuthProvider';
-import { setKovToken } from '@/core/tokens';
 import { TextProvider } from '@/core/TextProvider';
+import { setKovToken } from '@/core/tokens';
 import { navigationRef, ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { initialConfigState } from '@/store/config/configSlice';

@@ -1,10 +1,7 @@
-import { deleteAllFiles } from '@/archive/deleteAllFiles';
-import { deleteArticle } from '@/archive/deleteArticle';
-import { deleteEdition } from '@/archive/deleteEdition';
+import { deleteAllFiles, deleteArticle, deleteEdition } from '@/archive/archiveDeletions';
+import { getArchivedArticles, getArchivedEditions } from '@/archive/archiveListings';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { downloadFile } from '@/archive/downloadFile';
-import { getArchivedArticles } from '@/archive/getArchivedArticles';
-import { getArchivedEditions } from '@/archive/getArchivedEditions';
 import { getImagePath, nameAtLocation } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';

@@ -1,5 +1,4 @@
-import { getArchivedArticles } from '@/archive/getArchivedArticles';
-import { getArchivedEditions } from '@/archive/getArchivedEditions';
+import { getArchivedArticles, getArchivedEditions } from '@/archive/archiveListings';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 

@@ -1,6 +1,6 @@
+import { getArchivedArticles } from '@/archive/archiveListings';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { downloadImage, isImageStored } from '@/archive/downloadImage';
-import { getArchivedArticles } from '@/archive/getArchivedArticles';
 import { getImagePath, InvalidNamePartError, nameAtLocation } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
 import { InvalidFileNameError } from '@/platform/archiveFiles/errors';

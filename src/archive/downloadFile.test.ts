@@ -1,6 +1,6 @@
+import { getArchivedEditions } from '@/archive/archiveListings';
 import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile, EDITION_READ_TIMEOUT_MS } from '@/archive/downloadFile';
-import { getArchivedEditions } from '@/archive/getArchivedEditions';
 import { InvalidNamePartError } from '@/archive/paths';
 import { TimeoutError } from '@/core/requestErrors';
 import { archiveFiles } from '@/platform/archiveFiles';

@@ -8,7 +8,7 @@ let app: {
   sendAnalyticsEvent: typeof import('@/api/analytics/sendAnalyticsEvent').sendAnalyticsEvent;
   sendPushAnalyticsEvent: typeof import('@/api/analytics/sendPushAnalyticsEvent').sendPushAnalyticsEvent;
   getUniqueUserId: typeof import('@/api/analytics/getUniqueUserId').getUniqueUserId;
-  getStreams: typeof import('@/api/news/getStreams').getStreams;
+  getStreams: typeof import('@/api/news/newsRequests').getStreams;
   Environment: typeof import('@/config/environment').Environment;
   osVersion: string | number;
 };
@@ -21,7 +21,7 @@ beforeAll(async () => {
     sendPushAnalyticsEvent: require('@/api/analytics/sendPushAnalyticsEvent')
       .sendPushAnalyticsEvent,
     getUniqueUserId: require('@/api/analytics/getUniqueUserId').getUniqueUserId,
-    getStreams: require('@/api/news/getStreams').getStreams,
+    getStreams: require('@/api/news/newsRequests').getStreams,
     Environment: require('@/config/environment').Environment,
     osVersion: require('@/platform/device').deviceInfo.osVersion,
   }));

@@ -1,6 +1,8 @@
-import { getDateList } from '@/api/editions/getDateList';
-import { getEditionsByDateList } from '@/api/editions/getEditionsByDateList';
-import { getLatestEditions } from '@/api/editions/getLatestEditions';
+import {
+  getDateList,
+  getEditionsByDateList,
+  getLatestEditions,
+} from '@/api/editions/editionRequests';
 import { ApiError } from '@/core/requestErrors';
 
 import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';

@@ -1,7 +1,4 @@
-import { getArticle } from '@/api/news/getArticle';
-import { getMoreArticleStreams } from '@/api/news/getMoreArticleStreams';
-import { getStreams } from '@/api/news/getStreams';
-import { search } from '@/api/news/search';
+import { getArticle, getMoreArticleStreams, getStreams, search } from '@/api/news/newsRequests';
 import { ApiError } from '@/core/requestErrors';
 import { setKovToken } from '@/core/tokens';
 

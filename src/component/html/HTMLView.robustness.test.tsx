@@ -15,7 +15,10 @@ jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
 }));
-jest.mock('@/api/news/getArticle', () => ({ getArticle: jest.fn() }));
+jest.mock('@/api/news/newsRequests', () => ({
+  ...jest.requireActual('@/api/news/newsRequests'),
+  getArticle: jest.fn(),
+}));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 jest.mock('@/platform/youtubePlayer', () => {

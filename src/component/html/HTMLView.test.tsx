@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
-import { getArticle } from '@/api/news/getArticle';
+import { getArticle } from '@/api/news/newsRequests';
 import { HTMLView } from '@/component/html/HTMLView';
 import { getImageSize } from '@/component/image/imageSize';
 import { navigate } from '@/navigation/routes';
@@ -14,7 +14,10 @@ jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
 }));
-jest.mock('@/api/news/getArticle', () => ({ getArticle: jest.fn() }));
+jest.mock('@/api/news/newsRequests', () => ({
+  ...jest.requireActual('@/api/news/newsRequests'),
+  getArticle: jest.fn(),
+}));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 jest.mock('@/platform/youtubePlayer', () => {

@@ -12,7 +12,7 @@ import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 import { share } from '@/platform/share';
 import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
-import { readArticlesQueryOptions } from '@/screens/feed/useReadArticles';
+import { readArticlesQueryOptions } from '@/store/useReadArticles';
 
 import { article } from '@test/records';
 import { renderInApp } from '@test/renderInApp';

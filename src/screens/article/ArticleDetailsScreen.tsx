@@ -21,11 +21,11 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ArticleDetails } from '@/screens/article/ArticleDetails';
 import { ArticleDetailsHeader } from '@/screens/article/ArticleDetailsHeader';
 import { useReadingTimeReports } from '@/screens/article/useReadingTimeReports';
-import { useReadArticles } from '@/screens/feed/useReadArticles';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 import { updateConfigAction } from '@/store/config/configSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useReadArticles } from '@/store/useReadArticles';
 
 /** Sizes must stay strictly between these bounds. */
 const LARGEST_FONT_SIZE_BOUND = 27;

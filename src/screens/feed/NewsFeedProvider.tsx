@@ -10,9 +10,9 @@ import { Logger } from '@/core/Logger';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 import { useAppDispatch } from '@/store/hooks';
+import { useReadArticles } from '@/store/useReadArticles';
 
 import { useArchivedArticleIds } from './archivedIndex';
-import { useReadArticles } from './useReadArticles';
 
 export interface NewsFeed {
   isLoggedIn: boolean;

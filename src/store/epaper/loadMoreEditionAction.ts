@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { DateList } from '@/api/editions/edition';
-import { getEditionsByDateList } from '@/api/editions/getEditionsByDateList';
+import { getEditionsByDateList } from '@/api/editions/editionRequests';
 import { RequestState } from '@/api/requestValue';
 import { Logger } from '@/core/Logger';
 import { loadMoreEditionActions } from '@/store/epaper/epaperSlice';

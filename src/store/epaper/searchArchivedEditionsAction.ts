@@ -1,7 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { getDateList } from '@/api/editions/getDateList';
-import { getEditionsByDateList } from '@/api/editions/getEditionsByDateList';
+import { getDateList, getEditionsByDateList } from '@/api/editions/editionRequests';
 import { Logger } from '@/core/Logger';
 import { searchArchivedEditionsActions } from '@/store/epaper/epaperSlice';
 import { hasMore, STRETCH_SIZE } from '@/store/epaper/paging';

@@ -3,13 +3,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { getArchivedArticlesActions } from '@/store/archived/archivedSlice';
+import { readArticlesQueryOptions } from '@/store/useReadArticles';
 
 import { createTestQueryClient } from '@test/queryClient';
 import { article } from '@test/records';
 import { AppProviders, createTestStore } from '@test/renderInApp';
 
 import { NewsFeedProvider } from '../NewsFeedProvider';
-import { readArticlesQueryOptions } from '../useReadArticles';
 import { ArticlePreview } from './ArticlePreview';
 
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
+import { useScaledLayout } from '@/component/ScaledLayout';
 import { useTexts } from '@/core/TextProvider';
-
-import { useFeedLayout } from '../FeedLayout';
 
 interface Props {
   isRead: boolean;
@@ -16,7 +15,7 @@ interface Props {
 export const ReadMarker = memo(function ReadMarker({ isRead, textColor }: Props) {
   const { colors } = useTheme();
   const texts = useTexts();
-  const { scale } = useFeedLayout();
+  const { scale } = useScaledLayout();
   return (
     <View
       style={[

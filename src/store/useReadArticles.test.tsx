@@ -3,12 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
+import { READ_ARTICLES_KEY } from '@/store/readArticles';
+import { useReadArticles } from '@/store/useReadArticles';
 
 import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
 import { article } from '@test/records';
-
-import { READ_ARTICLES_KEY } from './readArticles';
-import { useReadArticles } from './useReadArticles';
 
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 

@@ -5,8 +5,8 @@ import { Dimensions } from 'react-native';
 import { useDimensions } from '@/component/useDimensions';
 import { deviceInfo } from '@/platform/device';
 
-/** The device class and the factor by which the feed's sizes follow the screen. */
-export interface FeedLayout {
+/** The device class and the factor by which a screen's sizes follow the screen (feed, search, menu). */
+export interface ScaledLayout {
   isTablet: boolean;
   /** A size of the design, scaled to this screen and rounded. */
   scale: (size: number) => number;
@@ -19,7 +19,7 @@ const TABLET_WIDTH = 768;
 const MIN_FACTOR = 0.85;
 const MAX_FACTOR = 1.3;
 
-export function layoutFor(width: number, height: number, isTablet: boolean): FeedLayout {
+export function layoutFor(width: number, height: number, isTablet: boolean): ScaledLayout {
   const shortSide = Math.min(width, height);
   const factor = Math.min(
     MAX_FACTOR,
@@ -28,17 +28,17 @@ export function layoutFor(width: number, height: number, isTablet: boolean): Fee
   return { isTablet, scale: (size) => Math.round(size * factor) };
 }
 
-const LayoutContext = createContext<FeedLayout | null>(null);
+const LayoutContext = createContext<ScaledLayout | null>(null);
 
 /** One screen-size watcher for all the cards of a screen, instead of one per card. */
-export function FeedLayoutProvider({ children }: { children: ReactNode }) {
+export function ScaledLayoutProvider({ children }: { children: ReactNode }) {
   const { width, height, isTablet } = useDimensions();
   const layout = useMemo(() => layoutFor(width, height, isTablet), [width, height, isTablet]);
   return <LayoutContext.Provider value={layout}>{children}</LayoutContext.Provider>;
 }
 
 const layoutAtStart = (() => {
-  let layout: FeedLayout | undefined;
+  let layout: ScaledLayout | undefined;
   return () => {
     if (!layout) {
       const { width, height } = Dimensions.get('window');
@@ -49,6 +49,6 @@ const layoutAtStart = (() => {
 })();
 
 /** The layout of the screen; outside a provider (a slot on another screen) the size at start. */
-export function useFeedLayout(): FeedLayout {
+export function useScaledLayout(): ScaledLayout {
   return useContext(LayoutContext) ?? layoutAtStart();
 }

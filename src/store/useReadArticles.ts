@@ -5,8 +5,7 @@ import { useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
 import type { Article } from '@/api/news/article';
 import { Logger } from '@/core/Logger';
-
-import { getReadArticles, READ_ARTICLES_KEY, saveReadArticles } from './readArticles';
+import { getReadArticles, READ_ARTICLES_KEY, saveReadArticles } from '@/store/readArticles';
 
 /**
  * The read-article list lives in one cache entry that every screen shares, so what the feed

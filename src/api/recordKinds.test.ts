@@ -1,6 +1,6 @@
-import { article, edition } from '@test/records';
+import { isArticle, isEdition, isSponsored } from '@/api/recordKinds';
 
-import { isArticle, isEdition, isSponsored } from './recordKinds';
+import { article, edition } from '@test/records';
 
 describe('record kinds', () => {
   it.each([
