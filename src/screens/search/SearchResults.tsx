@@ -4,7 +4,7 @@ import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 're
 
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 import { useGoogleAds } from '@/screens/feed/ads/useGoogleAds';
 import { rowKeys } from '@/screens/feed/rowKeys';
 

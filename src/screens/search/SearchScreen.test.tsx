@@ -2,27 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { adItem } from '@/api/testing/records';
+import { ScreenKeys } from '@/navigation/routes';
+import { NewsFeedStack } from '@/screens/feed/NewsFeedStack';
+
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { adItem } from '@test/records';
+import { currentRoute, renderInApp } from '@test/renderInApp';
 import {
   answerAuth,
-  currentRoute,
-  renderFeedApp,
+  answerSearch,
+  held,
+  hit,
+  searchAnswer,
+  sentSearchPages as sentPages,
   streamConfigAnswer,
-} from '@/screens/feed/testing/feedTestApp';
+} from '@test/serverAnswers';
 
-import { answerSearch, held, hit, searchAnswer, sentPages } from './testing/searchServer';
-
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
-});
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 
 const INFO =
   'Her kan du søke i artiklene som ligger i arkivet. Gå til eAvis for å søke i papiravisen.';
@@ -51,7 +49,12 @@ const listAds: Record<string, FeatureEntry> = {
 };
 
 async function openSearch(features?: Record<string, FeatureEntry>) {
-  const app = await renderFeedApp({ features });
+  // The news tab as the root route, with the article route standing by.
+  const app = await renderInApp(<NewsFeedStack />, {
+    signedIn: false,
+    route: { name: ScreenKeys.ROOT },
+    features,
+  });
   cleanup.push(() => app.queryClient.clear());
   await fireEvent.press(await screen.findByRole('button', { name: 'Søk' }));
   await screen.findByTestId('search.field');

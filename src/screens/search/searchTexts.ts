@@ -1,5 +1,5 @@
-import { translate } from '@/app/texts';
-import type { TextTable } from '@/app/texts';
+import { translate } from '@/core/texts';
+import type { TextTable } from '@/core/texts';
 
 /** Labels of the search screen's controls, for screen readers. */
 export const searchTextTable = {

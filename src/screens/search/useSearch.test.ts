@@ -1,17 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { isAdItem } from '@/api/news/article';
-import { installFetchFake, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
 
+import { installFetchFake, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
 import {
   answerSearch,
   held,
   hit,
   searchAnswer,
   searchPage,
-  sentPages,
-} from './testing/searchServer';
+  sentSearchPages as sentPages,
+} from '@test/serverAnswers';
+
 import { useSearch } from './useSearch';
 
 let server: FetchFake;

@@ -3,9 +3,8 @@ import { Keyboard } from 'react-native';
 
 import type { Article } from '@/api/news/article';
 import { isAdItem } from '@/api/news/article';
-import { search as requestSearch } from '@/api/news/search';
-import { getSearchUrl } from '@/api/news/searchUrl';
-import { Logger } from '@/app/Logger';
+import { getSearchUrl, search as requestSearch } from '@/api/news/newsRequests';
+import { Logger } from '@/core/Logger';
 
 import { FIRST_SEARCH_PAGE, SEARCH_PAGE_SIZE, firstPaging, nextSearchPage } from './searchPaging';
 
