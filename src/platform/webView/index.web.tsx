@@ -3,6 +3,7 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { bridgeScript, isLoadableAddress, prepareDocument, readBridgeMessage } from './frameBridge';
+import { forgetFrameData, PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
 import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
 
 export type {
@@ -89,6 +91,7 @@ function FrameView(props: WebViewProps) {
     scrollEnabled = true,
     allowsFullscreenVideo = false,
     mediaPlaybackRequiresUserAction = true,
+    incognito = false,
   } = props;
   const bridgeId = `webview-${useId()}`;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -180,6 +183,14 @@ function FrameView(props: WebViewProps) {
     startLoad(latest.current.history.entries[0]!);
   }, [startLoad]);
 
+  // A private view leaves nothing behind: before its frame goes, what its page stored goes.
+  const forgetPrivateData = useCallback(() => {
+    if (!latest.current.props.incognito) return;
+    const readable = readableWindow(frame.current);
+    if (readable) forgetFrameData(readable);
+  }, []);
+  useLayoutEffect(() => forgetPrivateData, [forgetPrivateData]);
+
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
@@ -265,6 +276,7 @@ function FrameView(props: WebViewProps) {
           title={testID ?? 'web view'}
           style={frameStyle}
           sandbox={isDocument ? DOCUMENT_SANDBOX : PAGE_SANDBOX}
+          {...(incognito ? PRIVATE_FRAME_ATTRIBUTES : null)}
           allow={allow}
           allowFullScreen={allowsFullscreenVideo}
           scrolling={scrollEnabled ? undefined : 'no'}
