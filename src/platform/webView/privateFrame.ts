@@ -9,10 +9,12 @@
  */
 
 /** The attribute to put on a private frame before it loads. */
-export const PRIVATE_FRAME_ATTRIBUTES: Readonly<Record<string, string>> = { credentialless: '' };
+export const PRIVATE_FRAME_ATTRIBUTES: Readonly<Record<string, boolean>> = { credentialless: true };
 
 /** The members of a frame's window that hold what a page stores. */
 export interface FrameStorage {
+  /** True inside a credentialless frame; absent where the browser has none. */
+  credentialless?: boolean;
   localStorage?: Pick<Storage, 'clear'>;
   sessionStorage?: Pick<Storage, 'clear'>;
   document?: { cookie: string; location?: { pathname: string } };
@@ -40,8 +42,12 @@ function cookiePaths(pathname: string): string[] {
   return paths;
 }
 
-/** Empties what a private frame's page stored that script can reach. */
+/**
+ * Empties what a private frame's page stored that script can reach. A frame that did not load
+ * credentialless shares the app's own storage, so it is left alone.
+ */
 export function forgetFrameData(win: FrameStorage): void {
+  if (win.credentialless !== true) return;
   attempt(() => win.localStorage?.clear());
   attempt(() => win.sessionStorage?.clear());
   attempt(() => {

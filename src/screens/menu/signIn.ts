@@ -50,7 +50,7 @@ export async function signIn(
 
 /** The part of the stack's navigation that the return uses. */
 export interface ReturnNavigation {
-  popTo<Name extends keyof RootStackParamList>(name: Name, params?: RootStackParamList[Name]): void;
+  popTo(name: keyof RootStackParamList, params?: object): void;
 }
 
 export interface ReturnContext {
@@ -93,7 +93,7 @@ export async function returnAfterSignIn(
   } else if (redirectEdition) {
     navigation.popTo(ScreenKeys.epaperReader, editionReader(redirectEdition, token));
   } else if (callbackScreen) {
-    (navigation.popTo as (name: string) => void)(callbackScreen);
+    navigation.popTo(callbackScreen as keyof RootStackParamList);
   } else {
     navigation.popTo(ScreenKeys.ROOT, menuTarget(context.tabRouteNames));
   }
