@@ -13,10 +13,22 @@ function HeaderButton({
   onPress,
   icon,
   label,
-}: ButtonProps & { icon: ComponentProps<typeof MaterialCommunityIcons>['name']; label: string }) {
+  testID,
+}: ButtonProps & {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  testID: string;
+}) {
   const { colors } = useTheme();
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} hitSlop={8} style={styles.row}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.row}
+      testID={testID}
+    >
       <MaterialCommunityIcons name={icon} size={20} color={colors.contrast} />
       <Text style={[styles.label, { color: colors.contrast }]}>{label}</Text>
     </Pressable>
@@ -26,13 +38,20 @@ function HeaderButton({
 /** "Logg inn" in the menu's header. */
 export function LoginButton({ onPress }: ButtonProps) {
   const texts = useTexts();
-  return <HeaderButton onPress={onPress} icon="lock" label={texts.login} />;
+  return <HeaderButton onPress={onPress} icon="lock" label={texts.login} testID="menu.login" />;
 }
 
 /** "Logg ut" in the menu's header. */
 export function LogoutButton({ onPress }: ButtonProps) {
   const texts = useTexts();
-  return <HeaderButton onPress={onPress} icon="lock-open-variant" label={texts.logout} />;
+  return (
+    <HeaderButton
+      onPress={onPress}
+      icon="lock-open-variant"
+      label={texts.logout}
+      testID="menu.logout"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
