@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
-import { AppStateWatcher } from '@/app/AppStateWatcher';
+import { AppStateWatcher } from '@/core/AppStateWatcher';
 import { LoginWebView } from '@/screens/menu/LoginWebView';
 import { useLoginTokens } from '@/screens/menu/useLoginTokens';
 

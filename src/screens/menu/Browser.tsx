@@ -5,8 +5,8 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { useDimensions } from '@/component/useDimensions';
+import { useTexts } from '@/core/TextProvider';
 import type { RootStackParamList, ScreenKeys } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { BrowserArrows } from '@/screens/menu/BrowserArrows';

@@ -5,9 +5,9 @@ import { useCallback, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
-import { getArticle } from '@/api/news/getArticle';
-import { Logger } from '@/app/Logger';
-import { getFCMToken, setKovToken } from '@/config/tokens';
+import { getArticle } from '@/api/news/newsRequests';
+import { Logger } from '@/core/Logger';
+import { getFCMToken, setKovToken } from '@/core/tokens';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { registerDevice } from '@/push/registerDevice';

@@ -1,27 +1,19 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
-import { renderInApp } from '@/component/html/testing/TestProviders';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 import { MenuTab } from '@/screens/menu/MenuTab';
 import { signOut } from '@/screens/menu/signOut';
+
+import { renderInApp } from '@test/renderInApp';
 
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/screens/menu/signOut', () => ({ signOut: jest.fn(async () => undefined) }));
 
 const LOGIN_URL = 'https://x.no/auth/login?redirect_uri_success=iframe/app.htm';
-const Stack = createNativeStackNavigator();
-
-function RouteName({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 function signedIn(isLoggedIn: boolean) {
   jest.mocked(useAuth).mockReturnValue({
     isLoggedIn,
@@ -44,17 +36,11 @@ const menuItems = [
 ];
 
 async function openMenu() {
-  await renderInApp(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="ROOT" component={MenuTab} options={{ headerShown: false }} />
-        <Stack.Screen name="BROWSER" component={RouteName} />
-        <Stack.Screen name="menuItem" component={RouteName} />
-        <Stack.Screen name="LOGIN_BROWSER" component={RouteName} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { features: ['menu'], featureData: { menu: { menuItems } } },
-  );
+  await renderInApp(<MenuTab />, {
+    route: { name: 'ROOT' },
+    features: ['menu'],
+    featureData: { menu: { menuItems } },
+  });
 }
 
 const params = (route: string) =>

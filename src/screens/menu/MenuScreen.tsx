@@ -5,8 +5,8 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 
 import type { MenuItem } from '@/api/appData/appDataDocument';
 import { useAuth } from '@/api/auth/AuthProvider';
-import { useTexts } from '@/app/TextProvider';
 import { getAppLanguage } from '@/config/locale';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';

@@ -10,7 +10,7 @@ import type { ConfiguredTabParams } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { BrowserArrows } from '@/screens/menu/BrowserArrows';
 import { BrowserLoader } from '@/screens/menu/BrowserLoader';
-import { Error } from '@/screens/menu/Error';
+import { Error as LoadError } from '@/screens/menu/Error';
 import { useWebViewHistory } from '@/screens/menu/useWebViewHistory';
 
 const TAB_BROWSER_SCREEN = 'tab-browser';
@@ -30,7 +30,7 @@ function TabBrowserScreen() {
   const { ref, canGoBack, canGoForward, goBack, goForward, reload, onNavigationStateChange } =
     useWebViewHistory();
   const source = useMemo(() => ({ uri: url }), [url]);
-  const renderError = useCallback(() => <Error retrying={false} retry={reload} />, [reload]);
+  const renderError = useCallback(() => <LoadError retrying={false} retry={reload} />, [reload]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { useAuth } from '@/api/auth/AuthProvider';
-import { Logger } from '@/app/Logger';
-import { useTexts } from '@/app/TextProvider';
-import { deleteAllFiles } from '@/archive/deleteAllFiles';
-import { setKovToken } from '@/config/tokens';
+import { deleteAllFiles } from '@/archive/archiveDeletions';
+import { Logger } from '@/core/Logger';
+import { useTexts } from '@/core/TextProvider';
+import { setKovToken } from '@/core/tokens';
 import { showAlert } from '@/platform/alert';
 import { signOut } from '@/screens/menu/signOut';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
