@@ -62,6 +62,25 @@ describe('the menu', () => {
       await page.getByText('1.2.2 - 201954', { exact: true }).waitFor();
       await header(page, 'Logg inn').waitFor();
       await shoot(page, `menu-${size}`);
+
+      // The pages the menu leads to, as they look at this size.
+      await page.getByRole('button', { name: 'Om oss' }).click();
+      await page.getByText('Om Morvane Avis', { exact: true }).waitFor();
+      await shoot(page, `menu-page-${size}`);
+      await page.getByRole('button', { name: 'Tilbake' }).last().click();
+      await page.getByRole('button', { name: 'Tips oss' }).click();
+      await page
+        .frameLocator('[data-testid="browser.webview.frame"]')
+        .getByRole('heading', { name: 'Tips oss' })
+        .waitFor();
+      await shoot(page, `browser-${size}`);
+      await header(page, 'Ferdig').click();
+      await header(page, 'Logg inn').click();
+      await page
+        .frameLocator('[data-testid="loginBrowser.webview.frame"]')
+        .getByLabel('Passord')
+        .waitFor();
+      await shoot(page, `login-${size}`);
       await context.close();
     }
   });
