@@ -158,6 +158,11 @@ export const texts = {
     en: 'Back',
     sv: 'Tillbaka',
   },
+  forwardButtonLabel: {
+    no: 'Fram',
+    en: 'Forward',
+    sv: 'Framåt',
+  },
   offlineErrorMessage: {
     no: 'Noe gikk galt. Sjekk Internett-tilkoblingen.',
     en: 'Something went wrong. Check internet connection.',
