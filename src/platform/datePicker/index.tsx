@@ -17,6 +17,7 @@ export function DatePickerModal({
   title,
   confirmText,
   cancelText,
+  accentColor,
   onConfirm,
   onCancel,
   testID,
@@ -38,6 +39,7 @@ export function DatePickerModal({
       customHeaderIOS={Header}
       confirmTextIOS={confirmText}
       cancelTextIOS={cancelText}
+      buttonTextColorIOS={accentColor}
       // Android's dialog takes its title and button labels from these.
       title={title}
       positiveButton={{ label: confirmText }}

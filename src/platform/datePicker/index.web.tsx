@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/api/theme/themeQuery';
 import { clampDay, fromInputValue, isWithin, toInputValue } from '@/platform/datePicker/bounds';
 import type { DatePickerModalProps } from '@/platform/datePicker/types';
 
@@ -34,11 +33,11 @@ function PickerCard({
   title,
   confirmText,
   cancelText,
+  accentColor,
   onConfirm,
   onCancel,
   testID,
 }: DatePickerModalProps) {
-  const { colors } = useTheme();
   const [value, setValue] = useState(() => toInputValue(clampDay(date, minimumDate, maximumDate)));
 
   const picked = fromInputValue(value);
@@ -64,7 +63,7 @@ function PickerCard({
         <View style={styles.divider} />
         <View style={styles.buttons}>
           <Pressable role="button" aria-label={cancelText} onPress={onCancel} style={styles.button}>
-            <Text style={[styles.buttonText, { color: colors.primary }]}>{cancelText}</Text>
+            <Text style={[styles.buttonText, { color: accentColor }]}>{cancelText}</Text>
           </Pressable>
           <Pressable
             role="button"
@@ -78,7 +77,7 @@ function PickerCard({
               style={[
                 styles.buttonText,
                 styles.confirm,
-                { color: acceptable ? colors.primary : DISABLED },
+                { color: acceptable ? accentColor : DISABLED },
               ]}
             >
               {confirmText}

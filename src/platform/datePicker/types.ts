@@ -21,6 +21,8 @@ export interface DatePickerModalProps {
   title: string;
   confirmText: string;
   cancelText: string;
+  /** The colour of the buttons (the theme's primary colour). */
+  accentColor: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '@/app/TextProvider';
 import { Button } from '@/component/Button';
+import { useTexts } from '@/core/TextProvider';
 import { Loader } from '@/screens/epaper/EPaperLoader';
 
 interface Props {

@@ -7,15 +7,15 @@ import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useEAvis } from '@/api/editions/eAvisQuery';
 import type { Edition } from '@/api/editions/edition';
+import { isEdition } from '@/api/recordKinds';
 import { editionPdfName, getPath } from '@/archive/paths';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
-import { useEAvisCapacityAlert } from '@/archive/useEAvisCapacityAlert';
 import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
 import type { EpaperStackParamList, RootStackParamList } from '@/navigation/routes';
 import { EPaper } from '@/screens/epaper/carousel/EPaper';
-import { Error } from '@/screens/epaper/EPaperError';
+import { Error as LoadError } from '@/screens/epaper/EPaperError';
 import { Loader } from '@/screens/epaper/EPaperLoader';
-import { isEdition } from '@/screens/feed/preview/recordKinds';
+import { useEAvisCapacityAlert } from '@/screens/epaper/useEAvisCapacityAlert';
 import { BackgroundLogin } from '@/screens/menu/BackgroundLogin';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 import { updateConfigAction } from '@/store/config/configSlice';
@@ -82,7 +82,7 @@ export function EPaperScreen() {
 
   let content;
   if (isLoading) content = <Loader />;
-  else if (error) content = <Error isFetching={isFetching} retry={refetch} />;
+  else if (error) content = <LoadError isFetching={isFetching} retry={refetch} />;
   else
     content = (
       <EPaper

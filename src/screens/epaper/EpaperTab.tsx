@@ -5,9 +5,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { useDimensions } from '@/component/useDimensions';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { EpaperStackParamList } from '@/navigation/routes';
 import { EPaperArchive } from '@/screens/epaper/archive/EPaperArchive';

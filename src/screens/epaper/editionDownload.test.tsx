@@ -1,33 +1,27 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
-import { edition } from '@/api/testing/records';
-import { TextProvider } from '@/app/TextProvider';
-import { downloadFile, INVALID_ACCESS_MESSAGE } from '@/archive/downloadFile';
+import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedError';
+import { downloadFile } from '@/archive/downloadFile';
 import { showAlert } from '@/platform/alert';
 import { downloadIconState } from '@/screens/epaper/archive/DownloadIcon';
 import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
 import { EditionControls } from '@/screens/epaper/carousel/EditionControls';
 import { isArchivedEdition, useEditionDownloads } from '@/screens/epaper/editionDownload';
-import { rootReducer } from '@/store/rootReducer';
+
+import { anEdition as edition } from '@test/records';
+import { appWrapper, renderInApp } from '@test/renderInApp';
 
 jest.mock('@/archive/downloadFile', () => ({
   ...jest.requireActual('@/archive/downloadFile'),
   downloadFile: jest.fn(),
 }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
 jest.mock('@/store/archived/getArchivedEditionsAction', () => ({
   getArchivedEditionsAction: () => ({ type: 'GET_ARCHIVED_EDITIONS_REQUEST' }),
 }));
 
 const download = jest.mocked(downloadFile);
-const afterCleanup: (() => void)[] = [];
-afterEach(() => afterCleanup.splice(0).forEach((clean) => clean()));
 const alert = jest.mocked(showAlert);
 
 beforeEach(() => {
@@ -64,19 +58,13 @@ describe('the controls of a card', () => {
 
   const show = (row: ControlRow, downloadDisabled = false) => {
     const actions = { onOpenDownloaded: jest.fn(), onRead: jest.fn(), onDownload: jest.fn() };
-    const client = createTestQueryClient();
-    afterCleanup.push(() => client.clear());
-    return render(
-      <QueryClientProvider client={client}>
-        <TextProvider>
-          <EditionControls
-            row={row}
-            percentage={42}
-            downloadDisabled={downloadDisabled}
-            {...actions}
-          />
-        </TextProvider>
-      </QueryClientProvider>,
+    return renderInApp(
+      <EditionControls
+        row={row}
+        percentage={42}
+        downloadDisabled={downloadDisabled}
+        {...actions}
+      />,
     ).then(() => actions);
   };
 
@@ -115,12 +103,7 @@ describe('the controls of a card', () => {
 });
 
 function downloads(token = 'tok-1') {
-  const store = configureStore({ reducer: rootReducer });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <TextProvider>{children}</TextProvider>
-    </Provider>
-  );
+  const { wrapper } = appWrapper();
   return renderHook(() => useEditionDownloads(token), { wrapper });
 }
 
@@ -148,7 +131,7 @@ describe('one edition download at a time', () => {
       stored = result.current.start(edition(20211216));
     });
     expect(download).toHaveBeenCalledWith(
-      'https://pdf/20211216?id=1&downloadCombined=true&kov_token=tok-1',
+      'https://example.test/epaper/pdf?pub=morvane&date=20211216&downloadCombined=true&kov_token=tok-1',
       edition(20211216),
       expect.any(Function),
     );
@@ -178,30 +161,42 @@ describe('one edition download at a time', () => {
   });
 
   it.each([
-    ['a dropped transfer', new TypeError('Failed to fetch'), 1],
-    ['a server error', new Error('Download failed with status 500'), 1],
-    ['refused access, whose alert the archive showed', new Error(INVALID_ACCESS_MESSAGE), 0],
-  ])('leaves the running state at once after %s', async (_case, failure, alerts) => {
-    const transfer = heldTransfer();
-    const { result } = await downloads();
-    let stored: Promise<boolean> | undefined;
-    await act(async () => {
-      stored = result.current.start(edition(20211216));
-    });
-    await act(async () => transfer.report?.(60));
-    await act(async () => transfer.fail?.(failure));
-    await expect(stored).resolves.toBe(false);
-    expect(result.current.running).toBeUndefined();
-    expect(result.current.downloaded).toEqual([]);
-    expect(alert).toHaveBeenCalledTimes(alerts);
-    if (alerts) {
-      expect(alert).toHaveBeenCalledWith('Nedlastingen av utgaven mislyktes. Prøv igjen.');
-    }
+    [
+      'a dropped transfer',
+      new TypeError('Failed to fetch'),
+      'Nedlastingen av utgaven mislyktes. Prøv igjen.',
+    ],
+    [
+      'a server error',
+      new DownloadFailedError(500),
+      'Nedlastingen av utgaven mislyktes. Prøv igjen.',
+    ],
+    [
+      'refused access',
+      new NoAccessError(),
+      'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.',
+    ],
+  ])(
+    'leaves the running state at once after %s, with one message',
+    async (_case, failure, message) => {
+      const transfer = heldTransfer();
+      const { result } = await downloads();
+      let stored: Promise<boolean> | undefined;
+      await act(async () => {
+        stored = result.current.start(edition(20211216));
+      });
+      await act(async () => transfer.report?.(60));
+      await act(async () => transfer.fail?.(failure));
+      await expect(stored).resolves.toBe(false);
+      expect(result.current.running).toBeUndefined();
+      expect(result.current.downloaded).toEqual([]);
+      expect(alert.mock.calls.map(([title]) => title)).toEqual([message]);
 
-    // The controls are usable again: the next start runs.
-    download.mockResolvedValueOnce(undefined);
-    await act(async () => {
-      await expect(result.current.start(edition(20211216))).resolves.toBe(true);
-    });
-  });
+      // The controls are usable again: the next start runs.
+      download.mockResolvedValueOnce(undefined);
+      await act(async () => {
+        await expect(result.current.start(edition(20211216))).resolves.toBe(true);
+      });
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Edition } from '@/api/editions/edition';
-import { Logger } from '@/app/Logger';
-import { useTexts } from '@/app/TextProvider';
-import { downloadFile, INVALID_ACCESS_MESSAGE } from '@/archive/downloadFile';
+import { NoAccessError } from '@/archive/downloadFailedError';
+import { downloadFile } from '@/archive/downloadFile';
+import { Logger } from '@/core/Logger';
+import { useTexts } from '@/core/TextProvider';
 import { showAlert } from '@/platform/alert';
+import { useDownloadFailureAlert } from '@/screens/epaper/useDownloadFailureAlert';
 import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsAction';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -35,12 +37,13 @@ export interface EditionDownloads {
 
 /**
  * One edition download at a time for a screen. A download that fails leaves the running state
- * at once; apart from a refused access (whose alert the archive store shows) the reader is told
- * in one message, and every failure is reported.
+ * at once and tells the reader in one message (a refused edition in its own words); every
+ * failure is reported.
  */
 export function useEditionDownloads(token: string): EditionDownloads {
   const texts = useTexts();
   const dispatch = useAppDispatch();
+  const alertRefusal = useDownloadFailureAlert();
   const [running, setRunning] = useState<RunningDownload>();
   const [downloaded, setDownloaded] = useState<Edition[]>([]);
   const busy = useRef(false);
@@ -70,15 +73,15 @@ export function useEditionDownloads(token: string): EditionDownloads {
         Logger.errorMessage(
           `Failed downloading edition ${edition.editionLabel} ${errorText(failure)}`,
         );
-        const refused = failure instanceof Error && failure.message === INVALID_ACCESS_MESSAGE;
-        if (!refused) showAlert(texts.editionDownloadFailed);
+        if (failure instanceof NoAccessError) alertRefusal(failure);
+        else showAlert(texts.editionDownloadFailed);
         return false;
       } finally {
         busy.current = false;
         if (mounted.current) setRunning(undefined);
       }
     },
-    [dispatch, texts.editionDownloadFailed, token],
+    [alertRefusal, dispatch, texts.editionDownloadFailed, token],
   );
 
   return { running, downloaded, start };

@@ -3,9 +3,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { capitalize } from '@/config/dates';
 import { getLocale } from '@/config/locale';
+import { useTexts } from '@/core/TextProvider';
 import { DatePickerModal } from '@/platform/datePicker';
 import {
   convertDateStringToServerFormat,
@@ -83,6 +83,7 @@ export const DatePicker = memo(function DatePicker({ search, dateFrom, dateTo }:
           title={texts.datePickerTitle}
           confirmText={texts.confirm}
           cancelText={texts.cancel}
+          accentColor={colors.primary}
           onConfirm={(date) => confirm(field, date)}
           onCancel={() => setOpen(undefined)}
           testID={`epaper.archive.${field}.picker`}

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Edition } from '@/api/editions/edition';
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { useDimensions } from '@/component/useDimensions';
+import { useTexts } from '@/core/TextProvider';
 
 const DISABLED = '#b0b0b0';
 

@@ -7,10 +7,10 @@ import { useAuth } from '@/api/auth/AuthProvider';
 import type { Edition } from '@/api/editions/edition';
 import { RequestState } from '@/api/requestValue';
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dragStartProps } from '@/platform/scrollDrag';
@@ -20,7 +20,7 @@ import type { DateRange } from '@/screens/epaper/archive/dateTexts';
 import { EPaperEdition } from '@/screens/epaper/archive/EPaperEdition';
 import { createEndGuard, nextStretch } from '@/screens/epaper/archive/paging';
 import { isArchivedEdition, useEditionDownloads } from '@/screens/epaper/editionDownload';
-import { Error } from '@/screens/epaper/EPaperError';
+import { Error as LoadError } from '@/screens/epaper/EPaperError';
 import { LOADER_BAR } from '@/screens/epaper/EPaperLoader';
 import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsAction';
 import { loadMoreEditionAction } from '@/store/epaper/loadMoreEditionAction';
@@ -140,7 +140,7 @@ export function EPaperArchive() {
       <View style={styles.screen} testID="epaper.archive">
         <DatePicker search={search} />
         {failed && !retrying ? (
-          <Error isFetching={false} retry={retry} />
+          <LoadError isFetching={false} retry={retry} />
         ) : (
           <ActivityIndicator style={styles.loading} color={LOADER_BAR} size="large" />
         )}

@@ -1,16 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
-import { edition } from '@/api/testing/records';
-import { TextProvider } from '@/app/TextProvider';
 import { EPaper } from '@/screens/epaper/carousel/EPaper';
 import type { EPaperProps } from '@/screens/epaper/carousel/EPaper';
 import { initialConfigState } from '@/store/config/configSlice';
-import { rootReducer } from '@/store/rootReducer';
+
+import { anEdition as edition } from '@test/records';
+import { renderInApp } from '@test/renderInApp';
 
 jest.mock('@/archive/downloadFile', () => ({
   ...jest.requireActual('@/archive/downloadFile'),
@@ -24,11 +19,8 @@ jest.mock('@/store/archived/getArchivedEditionsAction', () => ({
 // new data it may mark that card as not the current one.
 configure({ defaultIncludeHiddenElements: true });
 const editions = [edition(20211216), edition(20211215)];
-const store = () => configureStore({ reducer: rootReducer });
 
 async function showCarousel(overrides: Partial<EPaperProps> = {}) {
-  const client = createTestQueryClient();
-  const reduxStore = store();
   const actions = {
     openOnline: jest.fn(),
     openDownloaded: jest.fn(),
@@ -37,25 +29,17 @@ async function showCarousel(overrides: Partial<EPaperProps> = {}) {
     goToArchive: jest.fn(),
   };
   const tree = (props: Partial<EPaperProps>) => (
-    <GestureHandlerRootView>
-      <Provider store={reduxStore}>
-        <QueryClientProvider client={client}>
-          <TextProvider>
-            <EPaper
-              editions={editions}
-              archivedEditions={[]}
-              isLoggedIn={false}
-              token=""
-              config={initialConfigState}
-              {...actions}
-              {...props}
-            />
-          </TextProvider>
-        </QueryClientProvider>
-      </Provider>
-    </GestureHandlerRootView>
+    <EPaper
+      editions={editions}
+      archivedEditions={[]}
+      isLoggedIn={false}
+      token=""
+      config={initialConfigState}
+      {...actions}
+      {...props}
+    />
   );
-  const { rerender } = await render(tree(overrides));
+  const { rerender } = await renderInApp(tree(overrides));
   return { ...actions, show: (props: Partial<EPaperProps>) => rerender(tree(props)) };
 }
 

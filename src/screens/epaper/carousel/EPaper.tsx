@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Edition } from '@/api/editions/edition';
-import { useTexts } from '@/app/TextProvider';
 import { shouldShowCapacityAlert } from '@/archive/capacityAlert';
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
 import { LoginModal } from '@/component/dialog/LoginModal';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
+import { useTexts } from '@/core/TextProvider';
 import {
   cardSize,
   CONTROLS_HEIGHT,

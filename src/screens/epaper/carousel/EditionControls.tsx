@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 import { CONTROLS_HEIGHT } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
 import { ProgressBarCircle } from '@/screens/epaper/ProgressBarCircle';
