@@ -335,6 +335,7 @@ describe('older editions', () => {
     const picker = page.getByRole('dialog', { name: 'Velg Dato' });
     assert.equal(await picker.getByLabel('Velg Dato').getAttribute('max'), inputForm(today));
     await picker.getByLabel('Velg Dato').fill(inputForm(dayBefore(95)));
+    await page.screenshot({ path: `${SHOTS}/phone-date-picker.png` });
     await picker.getByRole('button', { name: 'Bekreft' }).click();
     await page.getByTestId('epaper.archive.to').click();
     const toPicker = page.getByRole('dialog', { name: 'Velg Dato' });
