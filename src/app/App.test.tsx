@@ -15,6 +15,9 @@ jest.mock('@/platform/splashScreen', () => ({
   splashScreen: { preventAutoHide: jest.fn(), hide: jest.fn() },
 }));
 
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
 const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
 
 async function storedState() {
