@@ -182,17 +182,28 @@ describe('page tracking', () => {
   beforeEach(() => harness.sim.reset());
 
   it('reports a change of tab as one page view and one visit record', async () => {
+    const pageUrl = `${ORIGIN}/linkpulse/epaperTab`;
+    const pageReports = async (since: number) =>
+      (await harness.sim.requests(since)).filter((request) =>
+        request.path.startsWith(`${pageViewPath}/`),
+      );
+    // Both records of a page have arrived: its view and its visit record.
+    const bothRecords = (reports: { path: string }[]) =>
+      reports.some((request) => request.path === `${pageViewPath}/p`) &&
+      reports.some((request) => request.path === `${pageViewPath}/mbl`);
+
     const { page } = await harness.openApp();
     await waitForScreen(page, 'streamTab');
+    // The first page's records must be in the log before the mark, however late they come.
+    await eventually(async () => (bothRecords(await pageReports(0)) ? true : undefined), 30000);
     const since = await settled();
 
     await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
     await waitForScreen(page, 'epaperTab');
+    await eventually(async () => (bothRecords(await pageReports(since)) ? true : undefined), 30000);
     await settled();
 
-    const reports = (await harness.sim.requests(since)).filter((request) =>
-      request.path.startsWith(`${pageViewPath}/`),
-    );
+    const reports = await pageReports(since);
     assert.deepEqual(
       reports.map((request) => request.path),
       [`${pageViewPath}/p`, `${pageViewPath}/mbl`],
@@ -200,7 +211,6 @@ describe('page tracking', () => {
     const [view, visit] = reports;
     assert.deepEqual(paramNames(view!.query), ['i', 'c', 'p', 't', 'mt']);
     assert.deepEqual(paramNames(visit!.query), ['i', 'c', 'u', 'p', 'ns']);
-    const pageUrl = `${ORIGIN}/linkpulse/epaperTab`;
     assert.match(view!.query, new RegExp(`&c=mobile_web_app&p=${pageUrl}&t=page&mt=epaperTab$`));
     assert.match(visit!.query, new RegExp(`&u=${SERVER_UNIQUE_ID}&p=${pageUrl}&ns=0$`));
   });
