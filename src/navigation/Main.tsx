@@ -9,6 +9,7 @@ import { usePrefetch } from '@/app/usePrefetch';
 import { useSentry } from '@/app/useSentry';
 import { useDimensions } from '@/component/useDimensions';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { useFCM } from '@/push/useFCM';
 import { getAppDataAction } from '@/store/appData/getAppDataAction';
 import { useAppData } from '@/store/appData/useAppData';
 import { warnWhenAppStateIsLarge } from '@/store/appStatePersistence';
@@ -26,6 +27,7 @@ export function Main() {
   usePrefetch();
   const { isLoggedIn, authObj } = useAuth();
   useSentry({ isLoggedIn, userId: authObj.user?.id });
+  useFCM();
   useStorage();
   useSessionAuth();
   const { lockToPortrait } = useDimensions();
