@@ -1,5 +1,6 @@
 import { isFresh, readAppNotification, readSentTime } from '@/push/appNotification';
-import { pushMessage } from '@/push/testing/fakePushClient';
+
+import { pushMessage } from '@test/fakePushClient';
 
 describe('reading the app notification', () => {
   it('takes `an` from the JSON payload and keeps the fields of the right type', () => {

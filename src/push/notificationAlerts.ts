@@ -1,4 +1,4 @@
-import { texts, translate } from '@/app/texts';
+import { texts, translate } from '@/core/texts';
 import { showAlert as showSystemAlert } from '@/platform/alert';
 
 // The button texts are read when an alert is shown, in the app's language of that moment.

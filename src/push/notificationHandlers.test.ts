@@ -2,13 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { article } from '@/api/testing/records';
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { navigationRef } from '@/navigation/routes';
 import type { AppNotification } from '@/push/appNotification';
 import { onBackgroundNotification, onForegroundNotification } from '@/push/notificationHandlers';
+
+import type { FetchFake } from '@test/fetchFake';
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import { article } from '@test/records';
 
 let fetchFake: FetchFake;
 const found = article(501);

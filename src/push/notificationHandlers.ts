@@ -1,6 +1,6 @@
 import { sendPushAnalyticsEvent } from '@/api/analytics/sendPushAnalyticsEvent';
-import { getArticle } from '@/api/news/getArticle';
-import { Logger } from '@/app/Logger';
+import { getArticle } from '@/api/news/newsRequests';
+import { Logger } from '@/core/Logger';
 import { epaperTarget, navigate, ScreenKeys } from '@/navigation/routes';
 import { NotificationAction, NotificationState } from '@/push/appNotification';
 import type { AppNotification } from '@/push/appNotification';

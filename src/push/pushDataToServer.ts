@@ -1,5 +1,5 @@
-import { Logger } from '@/app/Logger';
 import { Environment } from '@/config/environment';
+import { Logger } from '@/core/Logger';
 import { deviceInfo } from '@/platform/device';
 import { pushClient } from '@/platform/push';
 import type { PushClient } from '@/platform/push/types';

@@ -1,27 +1,22 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../test/contract/simulator';
-import type { ContractSimulator } from '../../test/contract/simulator';
+import { contractSuite } from '@test/contract/simulator';
 
-let sim: ContractSimulator;
-let app: {
+interface App {
   registerDevice: typeof import('@/push/registerDevice').registerDevice;
-  setKovToken: typeof import('@/config/tokens').setKovToken;
-  getUniqueID: typeof import('@/config/deviceId').getUniqueID;
+  setKovToken: typeof import('@/core/tokens').setKovToken;
+  getUniqueID: typeof import('@/core/deviceId').getUniqueID;
   deviceInfo: typeof import('@/platform/device').deviceInfo;
   Environment: typeof import('@/config/environment').Environment;
-};
+}
 
-beforeAll(async () => {
-  sim = await startContractSimulator();
-  app = sim.load(() => ({
-    registerDevice: require('@/push/registerDevice').registerDevice,
-    setKovToken: require('@/config/tokens').setKovToken,
-    getUniqueID: require('@/config/deviceId').getUniqueID,
-    deviceInfo: require('@/platform/device').deviceInfo,
-    Environment: require('@/config/environment').Environment,
-  }));
-});
-afterAll(() => sim.close());
+const { sim, app } = contractSuite<App>(() => ({
+  registerDevice: require('@/push/registerDevice').registerDevice,
+  setKovToken: require('@/core/tokens').setKovToken,
+  getUniqueID: require('@/core/deviceId').getUniqueID,
+  deviceInfo: require('@/platform/device').deviceInfo,
+  Environment: require('@/config/environment').Environment,
+}));
+
 beforeEach(async () => {
   await app.setKovToken('');
   await sim.mark();

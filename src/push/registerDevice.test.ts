@@ -1,7 +1,8 @@
-import { NETWORK_FAILURE_MESSAGE } from '@/api/request';
-import { installFetchFake, jsonResponse, paramsOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
+import { NETWORK_FAILURE_MESSAGE } from '@/core/requestErrors';
 import { registerDevice } from '@/push/registerDevice';
+
+import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
 
 let fetchFake: FetchFake;
 beforeEach(() => {

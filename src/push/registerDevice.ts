@@ -1,9 +1,9 @@
 import { isAppTrackingEnabled } from '@/api/appTracking';
-import { createApiError } from '@/api/errors';
 import { fetchWithTimeout } from '@/api/request';
-import { getUniqueID } from '@/config/deviceId';
 import { appVersionLabel, Environment } from '@/config/environment';
-import { getKovToken } from '@/config/tokens';
+import { getUniqueID } from '@/core/deviceId';
+import { createApiError } from '@/core/requestErrors';
+import { getKovToken } from '@/core/tokens';
 import { deviceInfo } from '@/platform/device';
 
 const REGISTER_TIMEOUT = 30000;

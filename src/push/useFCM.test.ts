@@ -2,18 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { installFetchFake, jsonResponse, paramOf, paramsOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { Logger } from '@/app/Logger';
 import { Environment } from '@/config/environment';
-import { getFCMToken, setKovToken } from '@/config/tokens';
+import { Logger } from '@/core/Logger';
+import { getFCMToken, setKovToken } from '@/core/tokens';
 import { navigationRef } from '@/navigation/routes';
 import { deviceInfo } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { registerDevice } from '@/push/registerDevice';
-import { createFakePushClient, pushMessage, sentText } from '@/push/testing/fakePushClient';
-import type { FakePushClient, FakePushOptions } from '@/push/testing/fakePushClient';
 import { startFCM, useFCM } from '@/push/useFCM';
+
+import { createFakePushClient, pushMessage, sentText } from '@test/fakePushClient';
+import type { FakePushClient, FakePushOptions } from '@test/fakePushClient';
+import type { FetchFake } from '@test/fetchFake';
+import { installFetchFake, jsonResponse, paramOf, paramsOf } from '@test/fetchFake';
 
 let fetchFake: FetchFake;
 let fake: FakePushClient;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { Logger } from '@/app/Logger';
-import { getFCMToken, setFCMToken } from '@/config/tokens';
+import { Logger } from '@/core/Logger';
+import { getFCMToken, setFCMToken } from '@/core/tokens';
 import { pushClient } from '@/platform/push';
 import type { PushClient } from '@/platform/push/types';
 import { isFresh, readAppNotification } from '@/push/appNotification';

@@ -1,6 +1,6 @@
 /**
  * The push messaging library without its native side: permission denied, no token, no messages.
- * Tests of push behaviour pass a fake push client instead (src/push/testing/fakePushClient.ts).
+ * Tests of push behaviour pass a fake push client instead (test/fakePushClient.ts).
  */
 const unsubscribe = () => undefined;
 
