@@ -234,4 +234,39 @@ describe('the unseen-content dot', () => {
     await fireEvent.press(screen.getByTestId('feed.category.Sport.tab'));
     await waitFor(() => expect(dot('Sport')).toHaveLength(0));
   });
+
+  it('keys a category sent twice by its own name: label, dot and tracking', async () => {
+    server.answer(
+      'getStreamConfig',
+      streamConfigAnswer([
+        ['Nyheter', [article(1)]],
+        ['Sport', sport(1)],
+        ['Sport', sport(1, 10)],
+      ]),
+      streamConfigAnswer([
+        ['Nyheter', [article(1)]],
+        ['Sport', sport(1)],
+        ['Sport', [article(150), ...sport(1, 10)]],
+      ]),
+    );
+    const { queryClient } = await showFeed();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('feed.category.Sport.list', hidden)).toHaveLength(2),
+    );
+    const secondTab = screen.getByTestId('feed.category.Sport-2.tab');
+    expect(within(secondTab).getAllByText('Sport').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Sport-2')).toBeNull();
+
+    await fireEvent.press(secondTab);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Sport-2'));
+    await fireEvent.press(screen.getByTestId('feed.category.Nyheter.tab'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Nyheter'));
+    await act(() => queryClient.refetchQueries({ queryKey: ['streams'] }));
+
+    await waitFor(() =>
+      expect(
+        screen.queryAllByTestId('feed.category.Sport-2.unseen', hidden).length,
+      ).toBeGreaterThan(0),
+    );
+  });
 });
