@@ -19,6 +19,9 @@ export interface Problems {
 export interface OpenOptions {
   /** Entries put into the page's local storage before the app starts. */
   storage?: Record<string, string>;
+  /** The window's size (412×860 unless given) and whether it is a touch screen. */
+  viewport?: { width: number; height: number };
+  hasTouch?: boolean;
 }
 
 export interface Harness {
@@ -91,7 +94,10 @@ export function startHarness(): Harness {
     sim,
     async openApp(path = '/', options: OpenOptions = {}) {
       if (!browser) throw new Error('The browser starts in before()');
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 412, height: 860 },
+        hasTouch: options.hasTouch ?? false,
+      });
       contexts.push(context);
       if (options.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
