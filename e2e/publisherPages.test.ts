@@ -124,34 +124,38 @@ describe('raw publisher pages in the article screen', () => {
         await showInArticleScreen(page, category, item);
 
         const body = page.getByTestId('article.body').last();
-        await body
-          .getByText(words(fixture.texts.at(-1)!).at(-1)!, { exact: false })
-          .first()
-          .waitFor();
-        const drawn = await drawnText(page);
-        const missing = fixture.texts.flatMap(words).filter((word) => !drawn.includes(word));
-        assert.deepEqual(missing, [], 'every word of the article is drawn');
-        assert.deepEqual(
-          fixture.hidden.filter((text) => drawn.includes(text)),
-          [],
-          'no script, style or page head is drawn',
-        );
-
-        // Every picture is measured and drawn from its real address, not a placeholder.
+        const lastWord = words(fixture.texts.at(-1)!).at(-1)!;
+        await body.getByText(lastWord, { exact: false }).first().waitFor();
+        // Every picture is measured and drawn once its real address answers.
         await page
           .getByTestId('html.image')
           .nth(fixture.pictures.length - 1)
-          .waitFor({ timeout: 20000 });
-        assert.deepEqual((await pictureAddresses(page)).sort(), [...fixture.pictures].sort());
+          .waitFor({ timeout: 20000 })
+          .catch(() => undefined);
 
-        assert.deepEqual(await overflowing(page), [], 'nothing is wider than the window');
-        assert.ok(
-          await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
-          'the page does not scroll sideways',
-        );
+        const drawn = await drawnText(page);
+        const brokenWords: string[] = [];
         for (const word of fixture.tableWords ?? []) {
-          assert.equal(await linesOfWord(page, word), 1, `"${word}" stays whole`);
+          if ((await linesOfWord(page, word)) !== 1) brokenWords.push(word);
         }
+        const found = {
+          missingWords: fixture.texts.flatMap(words).filter((word) => !drawn.includes(word)),
+          drawnHidden: fixture.hidden.filter((text) => drawn.includes(text)),
+          pictures: (await pictureAddresses(page)).sort(),
+          overflowing: await overflowing(page),
+          pageScrollsSideways: await page.evaluate(
+            () => document.documentElement.scrollWidth > window.innerWidth,
+          ),
+          brokenWords,
+        };
+        assert.deepEqual(found, {
+          missingWords: [],
+          drawnHidden: [],
+          pictures: [...fixture.pictures].sort(),
+          overflowing: [],
+          pageScrollsSideways: false,
+          brokenWords: [],
+        });
 
         if (fixture.mailLink) {
           await page.evaluate(() => {
