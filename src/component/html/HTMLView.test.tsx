@@ -1,4 +1,10 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -7,6 +13,7 @@ import { article } from '@/api/testing/records';
 import { HTMLView } from '@/component/html/HTMLView';
 import { renderInApp } from '@/component/html/testing/TestProviders';
 import { effectiveTextStyle } from '@/component/html/testing/textStyle';
+import { DEFAULT_PICTURE } from '@/component/image/defaultPicture';
 import { getImageSize } from '@/component/image/imageSize';
 import { navigate } from '@/navigation/routes';
 
@@ -493,5 +500,61 @@ describe('publisher links and pictures', () => {
       width: 24,
       maxWidth: '100%',
     });
+  });
+});
+
+describe('rules that one-line changes would break', () => {
+  const longCaption = 'Ola Nordmann på Morvik kai under åpningen av nye bryggen. Foto';
+
+  it.each(['caption', 'wp-caption-text', 'imgtext', 'bilde imgtext'])(
+    'a paragraph of class "%s" is drawn as a caption, not as running text',
+    async (className) => {
+      await show(`<p class="${className}">${longCaption}</p>`);
+      expect(screen.getByRole('button', { name: /LES MER$/ })).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the default picture for good when the size query fails', async () => {
+    jest.mocked(getImageSize).mockRejectedValue(new Error('404'));
+    await show('<img src="https://img.no/borte.png">');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('html.image')).toBeNull();
+    expect(screen.getByTestId('html.image.default').props.source).toBe(DEFAULT_PICTURE);
+  });
+
+  it.each([
+    ['href before hrf', 'href="https://www.morvane.no/a" hrf="https://www.morvane.no/b"', '/a'],
+    [
+      'hrf before data-href',
+      'hrf="https://www.morvane.no/b" data-href="https://www.morvane.no/c"',
+      '/b',
+    ],
+    ['data-href last', 'data-href="https://www.morvane.no/c"', '/c'],
+  ])('follows %s', async (_case, attributes, path) => {
+    jest.mocked(getArticle).mockResolvedValue(undefined);
+    await show(`<p><a ${attributes}>Lenke</a></p>`);
+    await fireEvent.press(screen.getByRole('link', { name: 'Lenke' }));
+    expect(getArticle).toHaveBeenCalledWith('url', `https://www.morvane.no${path}`);
+  });
+
+  it('tries the YouTube rule before the Vimeo rule', async () => {
+    await show('<iframe src="https://www.youtube.com/embed/abc123?origin=vimeo"></iframe>');
+    expect(screen.getByTestId('video.youtube').props.videoId).toBe('abc123');
+    expect(screen.queryByTestId('video.vimeo')).toBeNull();
+  });
+
+  it('plays Vimeo with loop, autoplay and speed off and controls on', async () => {
+    await show('<iframe src="https://player.vimeo.com/video/123456789"></iframe>');
+    expect(sourceOf('video.vimeo').html).toContain(
+      '?api=1&autoplay=0&loop=0&controls=1&speed=0&player_id=player',
+    );
+  });
+
+  it('removes the spinner once the YouTube player is ready', async () => {
+    await show('<iframe src="https://www.youtube.com/embed/abc123"></iframe>');
+    const player = screen.getByTestId('video.player');
+    expect(within(player).getByTestId('video.spinner')).toBeOnTheScreen();
+    await act(async () => screen.getByTestId('video.youtube').props.onReady());
+    expect(within(player).queryByTestId('video.spinner')).toBeNull();
   });
 });

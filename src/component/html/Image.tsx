@@ -51,7 +51,12 @@ export function Image({ uri, size }: Props) {
   if (!result || result.failed) {
     return (
       <View style={[styles.box, ownSize, { aspectRatio: givenRatio ?? PLACEHOLDER_RATIO }]}>
-        <NativeImage source={DEFAULT_PICTURE} resizeMode="stretch" style={styles.fill} />
+        <NativeImage
+          source={DEFAULT_PICTURE}
+          resizeMode="stretch"
+          style={styles.fill}
+          testID="html.image.default"
+        />
       </View>
     );
   }
