@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
-import { createTestStore, TestProviders } from '@/component/html/testing/TestProviders';
 import { Main } from '@/navigation/Main';
 import { deviceInfo } from '@/platform/device';
+
+import { createTestQueryClient } from '@test/queryClient';
+import { AppProviders, createTestStore } from '@test/renderInApp';
 
 /** The start-up work in the order it began. */
 const started: string[] = [];
@@ -16,12 +17,11 @@ const startsOnShow = (name: string) =>
     }, []);
   };
 
-jest.mock('@/app/usePrefetch', () => ({ usePrefetch: () => undefined }));
 jest.mock('@/api/auth/AuthProvider', () => ({
   useAuth: () => ({ isLoggedIn: false, authObj: {} }),
 }));
-jest.mock('@/app/useSentry', () => ({ useSentry: startsOnShow('error reporting') }));
-jest.mock('@/api/auth/useSessionAuth', () => ({ useSessionAuth: startsOnShow('session check') }));
+jest.mock('@/core/useSentry', () => ({ useSentry: startsOnShow('error reporting') }));
+jest.mock('@/navigation/useSessionAuth', () => ({ useSessionAuth: startsOnShow('session check') }));
 jest.mock('@/store/appStatePersistence', () => ({
   updateAppState: () => (started.push('APP_STATE write'), Promise.resolve()),
   warnWhenAppStateIsLarge: () => (started.push('storage warning'), Promise.resolve()),
@@ -64,9 +64,9 @@ async function showMain(options: Parameters<typeof createTestStore>[0] = {}) {
     return dispatch(action);
   });
   await render(
-    <TestProviders store={store} queryClient={client}>
+    <AppProviders store={store} client={client}>
       <Main />
-    </TestProviders>,
+    </AppProviders>,
   );
 }
 

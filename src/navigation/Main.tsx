@@ -3,12 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { NewsStreamData } from '@/api/appData/appDataDocument';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useAuth } from '@/api/auth/AuthProvider';
-import { useSessionAuth } from '@/api/auth/useSessionAuth';
-import { useAppStateWatcher } from '@/app/AppStateWatcher';
-import { usePrefetch } from '@/app/usePrefetch';
-import { useSentry } from '@/app/useSentry';
 import { useDimensions } from '@/component/useDimensions';
+import { useAppStateWatcher } from '@/core/AppStateWatcher';
+import { useSentry } from '@/core/useSentry';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { useSessionAuth } from '@/navigation/useSessionAuth';
 import { getAppDataAction } from '@/store/appData/getAppDataAction';
 import { useAppData } from '@/store/appData/useAppData';
 import { warnWhenAppStateIsLarge } from '@/store/appStatePersistence';
@@ -34,7 +33,6 @@ function useOnFirstShow(work: () => void) {
  * the portrait lock, the foreground watcher, then the loads.
  */
 export function Main() {
-  usePrefetch();
   const { isLoggedIn, authObj } = useAuth();
   useSentry({ isLoggedIn, userId: authObj.user?.id });
   useStorage();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { TextProvider } from '@/app/TextProvider';
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
 import { LoginModal } from '@/component/dialog/LoginModal';
+import { TextProvider } from '@/core/TextProvider';
 
 /** The exit animations the dialogs played, as [name, duration]. */
 const mockExits: [string, number][] = [];

@@ -1,4 +1,4 @@
-import { publisherWebUrl } from '@/api/appData/publisherSettings';
+import { publisherWebUrl } from '@/config/publisherSettings';
 
 /**
  * Addresses from publisher HTML are outside input. Only web addresses are followed inside the
