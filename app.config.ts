@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-font',
+    // The native PDF view's packaging options (its shared C++ library is also in other modules).
+    '@config-plugins/react-native-pdf',
     [
       'expo-splash-screen',
       {
