@@ -61,16 +61,32 @@ export function PdfReaderContent({ fileName, onBack }: Props) {
   if (failure) {
     const [title, message] = MESSAGES[failure];
     return (
-      <View style={styles.panel} role="alert" testID="pdfReader.failure">
+      <View
+        style={[styles.panel, { backgroundColor: colors.secondary }]}
+        role="alert"
+        testID="pdfReader.failure"
+      >
         <Text role="heading" style={[styles.title, { color: colors.text }]}>
           {readerTexts[title]}
         </Text>
         <Text style={[styles.message, { color: colors.text }]}>{readerTexts[message]}</Text>
         <View style={styles.buttons}>
           {failure === 'failed' && (
-            <Button type="outline" title={texts.tryAgain} onPress={retry} style={styles.button} />
+            <Button
+              type="outline"
+              title={texts.tryAgain}
+              onPress={retry}
+              textColor={colors.contrast}
+              style={[styles.button, { borderColor: colors.contrast }]}
+            />
           )}
-          <Button title={texts.backButtonLabel} onPress={onBack} style={styles.button} />
+          <Button
+            title={texts.backButtonLabel}
+            onPress={onBack}
+            buttonColor={colors.primary}
+            textColor={colors.contrast}
+            style={styles.button}
+          />
         </View>
       </View>
     );
