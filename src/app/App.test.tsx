@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetchFake } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
 import { App } from '@/app/App';
 import { queryClient } from '@/app/queryClient';
 import { splashScreen } from '@/platform/splashScreen';
+
+import type { FetchFake } from '@test/fetchFake';
+import { installFetchFake } from '@test/fetchFake';
 
 jest.mock('@/platform/updates', () => ({
   updateService: { checkForUpdate: async () => false, downloadForNextStart: async () => undefined },
@@ -14,7 +15,7 @@ jest.mock('@/platform/splashScreen', () => ({
   splashScreen: { preventAutoHide: jest.fn(), hide: jest.fn() },
 }));
 
-const sentry = jest.requireMock('@sentry/react-native') as typeof import('../../test/mocks/sentry');
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
 
 async function storedState() {
   return waitFor(async () => {

@@ -3,12 +3,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { NewsStreamData } from '@/api/appData/appDataDocument';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useAuth } from '@/api/auth/AuthProvider';
-import { useSessionAuth } from '@/api/auth/useSessionAuth';
-import { AppStateWatcher } from '@/app/AppStateWatcher';
-import { usePrefetch } from '@/app/usePrefetch';
-import { useSentry } from '@/app/useSentry';
 import { useDimensions } from '@/component/useDimensions';
+import { AppStateWatcher } from '@/core/AppStateWatcher';
+import { useSentry } from '@/core/useSentry';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
+import { useSessionAuth } from '@/navigation/useSessionAuth';
 import { getAppDataAction } from '@/store/appData/getAppDataAction';
 import { useAppData } from '@/store/appData/useAppData';
 import { warnWhenAppStateIsLarge } from '@/store/appStatePersistence';
@@ -23,7 +22,6 @@ import { useStorage } from '@/store/useStorage';
  * app data reloads) and shows the tabs.
  */
 export function Main() {
-  usePrefetch();
   const { isLoggedIn, authObj } = useAuth();
   useSentry({ isLoggedIn, userId: authObj.user?.id });
   useStorage();

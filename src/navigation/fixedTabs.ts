@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
-import type { Texts } from '@/app/texts';
 import type { IconName } from '@/component/Icon';
+import type { Texts } from '@/core/texts';
 import { ScreenKeys } from '@/navigation/routes';
 
 /** The fixed bar's menu tab goes by this name; `menuTab` is the route inside it. */

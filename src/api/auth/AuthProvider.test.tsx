@@ -6,11 +6,12 @@ import type { AppStateStatus } from 'react-native';
 
 import { AUTH_QUERY_KEY, AuthProvider, useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
-import { authAnswer } from '@/api/testing/records';
-import { setKovToken } from '@/config/tokens';
+import { setKovToken } from '@/core/tokens';
+
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { authAnswer } from '@test/records';
 
 const LOGIN = 'https://login.morvane.no/login';
 

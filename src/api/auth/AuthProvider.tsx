@@ -6,9 +6,9 @@ import { initialAuth } from '@/api/auth/authState';
 import type { AuthState } from '@/api/auth/authState';
 import { getAuth } from '@/api/auth/getAuth';
 import { logout } from '@/api/auth/logout';
-import { AppStateWatcher } from '@/app/AppStateWatcher';
 import { toMinutes } from '@/config/constants';
-import { getKovToken } from '@/config/tokens';
+import { AppStateWatcher } from '@/core/AppStateWatcher';
+import { getKovToken } from '@/core/tokens';
 
 export const AUTH_QUERY_KEY = 'AUTH';
 

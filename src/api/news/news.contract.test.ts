@@ -1,30 +1,23 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../../test/contract/simulator';
-import type { ContractSimulator } from '../../../test/contract/simulator';
+import { contractSuite } from '@test/contract/simulator';
 
-let sim: ContractSimulator;
-let app: {
-  getStreams: typeof import('@/api/news/getStreams').getStreams;
-  getMoreArticleStreams: typeof import('@/api/news/getMoreArticleStreams').getMoreArticleStreams;
-  getArticle: typeof import('@/api/news/getArticle').getArticle;
-  search: typeof import('@/api/news/search').search;
-  setKovToken: typeof import('@/config/tokens').setKovToken;
+interface App {
+  getStreams: typeof import('@/api/news/newsRequests').getStreams;
+  getMoreArticleStreams: typeof import('@/api/news/newsRequests').getMoreArticleStreams;
+  getArticle: typeof import('@/api/news/newsRequests').getArticle;
+  search: typeof import('@/api/news/newsRequests').search;
+  setKovToken: typeof import('@/core/tokens').setKovToken;
   Environment: typeof import('@/config/environment').Environment;
-};
+}
 
-beforeAll(async () => {
-  sim = await startContractSimulator();
-  app = sim.load(() => ({
-    getStreams: require('@/api/news/getStreams').getStreams,
-    getMoreArticleStreams: require('@/api/news/getMoreArticleStreams').getMoreArticleStreams,
-    getArticle: require('@/api/news/getArticle').getArticle,
-    search: require('@/api/news/search').search,
-    setKovToken: require('@/config/tokens').setKovToken,
-    Environment: require('@/config/environment').Environment,
-  }));
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.mark());
+const { sim, app } = contractSuite<App>(() => ({
+  getStreams: require('@/api/news/newsRequests').getStreams,
+  getMoreArticleStreams: require('@/api/news/newsRequests').getMoreArticleStreams,
+  getArticle: require('@/api/news/newsRequests').getArticle,
+  search: require('@/api/news/newsRequests').search,
+  setKovToken: require('@/core/tokens').setKovToken,
+  Environment: require('@/config/environment').Environment,
+}));
 
 const apiCredentials = () =>
   `apiUser=${app.Environment.USER_ID}&apiKey=${app.Environment.API_KEY_PUBLIC}`;

@@ -1,12 +1,10 @@
-import { ApiError } from '@/api/errors';
-import { getArticle } from '@/api/news/getArticle';
-import { getMoreArticleStreams } from '@/api/news/getMoreArticleStreams';
-import { getStreams } from '@/api/news/getStreams';
-import { search } from '@/api/news/search';
-import { installFetchFake, jsonResponse, paramsOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { adItem, article } from '@/api/testing/records';
-import { setKovToken } from '@/config/tokens';
+import { getArticle, getMoreArticleStreams, getStreams, search } from '@/api/news/newsRequests';
+import { ApiError } from '@/core/requestErrors';
+import { setKovToken } from '@/core/tokens';
+
+import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { adItem, article } from '@test/records';
 
 let server: FetchFake;
 beforeEach(() => {

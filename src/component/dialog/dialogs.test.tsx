@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { TextProvider } from '@/app/TextProvider';
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
 import { LoginModal } from '@/component/dialog/LoginModal';
+import { TextProvider } from '@/core/TextProvider';
 
 function recorder() {
   const calls: string[] = [];

@@ -1,25 +1,26 @@
 import { screen } from '@testing-library/react-native';
 
 import { HTMLView } from '@/component/html/HTMLView';
+import { getImageSize } from '@/component/image/imageSize';
+
 import {
   bodyOfSize,
   END_MARKER,
   longPublisherBody,
   MALFORMED_BODIES,
-} from '@/component/html/testing/publisherBodies';
-import { renderInApp } from '@/component/html/testing/TestProviders';
-import { getImageSize } from '@/component/image/imageSize';
+} from '@test/html/publisherBodies';
+import { renderInApp } from '@test/renderInApp';
 
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
 }));
-jest.mock('@/api/news/getArticle', () => ({ getArticle: jest.fn() }));
+jest.mock('@/api/news/newsRequests', () => ({
+  ...jest.requireActual('@/api/news/newsRequests'),
+  getArticle: jest.fn(),
+}));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
-});
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 jest.mock('@/platform/youtubePlayer', () => {
   const { View } = require('react-native');
   return { YoutubePlayer: () => <View testID="video.youtube" /> };

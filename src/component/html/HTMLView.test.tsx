@@ -1,24 +1,25 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
-import { getArticle } from '@/api/news/getArticle';
-import { article } from '@/api/testing/records';
+import { getArticle } from '@/api/news/newsRequests';
 import { HTMLView } from '@/component/html/HTMLView';
-import { renderInApp } from '@/component/html/testing/TestProviders';
-import { effectiveTextStyle } from '@/component/html/testing/textStyle';
 import { getImageSize } from '@/component/image/imageSize';
 import { navigate } from '@/navigation/routes';
+
+import { article } from '@test/records';
+import { renderInApp } from '@test/renderInApp';
+import { effectiveTextStyle } from '@test/textStyle';
 
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
 }));
-jest.mock('@/api/news/getArticle', () => ({ getArticle: jest.fn() }));
+jest.mock('@/api/news/newsRequests', () => ({
+  ...jest.requireActual('@/api/news/newsRequests'),
+  getArticle: jest.fn(),
+}));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string }) => <View {...props} testID={props.testID} /> };
-});
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 jest.mock('@/platform/youtubePlayer', () => {
   const { View } = require('react-native');
   return {

@@ -1,4 +1,4 @@
-import { getArticle } from '@/api/news/getArticle';
+import { getArticle } from '@/api/news/newsRequests';
 import { webAddress } from '@/component/html/linkAddress';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 

@@ -6,11 +6,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
+import { useScaledLayout } from '@/component/ScaledLayout';
 
 import { CategoryList } from './CategoryList';
 import { CategoryTabLabel } from './CategoryTabLabel';
 import { useCategoryTrackerActions } from './CategoryTracker';
-import { useFeedLayout } from './FeedLayout';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
 import { routeNames } from './routeNames';
 
@@ -40,7 +40,7 @@ export function Categories({
 }: Props) {
   const { token } = useAuth();
   const { colors } = useTheme();
-  const { scale } = useFeedLayout();
+  const { scale } = useScaledLayout();
   const { width } = useWindowDimensions();
   // With a width known up front every tab's list is drawn at once, not after the first layout.
   const initialLayout = useMemo(() => ({ width }), [width]);

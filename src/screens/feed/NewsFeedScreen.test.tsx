@@ -1,27 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { adItem, article } from '@/api/testing/records';
+import { ScreenKeys } from '@/navigation/routes';
 
-import {
-  answerAuth,
-  currentRoute,
-  renderFeedApp,
-  streamAnswer,
-  streamConfigAnswer,
-} from './testing/feedTestApp';
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { adItem, article } from '@test/records';
+import { currentRoute, renderInApp } from '@test/renderInApp';
+import type { InAppOptions } from '@test/renderInApp';
+import { answerAuth, streamAnswer, streamConfigAnswer } from '@test/serverAnswers';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
-});
+import { NewsFeedStack } from './NewsFeedStack';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 
 let server: FetchFake;
 let cleanup: (() => void)[] = [];
@@ -37,8 +29,13 @@ afterEach(() => {
   cleanup = [];
 });
 
-async function showFeed(options: Parameters<typeof renderFeedApp>[0] = {}) {
-  const app = await renderFeedApp(options);
+/** The news tab as the root route, with the routes it opens standing by. */
+async function showFeed(options: Pick<InAppOptions, 'signedIn' | 'features' | 'client'> = {}) {
+  const app = await renderInApp(<NewsFeedStack />, {
+    signedIn: false,
+    route: { name: ScreenKeys.ROOT },
+    ...options,
+  });
   cleanup.push(() => app.queryClient.clear());
   return app;
 }

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { memo } from 'react';
 
+import { useScaledLayout } from '@/component/ScaledLayout';
 import { AD_HEIGHT } from '@/config/constants';
 
-import { useFeedLayout } from '../FeedLayout';
 import { GoogleAd } from './GoogleAd';
 import { useGoogleAds } from './useGoogleAds';
 
@@ -11,7 +11,7 @@ import { useGoogleAds } from './useGoogleAds';
 export const AdBanner = memo(function AdBanner() {
   const { name: section } = useRoute();
   const { adBanner, targeting } = useGoogleAds(section);
-  const { isTablet } = useFeedLayout();
+  const { isTablet } = useScaledLayout();
   if (!adBanner.enabled) return null;
   return (
     <GoogleAd

@@ -6,27 +6,28 @@ import type { ReactNode } from 'react';
 import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
-import { article } from '@/api/testing/records';
-import { Logger } from '@/app/Logger';
 import { Environment } from '@/config/environment';
+import { Logger } from '@/core/Logger';
 import { navigate } from '@/navigation/routes';
-import { libraryCommands } from '@/platform/webView/libraryWebViewMock';
+
+import { libraryCommands } from '@test/mocks/webViewLibrary';
+import { createTestQueryClient } from '@test/queryClient';
+import { article } from '@test/records';
+import { AppProviders, createTestStore } from '@test/renderInApp';
 
 import { AdBanner } from './AdBanner';
 import { AD_OPEN_DELAY } from './adOpenTimer';
 import { Advertisement } from './Advertisement';
 import { GoogleAd } from './GoogleAd';
 import { ToppBanner } from './ToppBanner';
-import { createFeedStore, FeedProviders } from '../testing/feedTestApp';
 
-jest.mock('react-native-webview', () => require('@/platform/webView/libraryWebViewMock'));
+jest.mock('react-native-webview', () => require('@test/mocks/webViewLibrary'));
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
 }));
 jest.mock('@/api/analytics/sendAnalyticsEvent', () => ({ sendAnalyticsEvent: jest.fn() }));
-jest.mock('@/app/Logger', () => ({ Logger: { unexpectedRequestError: jest.fn() } }));
+jest.mock('@/core/Logger', () => ({ Logger: { unexpectedRequestError: jest.fn() } }));
 
 const client = createTestQueryClient();
 afterAll(() => client.clear());
@@ -37,13 +38,13 @@ const Stack = createNativeStackNavigator();
 /** The view on a route of the given name, as a list of the feed or search draws it. */
 async function show(view: ReactNode, { route = 'Sport', features = {} } = {}) {
   await render(
-    <FeedProviders store={createFeedStore(features)} client={client}>
+    <AppProviders store={createTestStore({ features })} client={client}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name={route}>{() => view}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
-    </FeedProviders>,
+    </AppProviders>,
   );
 }
 

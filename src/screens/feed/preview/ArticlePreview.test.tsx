@@ -2,13 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
-import { article } from '@/api/testing/records';
 import { getArchivedArticlesActions } from '@/store/archived/archivedSlice';
+import { readArticlesQueryOptions } from '@/store/useReadArticles';
+
+import { createTestQueryClient } from '@test/queryClient';
+import { article } from '@test/records';
+import { AppProviders, createTestStore } from '@test/renderInApp';
 
 import { NewsFeedProvider } from '../NewsFeedProvider';
-import { FeedProviders, createFeedStore } from '../testing/feedTestApp';
-import { readArticlesQueryOptions } from '../useReadArticles';
 import { ArticlePreview } from './ArticlePreview';
 
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -36,14 +37,14 @@ async function showPreview(
     .mocked(useAuth)
     .mockReturnValue({ isLoggedIn: signedIn, authObj: {} } as ReturnType<typeof useAuth>);
   client.setQueryData(readArticlesQueryOptions.queryKey, read);
-  const store = createFeedStore();
+  const store = createTestStore();
   store.dispatch(getArchivedArticlesActions.success(archived));
   await render(
-    <FeedProviders store={store} client={client}>
+    <AppProviders store={store} client={client}>
       <NewsFeedProvider>
         <ArticlePreview article={item} isPaperArticle={isPaperArticle} />
       </NewsFeedProvider>
-    </FeedProviders>,
+    </AppProviders>,
   );
 }
 
