@@ -17,7 +17,7 @@ const READER_ENTRY = `
 import { createElement as h } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { TextProvider } from '@/app/TextProvider';
+import { TextProvider } from '@/core/TextProvider';
 import { downloadFile } from '@/archive/downloadFile';
 import { editionPdfName } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';

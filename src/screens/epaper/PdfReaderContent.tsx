@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { Button } from '@/component/Button';
+import { useTexts } from '@/core/TextProvider';
 import { PdfView } from '@/platform/pdfView';
 import type { PdfFailure, PdfViewColors, PdfViewLabels } from '@/platform/pdfView';
 

@@ -1,5 +1,5 @@
-import { translate } from '@/app/texts';
-import type { TextTable } from '@/app/texts';
+import { translate } from '@/core/texts';
+import type { TextTable } from '@/core/texts';
 
 /** The offline reader's controls and its messages for a file that cannot be shown. */
 export const pdfReaderTextTable = {

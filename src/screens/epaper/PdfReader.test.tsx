@@ -1,19 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
-import { TextProvider } from '@/app/TextProvider';
-import { archiveFiles } from '@/platform/archiveFiles';
-import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
+import { ScreenKeys } from '@/navigation/routes';
+import { orientation } from '@/platform/orientation';
 
-import { PdfReaderContent } from './PdfReaderContent';
+import { archiveFiles } from '@test/mocks/archiveFiles';
+import { currentRoute, renderInApp } from '@test/renderInApp';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles({ documentsDirectory: '/data/user/0/app/files' }),
-}));
+import { PdfReader } from './PdfReader';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 
 type LibraryProps = ComponentProps<typeof import('react-native-pdf').default>;
 const shown: { props?: LibraryProps } = {};
@@ -30,34 +26,30 @@ jest.mock('react-native-pdf', () => {
   };
 });
 
-const files = archiveFiles as MemoryArchiveFiles;
 const NAME = 'morvane-20240106.pdf';
 
-async function showReader() {
-  const onBack = jest.fn();
-  const queries = createTestQueryClient();
-  await render(
-    <QueryClientProvider client={queries}>
-      <TextProvider>
-        <PdfReaderContent fileName={NAME} onBack={onBack} />
-      </TextProvider>
-    </QueryClientProvider>,
-  );
-  return onBack;
-}
+const showReader = () =>
+  renderInApp(<PdfReader />, {
+    route: {
+      name: ScreenKeys.pdfReader,
+      params: { fileName: NAME, screen: 'archive/read/20240106', path: NAME },
+    },
+  });
 
 beforeEach(() => {
-  files.reset();
+  archiveFiles.reset();
   shown.props = undefined;
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the offline reader on a device', () => {
   it('hands the device view the whole location of the stored file, cached, and counts its pages', async () => {
-    await files.writeText(NAME, '%PDF-1.7');
+    await archiveFiles.writeText(NAME, '%PDF-1.7');
     await showReader();
     await screen.findByTestId('library.pdf');
     expect(shown.props?.source).toEqual({
-      uri: `file:///data/user/0/app/files/${NAME}`,
+      uri: `file://${archiveFiles.documentsDirectory}/${NAME}`,
       cache: true,
     });
 
@@ -67,19 +59,30 @@ describe('the offline reader on a device', () => {
     expect(screen.getByLabelText('Side 3 av 16')).toBeTruthy();
   });
 
+  it('lets the display turn while it shows and locks it to portrait again when it closes', async () => {
+    const unlock = jest.spyOn(orientation, 'unlock');
+    const lock = jest.spyOn(orientation, 'lockPortrait');
+    await archiveFiles.writeText(NAME, '%PDF-1.7');
+    const { unmount } = await showReader();
+    expect(unlock).toHaveBeenCalledTimes(1);
+    expect(lock).not.toHaveBeenCalled();
+    await unmount();
+    expect(lock).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['Password required or incorrect password.', 'Utgaven er beskyttet med passord'],
     ['Load pdf failed. path=/data/user/0/app/files/x.pdf', 'Utgaven kan ikke åpnes'],
-  ])('says so when the view reports %p, with the way back', async (message, title) => {
-    await files.writeText(NAME, 'not a pdf');
-    const onBack = await showReader();
+  ])('says so when the view reports %p, and goes back', async (message, title) => {
+    await archiveFiles.writeText(NAME, 'not a pdf');
+    await showReader();
     await screen.findByTestId('library.pdf');
     await act(() => shown.props?.onError?.(new Error(message)));
 
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(screen.queryByTestId('library.pdf')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(currentRoute()?.name).toBe(ScreenKeys.ROOT);
   });
 
   it('says the edition is not on the device when the file is gone, without opening a view', async () => {
