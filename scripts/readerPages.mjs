@@ -49,11 +49,12 @@ window.readerTest = {
 const BARE_ENTRY = `
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
 
-GlobalWorkerOptions.workerSrc = '/pdfjs/pdf.worker.min.mjs';
-// Draws the first page of the PDF at the address fitted to the window, sharp for its pixel ratio.
-window.drawFirstPage = async (url) => {
+// Draws page 1 of the PDF that \`readFile\` gives, fitted to the window and sharp for its pixel
+// ratio, with the library's worker from \`workerSrc\`; resolves with the time it took.
+window.drawFirstPage = async (readFile, workerSrc) => {
   const started = performance.now();
-  const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+  GlobalWorkerOptions.workerSrc = workerSrc;
+  const bytes = new Uint8Array(await (await readFile()).arrayBuffer());
   const document = await getDocument({ data: bytes }).promise;
   const page = await document.getPage(1);
   const base = page.getViewport({ scale: 1 });
