@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ORIGIN, startHarness } from './harness';
 import { garbagePdf, largePdf, mixedShapesPdf, passwordPdf, rotatedPdf } from './pdfFixtures';
+import { E2E_WEB_DIR } from '../scripts/e2eBuild.mjs';
 import { READER_PAGE, routeReaderPages } from '../scripts/readerPages.mjs';
 
 // The app shell has no screen yet that lists stored editions, so a page of the app's origin runs
@@ -155,6 +157,18 @@ async function swipeLeft(page: Page) {
 
 describe('the offline PDF reader in the browser', () => {
   beforeEach(() => harness.sim.reset());
+
+  it('comes with the web build: the library worker served as a script, no native PDF view', async () => {
+    const response = await fetch(`${ORIGIN}/pdfjs/pdf.worker.min.mjs`);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /javascript/);
+    const scripts = join(E2E_WEB_DIR, '_expo/static/js/web');
+    const bundle = readdirSync(scripts)
+      .map((name) => readFileSync(join(scripts, name), 'utf8'))
+      .join('\n');
+    assert.ok(bundle.includes('PasswordException'), 'the PDF library is in the bundle');
+    assert.ok(!bundle.includes('RNPDFPdfView'), 'the native PDF view is not');
+  });
 
   it('reads a downloaded 16-page edition with the network off: page 1, turning, zooming', async () => {
     const { context, page, errors } = await openReaderPage(harness.browser);
