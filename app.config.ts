@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The push libraries are built as static frameworks on iOS.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-font',
+    // The native PDF view's packaging options (its shared C++ library is also in other modules).
+    '@config-plugins/react-native-pdf',
     [
       'expo-splash-screen',
       {
