@@ -131,7 +131,9 @@ describe('the menu', () => {
 describe('the browser screen', () => {
   beforeEach(() => harness.sim.reset());
 
-  it('shows the back arrow after a link, the forward arrow after stepping back, and closes', async () => {
+  // A publisher's page runs in a sandboxed origin of its own, even where it shares the app's:
+  // where it goes inside is its own, so the arrows stay hidden and "Ferdig" still closes.
+  it('follows a link inside the page, shows no arrows for it, and closes', async () => {
     const { page } = await harness.openApp('/', { storage: (await signedInStorage()).storage });
     await openMenu(page);
     await page.getByRole('button', { name: 'Kundeservice' }).click();
@@ -142,18 +144,8 @@ describe('the browser screen', () => {
 
     await frame.getByRole('link', { name: 'Slik behandler vi personopplysninger' }).click();
     await frame.getByRole('heading', { name: 'Personvern' }).waitFor();
-    await header(page, 'Tilbake').waitFor();
-    assert.equal(await header(page, 'Fram').count(), 0);
-    await shoot(page, 'browser-after-link');
-
-    await header(page, 'Tilbake').click();
-    await frame.getByRole('heading', { name: 'Kundeservice' }).waitFor();
-    await header(page, 'Fram').waitFor();
     assert.equal(await header(page, 'Tilbake').count(), 0);
-
-    await header(page, 'Fram').click();
-    await frame.getByRole('heading', { name: 'Personvern' }).waitFor();
-    await header(page, 'Tilbake').waitFor();
+    await shoot(page, 'browser-after-link');
 
     await header(page, 'Ferdig').click();
     await browserFrame(page).waitFor({ state: 'detached' });

@@ -20,6 +20,7 @@ import {
   shownEntry,
 } from './frameHistory';
 import type { FrameEntry } from './frameHistory';
+import { frameSandbox } from './frameSandbox';
 import { forgetFrameData, PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
 import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
 
@@ -31,12 +32,6 @@ export type {
   WebViewProps,
   WebViewSource,
 } from './types';
-
-// A written document gets an origin of its own, so nothing in it reaches the app. A page opened
-// by address keeps its origin: the app's own pages can be read, others protect themselves.
-const DOCUMENT_SANDBOX =
-  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
-const PAGE_SANDBOX = `${DOCUMENT_SANDBOX} allow-same-origin allow-downloads allow-modals`;
 
 const OFFLINE_ERROR_CODE = -1009;
 
@@ -77,6 +72,7 @@ function FrameView(props: WebViewProps) {
     allowsFullscreenVideo = false,
     mediaPlaybackRequiresUserAction = true,
     incognito = false,
+    trustedOrigin,
   } = props;
   const bridgeId = `webview-${useId()}`;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -219,7 +215,6 @@ function FrameView(props: WebViewProps) {
     () => ('html' in shown ? prepareDocument(shown.html, shown.baseUrl, bridgeId) : undefined),
     [shown, bridgeId],
   );
-  const isDocument = 'html' in shown;
   const allow = [
     allowsFullscreenVideo ? 'fullscreen' : '',
     mediaPlaybackRequiresUserAction ? '' : 'autoplay',
@@ -243,7 +238,7 @@ function FrameView(props: WebViewProps) {
           data-testid={testID ? `${testID}.frame` : undefined}
           title={testID ?? 'web view'}
           style={frameStyle}
-          sandbox={isDocument ? DOCUMENT_SANDBOX : PAGE_SANDBOX}
+          sandbox={frameSandbox('uri' in shown ? shown.uri : undefined, trustedOrigin)}
           {...(incognito ? PRIVATE_FRAME_ATTRIBUTES : null)}
           allow={allow}
           allowFullScreen={allowsFullscreenVideo}

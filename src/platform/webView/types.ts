@@ -14,10 +14,13 @@
  *   storage or its window, and it and the frames inside it have no cookies or storage of their
  *   own. Its links resolve against `baseUrl` (a `<base href>`), and it gets
  *   `window.ReactNativeWebView.postMessage` as on the device.
- * - An address of the app's own origin can be read: its navigations are reported with their
- *   address, its links are asked about, its height can be followed, and it gets `postMessage`
- *   once loaded. An address on another origin is reported as the address the view opened;
- *   what it does inside stays its own, as browsers require.
+ * - A page opened by address runs in a sandboxed origin of its own too (frameSandbox.ts), so a
+ *   page that shares the app's origin still can't read the app's storage. It is reported as the
+ *   address the view opened; what it does inside stays its own. Only a page on the view's
+ *   `trustedOrigin` (the login and reader pages) keeps its origin, and where that is the app's
+ *   origin it can be read: its navigations are reported with their address, its links are asked
+ *   about, its height can be followed, and it gets `postMessage` once loaded.
+ * - Popups of a frame keep its sandbox.
  * - Load errors are seen only when the browser is offline at the start of a load; frames
  *   report nothing else.
  * - Private mode loads the frame "credentialless": none of the app's cookies, storage or cache,
@@ -89,6 +92,11 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   /** Overscroll bounce (iOS); default true. */
   bounces?: boolean;
+  /**
+   * The origin whose pages keep their own origin in the browser; set it only for the login and
+   * reader pages, to their configured origin. Without it every page runs sandboxed.
+   */
+  trustedOrigin?: string;
   /** Keeps no cookies, cache or storage beyond the view's life (in the browser: privateFrame.ts). */
   incognito?: boolean;
   allowsFullscreenVideo?: boolean;

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/api/theme/themeQuery';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { useDimensions } from '@/component/useDimensions';
+import { publisherOrigin } from '@/config/publisherOrigin';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
@@ -49,6 +50,7 @@ export function EPaperReader() {
         source={{ uri: params.url }}
         style={styles.screen}
         renderLoading={loading}
+        trustedOrigin={publisherOrigin}
         testID="epaper.reader"
       />
     </View>

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { publisherOrigin } from '@/config/publisherOrigin';
 import { WebView } from '@/platform/webView';
 import type { WebViewNavigation } from '@/platform/webView';
 import { BrowserLoader } from '@/screens/menu/BrowserLoader';
@@ -32,6 +33,7 @@ export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID }: 
       style={styles.view}
       testID={testID}
       incognito
+      trustedOrigin={publisherOrigin}
       renderLoading={renderLoading}
       onLoadStart={loadStarted}
       onNavigationStateChange={report}

@@ -1,0 +1,37 @@
+/**
+ * The sandbox of the browser's web view frames. A framed page given `allow-same-origin` runs with
+ * its own origin, and where that origin is the app's it reaches the app's storage (the session
+ * token) and window. So no content gets it: written documents, ads, players and every page opened
+ * by address run in an origin of their own. Only a page on the origin its view names as trusted
+ * (the login and reader pages, on their configured origins) keeps its origin, so the view can
+ * follow its addresses and give it the bridge.
+ *
+ * No frame lets its popups escape: a window a page opens keeps the frame's sandbox.
+ */
+const CONTENT_SANDBOX = 'allow-scripts allow-forms allow-popups allow-presentation';
+
+export const DOCUMENT_SANDBOX = CONTENT_SANDBOX;
+export const PAGE_SANDBOX = `${CONTENT_SANDBOX} allow-downloads allow-modals`;
+export const TRUSTED_PAGE_SANDBOX = `${PAGE_SANDBOX} allow-same-origin`;
+
+function originOf(address: string): string | undefined {
+  try {
+    const { origin, protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the address is a web page on exactly the given origin. */
+export function isOnOrigin(address: string, origin: string | undefined): boolean {
+  if (!origin) return false;
+  const own = originOf(address);
+  return own !== undefined && own === originOf(origin);
+}
+
+/** The sandbox for a frame showing a written document (`address` undefined) or a page. */
+export function frameSandbox(address: string | undefined, trustedOrigin?: string): string {
+  if (address === undefined) return DOCUMENT_SANDBOX;
+  return isOnOrigin(address, trustedOrigin) ? TRUSTED_PAGE_SANDBOX : PAGE_SANDBOX;
+}
