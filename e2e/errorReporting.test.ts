@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { eventually, hideAndShow, startHarness } from './harness';
+import { eventually, hideAndShow, ORIGIN, startHarness } from './harness';
 
 const harness = startHarness();
 
@@ -50,5 +50,53 @@ describe('error reporting', () => {
     assert.match(JSON.stringify(report.breadcrumbs), /action=auth&kov_token=\[Filtered\]/);
     const everything = JSON.stringify(await harness.sim.reports());
     assert.equal(everything.includes(token), false);
+  });
+});
+
+describe('what error reports leave out', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('masks the token where a server error body quotes it', async () => {
+    const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+      token: string;
+    };
+    await harness.sim.post('/__sim/faults', {
+      match: { action: 'ping' },
+      status: 500,
+      body: { statusDesc: `Ugyldig kov_token ${token}` },
+    });
+    await harness.openApp('/', { storage: { kov_token: token } });
+
+    const report = await eventually(async () => {
+      const reports = await harness.sim.reports();
+      return reports.find((entry) => entry.message === 'Unexpected request error');
+    });
+    assert.deepEqual((report.extra as { body: unknown }).body, {
+      statusDesc: 'Ugyldig kov_token [Filtered]',
+    });
+    const everything = JSON.stringify(await harness.sim.reports());
+    assert.equal(everything.includes(token), false);
+  });
+
+  it('sends no report for a dropped request', async () => {
+    await harness.sim.post('/__sim/faults', { match: { action: 'ping' }, drop: true });
+    const { page } = await harness.openApp('/');
+    await page.getByRole('tab').first().waitFor();
+    await eventually(async () =>
+      (await harness.sim.requests()).find((request) => request.query.includes('action=ping')),
+    );
+    await fetch(`${ORIGIN}/__sim/faults`, { method: 'DELETE' });
+
+    // A failure that is reported, after the dropped one: once it arrives, the other would have.
+    await harness.sim.post('/__sim/faults', { match: { action: 'ping' }, status: 500, body: {} });
+    await hideAndShow(page);
+    await eventually(async () =>
+      (await harness.sim.reports()).find((entry) => entry.message === 'Unexpected request error'),
+    );
+    const reports = await harness.sim.reports();
+    assert.deepEqual(
+      reports.filter((entry) => entry.message !== 'Unexpected request error'),
+      [],
+    );
   });
 });

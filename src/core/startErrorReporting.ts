@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 import { appVersionCode, envVariables } from '@/config/environment';
 import { toReportedAddress } from '@/config/reportedAddress';
+import { getKovToken } from '@/core/tokens';
 import { errorReporting } from '@/platform/errorReporting';
 
 let started = false;
@@ -18,5 +19,6 @@ export function startErrorReporting() {
     release: appVersionCode,
     environment: envVariables.ENV,
     scrubAddress: toReportedAddress,
+    secrets: async () => [await getKovToken()],
   });
 }

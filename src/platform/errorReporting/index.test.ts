@@ -5,7 +5,8 @@ import { errorReporting } from '@/platform/errorReporting';
 
 type InitOptions = {
   beforeBreadcrumb: (crumb: Record<string, unknown>) => Record<string, unknown>;
-  beforeSend: (event: Record<string, unknown>) => Record<string, unknown>;
+  beforeSend: (event: Record<string, unknown>) => Promise<Record<string, unknown>>;
+  enhanceFetchErrorMessages?: unknown;
 };
 
 function startClient(): InitOptions {
@@ -15,6 +16,7 @@ function startClient(): InitOptions {
     release: '1.2.2-201954',
     environment: 'test',
     scrubAddress: toReportedAddress,
+    secrets: async () => ['fb09dd204fd31a5056bce7f3c0021f90'],
   });
   return jest.mocked(Sentry.init).mock.calls[0]![0] as unknown as InitOptions;
 }
@@ -42,11 +44,20 @@ describe('the error-reporting client', () => {
     );
   });
 
-  it("masks the token in an event's request address", () => {
+  it("masks the token in an event's request address and the current token everywhere", async () => {
     const { beforeSend } = startClient();
-    expect(beforeSend({ request: { url: 'https://h/x?kov_token=s3cr3t' } })).toEqual({
-      request: { url: 'https://h/x?kov_token=[Filtered]' },
-    });
-    expect(beforeSend({ message: 'no request' })).toEqual({ message: 'no request' });
+    await expect(beforeSend({ request: { url: 'https://h/x?kov_token=s3cr3t' } })).resolves.toEqual(
+      { request: { url: 'https://h/x?kov_token=[Filtered]' } },
+    );
+    await expect(beforeSend({ message: 'no request' })).resolves.toEqual({ message: 'no request' });
+    await expect(
+      beforeSend({
+        extra: { body: { statusDesc: 'Ugyldig kov_token fb09dd204fd31a5056bce7f3c0021f90' } },
+      }),
+    ).resolves.toEqual({ extra: { body: { statusDesc: 'Ugyldig kov_token [Filtered]' } } });
+  });
+
+  it("leaves network failures with the engine's own message", () => {
+    expect(startClient().enhanceFetchErrorMessages).toBe(false);
   });
 });

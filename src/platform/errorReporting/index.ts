@@ -1,15 +1,19 @@
 import * as Sentry from '@sentry/react-native';
 
+import { maskSecrets } from './maskSecrets';
 import type { ErrorReporting } from './types';
 
 // The same client runs on Android, iOS and the web.
 export const errorReporting: ErrorReporting = {
-  init({ dsn, release, environment, scrubAddress }) {
+  init({ dsn, release, environment, scrubAddress, secrets }) {
     Sentry.init({
       dsn,
       release,
       environment,
       sendDefaultPii: false,
+      // The request layer tells a network failure by the engine's exact message ("Failed to
+      // fetch"); with the host appended it would be reported as a fault of the app.
+      enhanceFetchErrorMessages: false,
       // The client records the addresses of requests by itself; those can carry the session token.
       beforeBreadcrumb(breadcrumb) {
         const url = breadcrumb.data?.url;
@@ -21,9 +25,16 @@ export const errorReporting: ErrorReporting = {
         }
         return breadcrumb;
       },
-      beforeSend(event) {
+      async beforeSend(event) {
         if (event.request?.url) event.request.url = scrubAddress(event.request.url);
-        return event;
+        // A server's error body or message may quote the token anywhere in the event.
+        let values: readonly string[] = [];
+        try {
+          values = await secrets();
+        } catch {
+          // Without the stored token the addresses are still masked.
+        }
+        return maskSecrets(event, values);
       },
     });
   },

@@ -13,6 +13,8 @@ export interface ErrorReportingOptions {
   environment: string;
   /** Rewrites every address the client records on its own (breadcrumbs, request data). */
   scrubAddress: (url: string) => string;
+  /** The values (the current session token) masked wherever they occur in an event. */
+  secrets: () => Promise<readonly string[]>;
 }
 
 /** The error-reporting client. Every report gets a scope of its own: extra data never sticks. */
