@@ -12,6 +12,9 @@ beforeEach(() => t.control('POST', '/__sim/reset'));
 
 const KEY = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 
+// The app on the simulator's port under the other loopback name, as the development build runs it.
+const appOrigin = () => t.origin.replace('127.0.0.1', 'localhost');
+
 /** An envelope as the browser SDK sends it: an event and a session update. */
 function sdkEnvelope(): string {
   const event = {
@@ -56,12 +59,12 @@ describe('error report ingest', () => {
       `/api/1/envelope/?sentry_key=${KEY}&sentry_version=7&sentry_client=sentry.javascript.react-native%2F8.0.0`,
       {
         method: 'POST',
-        headers: { 'content-type': 'text/plain;charset=UTF-8', origin: 'http://localhost:8081' },
+        headers: { 'content-type': 'text/plain;charset=UTF-8', origin: appOrigin() },
         body: sdkEnvelope(),
       },
     );
     assert.equal(response.status, 200);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('access-control-allow-origin'), appOrigin());
     assert.deepEqual(await response.json(), {});
     const { body } = await t.control('GET', '/__sim/reports');
     assert.deepEqual(body, [
@@ -89,13 +92,13 @@ describe('error report ingest', () => {
     const response = await t.get(`/api/1/envelope/?sentry_key=${KEY}`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:8081',
+        origin: appOrigin(),
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type',
       },
     });
     assert.equal(response.status, 200);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('access-control-allow-origin'), appOrigin());
     assert.match(response.headers.get('access-control-allow-headers') ?? '', /content-type/);
   });
 

@@ -6,8 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from '../context';
 import { parseEnvelope, reportOf, reportsOfEnvelope } from '../envelope';
 
+// The allowed origin is set for each request (ownOrigin.ts).
 const CORS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'POST, OPTIONS',
   'access-control-allow-headers': 'content-type, x-sentry-auth, sentry-trace, baggage',
   'access-control-max-age': '86400',

@@ -21,7 +21,7 @@ export function registerPush(app: FastifyInstance, ctx: SimContext): void {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
       connection: 'keep-alive',
-      'access-control-allow-origin': '*',
+      ...(request.headers.origin ? { 'access-control-allow-origin': request.headers.origin } : {}),
     });
     const client: PushClient = {
       send(event, data) {

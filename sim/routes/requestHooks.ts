@@ -1,11 +1,17 @@
-/** Cross-cutting request handling: the request log, injected faults, and open CORS. */
+/**
+ * Cross-cutting request handling: the request log, injected faults, open CORS for the publisher's
+ * routes and own-origin CORS for the control interface and the error ingest.
+ */
 import type { FastifyInstance } from 'fastify';
 
 import type { SimContext } from '../context';
 import { parseQuery, splitTarget } from '../query';
+import { refuseForeignOrigin } from './ownOrigin';
 import { isWebBuildRequest } from './webBuild';
 
 const CONTROL_PREFIX = '/__sim/';
+// The error-report ingest (`/api/<project>/envelope/`, `/api/<project>/store/`).
+const INGEST_PATH = /^\/api\/[^/]+\/(envelope|store)\/?$/;
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -19,8 +25,13 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 export function registerRequestHooks(app: FastifyInstance, ctx: SimContext): void {
   app.addHook('onRequest', async (request, reply) => {
     const target = splitTarget(request.raw.url ?? '/');
-    reply.header('access-control-allow-origin', '*');
-    if (target.path.startsWith(CONTROL_PREFIX) || request.routeOptions.config?.noLog) return;
+    const isControl = target.path.startsWith(CONTROL_PREFIX);
+    if (isControl || INGEST_PATH.test(target.path)) {
+      if (refuseForeignOrigin(request, reply, ctx)) return reply;
+    } else {
+      reply.header('access-control-allow-origin', '*');
+    }
+    if (isControl || request.routeOptions.config?.noLog) return;
     if (request.is404 && isWebBuildRequest(request, ctx.options.webRoot)) return;
     ctx.state.record({
       method: request.method,
