@@ -12,6 +12,13 @@ const ANDROID_PUSH_SERVICE_FILE =
 const IOS_PUSH_SERVICE_FILE =
   process.env.KESTROL_GOOGLE_SERVICE_INFO_PLIST || './config/firebase/GoogleService-Info.plist';
 
+/** Android permissions the app never uses, kept out of its manifest. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+] as const;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kestrol',
@@ -34,6 +41,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'no.morvane.kestrol',
     versionCode: Number(BUILD_NUMBER),
     googleServicesFile: ANDROID_PUSH_SERVICE_FILE,
+    // Libraries ask for these by default; the app draws no overlays and keeps its archive in its
+    // own storage.
+    blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
   },
   web: {
     bundler: 'metro',

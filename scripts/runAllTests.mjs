@@ -2,6 +2,7 @@
 // browser tests. Each runner's counts are read from its output and added up in the last line.
 import { spawn } from 'node:child_process';
 
+import { checkAndroidManifest } from './checkAndroidManifest.mjs';
 import { E2E_ORIGIN, prepareE2e } from './e2eBuild.mjs';
 import { exportCheckedApp } from './exportApp.mjs';
 import { ensureChromium } from './findChromium.mjs';
@@ -76,6 +77,7 @@ await run('simulator tests', 'npx', ['tsx', '--test', '--test-reporter=spec', 's
 // Both native bundles: an import that resolves on one platform only fails the run.
 await step('android bundle', () => exportCheckedApp('android', 'dist/android'));
 await step('ios bundle', () => exportCheckedApp('ios', 'dist/ios'));
+await step('android manifest', () => checkAndroidManifest());
 
 const browserReady = await step('browser test build', async () => {
   ensureChromium();
