@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
 import { useDimensions } from '@/component/useDimensions';
+import { browserAddress } from '@/config/openAddress';
 import { useTexts } from '@/core/TextProvider';
 import type { RootStackParamList, ScreenKeys } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
@@ -24,7 +25,9 @@ export function Browser() {
   const { lockToPortrait, unlockPortrait } = useDimensions();
   const { ref, canGoBack, canGoForward, goBack, goForward, onNavigationStateChange } =
     useWebViewHistory();
-  const source = useMemo(() => ({ uri: route.params.url }), [route.params.url]);
+  // Whoever opened the screen, it shows web pages only.
+  const url = browserAddress(route.params.url);
+  const source = useMemo(() => (url === undefined ? undefined : { uri: url }), [url]);
 
   // A page may want the phone turned; the rest of the app stays upright.
   useEffect(() => {
@@ -51,6 +54,11 @@ export function Browser() {
     });
   }, [navigation, canGoBack, canGoForward, goBack, goForward, texts.done, colors.contrast]);
 
+  useEffect(() => {
+    if (!source) navigation.goBack();
+  }, [source, navigation]);
+
+  if (!source) return null;
   return (
     <WebView
       ref={ref}

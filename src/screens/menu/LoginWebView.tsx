@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { loginAddress } from '@/config/openAddress';
 import { publisherOrigin } from '@/config/publisherOrigin';
 import { WebView } from '@/platform/webView';
 import type { WebViewNavigation } from '@/platform/webView';
@@ -17,9 +18,14 @@ interface Props {
 
 const renderLoading = () => <BrowserLoader />;
 
-/** A private web view of the login page that reports every address it reaches. */
+/**
+ * A private web view of the login page that reports every address it reaches; an address off the
+ * publisher's origin shows nothing.
+ */
 export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID }: Props) {
-  const source = useMemo(() => ({ uri: url }), [url]);
+  // The login page comes from the server's auth answer: only the publisher's own origin is shown.
+  const page = loginAddress(url);
+  const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
   const report = useCallback(
     (navigation: WebViewNavigation) => {
       if (isAuth) urlListener(navigation);
@@ -27,6 +33,7 @@ export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID }: 
     [isAuth, urlListener],
   );
   const loadStarted = useCallback(() => onLoadStart?.(), [onLoadStart]);
+  if (!source) return null;
   return (
     <WebView
       source={source}

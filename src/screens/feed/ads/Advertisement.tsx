@@ -5,6 +5,7 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import type { Article } from '@/api/news/article';
 import { useScaledLayout } from '@/component/ScaledLayout';
+import { browserAddress } from '@/config/openAddress';
 import { Logger } from '@/core/Logger';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 
@@ -28,7 +29,8 @@ export const Advertisement = memo(function Advertisement({ advertisement }: Prop
       await Logger.unexpectedRequestError(error);
       return;
     }
-    navigate(ScreenKeys.BROWSER, { url });
+    const page = browserAddress(url);
+    if (page) navigate(ScreenKeys.BROWSER, { url: page });
   }, [advertisement, url]);
 
   const image = picture ? (

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScaledLayout } from '@/component/ScaledLayout';
 import { Environment } from '@/config/environment';
+import { browserAddress } from '@/config/openAddress';
 import { ScreenKeys, navigate } from '@/navigation/routes';
+import { systemLinks } from '@/platform/systemLinks';
 
 import { AdLabel } from './AdLabel';
 import { AdPlaceholder } from './AdPlaceholder';
@@ -20,7 +22,14 @@ interface Props {
   testID?: string;
 }
 
-const openBrowser = (url: string) => navigate(ScreenKeys.BROWSER, { url });
+// An ad hands over whatever address it likes: web pages open in the browser, phone, message and
+// mail addresses in the system's app; anything else (`javascript:`, `blob:`, `intent:`) nowhere.
+const SYSTEM_ADDRESS = /^(tel|sms|mailto):/i;
+const openBrowser = (url: string) => {
+  const page = browserAddress(url);
+  if (page) navigate(ScreenKeys.BROWSER, { url: page });
+  else if (SYSTEM_ADDRESS.test(url.trim())) void systemLinks.open(url.trim());
+};
 
 /** The labelled card of an ad slot: the ad, or the fallback picture once none came. */
 export function GoogleAd({

@@ -9,6 +9,7 @@ import type { FeatureEntry } from '@/api/appData/appDataDocument';
 import { Environment } from '@/config/environment';
 import { Logger } from '@/core/Logger';
 import { navigate } from '@/navigation/routes';
+import { systemLinks } from '@/platform/systemLinks';
 
 import { libraryCommands } from '@test/mocks/webViewLibrary';
 import { createTestQueryClient } from '@test/queryClient';
@@ -28,6 +29,9 @@ jest.mock('@/navigation/routes', () => ({
 }));
 jest.mock('@/api/analytics/sendAnalyticsEvent', () => ({ sendAnalyticsEvent: jest.fn() }));
 jest.mock('@/core/Logger', () => ({ Logger: { unexpectedRequestError: jest.fn() } }));
+jest.mock('@/platform/systemLinks', () => ({
+  systemLinks: { open: jest.fn(() => Promise.resolve(true)) },
+}));
 
 const client = createTestQueryClient();
 afterAll(() => client.clear());
@@ -135,7 +139,7 @@ describe('leaving an ad', () => {
     expect(navigate).toHaveBeenCalledWith('BROWSER', { url: 'https://annonsor.example/kampanje' });
   });
 
-  it('keeps a phone link out of the ad view and hands it to the browser', async () => {
+  it("keeps a phone link out of the ad view and hands it to the system's app", async () => {
     await show(slot());
     const request = { ...navigation('tel:12345678'), isTopFrame: true };
     expect(adView().props.onShouldStartLoadWithRequest(request)).toBe(false);
@@ -143,9 +147,21 @@ describe('leaving an ad', () => {
       adView().props.onShouldStartLoadWithRequest({ ...request, url: 'https://x.example/' }),
     ).toBe(true);
     await quietTime();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('BROWSER', { url: 'tel:12345678' });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(systemLinks.open).toHaveBeenCalledWith('tel:12345678');
   });
+
+  it.each(['blob:https://x.example/5b1c2d3e', 'javascript:alert(1)', 'intent://x#Intent;end'])(
+    'opens nothing for a hand-over of %s',
+    async (url) => {
+      await show(slot());
+      adView().props.onShouldStartLoadWithRequest({ ...navigation(url), isTopFrame: true });
+      await act(() => adView().props.onNavigationStateChange(navigation(url)));
+      await quietTime();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(systemLinks.open).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the banners', () => {
@@ -234,6 +250,17 @@ describe('an own advertisement', () => {
     expect(Logger.unexpectedRequestError).toHaveBeenCalledWith(failure);
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it.each(['javascript:alert(document.cookie)', 'blob:https://x/5b1c2d3e', 'data:text/html,x'])(
+    'opens nothing for the address %s',
+    async (url) => {
+      jest.mocked(sendAnalyticsEvent).mockResolvedValue(true);
+      await show(<Advertisement advertisement={own(url)} />);
+      await fireEvent.press(screen.getByRole('link', { name: 'Morvik Bil' }));
+      expect(sendAnalyticsEvent).toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows its picture without a press action when it has no address', async () => {
     await show(<Advertisement advertisement={own('')} />);
