@@ -3,6 +3,8 @@
  * `window.ReactNativeWebView.postMessage`, link and `window.open` hand-overs to the host (so it can
  * refuse or take them, as the device's view does), and height reports. Everything reaches the host
  * as a window message, which the host takes only from its own frame and with its own bridge id.
+ * The id is kept from the page's other scripts, and a page hands over a navigation only after the
+ * reader's own gesture inside it, so an ad's script cannot take the reader elsewhere by itself.
  */
 
 export type BridgeMessage =
@@ -19,10 +21,20 @@ interface BridgeEnvelope {
 /** The script for a page; `id` tells this view's messages from those of other views. */
 export function bridgeScript(id: string): string {
   return `(function () {
+  // The id stays in this closure: the script's own element goes, so no other script of the page
+  // reads it from the document, and the host window is taken before the page can replace it.
+  var own = document.currentScript;
+  if (own && own.parentNode) own.parentNode.removeChild(own);
   if (window.ReactNativeWebView && window.ReactNativeWebView.isFrameBridge) return;
   var ID = ${JSON.stringify(id)};
+  var host = window.parent;
   function send(kind, value) {
-    window.parent.postMessage({ webViewBridge: ID, kind: kind, value: value }, '*');
+    host.postMessage({ webViewBridge: ID, kind: kind, value: value }, '*');
+  }
+  // A page goes elsewhere only on the reader's own tap or key inside it, never by script alone.
+  function byReader() {
+    var activation = navigator.userActivation;
+    return !!(activation && activation.isActive);
   }
   window.ReactNativeWebView = {
     isFrameBridge: true,
@@ -36,6 +48,11 @@ export function bridgeScript(id: string): string {
     if (event.defaultPrevented) return;
     var node = event.target;
     var link = node && node.closest ? node.closest('a[href], area[href]') : null;
+    if (link && !event.isTrusted) {
+      // A click made by script follows nothing.
+      event.preventDefault();
+      return;
+    }
     if (!link) return;
     var written = link.getAttribute('href');
     if (!written || written.charAt(0) === '#') return;
@@ -43,7 +60,7 @@ export function bridgeScript(id: string): string {
     send('navigate', link.href);
   });
   window.open = function (address) {
-    if (address) send('navigate', absolute(address));
+    if (address && byReader()) send('navigate', absolute(address));
     return null;
   };
   var last = -1;
