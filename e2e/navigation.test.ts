@@ -44,6 +44,7 @@ async function tabLabels(page: Page): Promise<string[]> {
 // Sections that have their real screen; the others are placeholders that name their route.
 const SCREEN_MARKERS: Record<string, string> = {
   streamTab: '[data-testid^="feed.category."][data-testid$=".list"]',
+  epaperTab: '[data-testid="epaper.carousel"]',
 };
 
 async function waitForScreen(page: Page, route: string) {
