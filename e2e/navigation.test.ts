@@ -199,8 +199,9 @@ describe('page tracking', () => {
     const [view, visit] = reports;
     assert.deepEqual(paramNames(view!.query), ['i', 'c', 'p', 't', 'mt']);
     assert.deepEqual(paramNames(visit!.query), ['i', 'c', 'u', 'p', 'ns']);
-    const pageUrl = `${ORIGIN}/linkpulse/epaperTab`;
-    assert.match(view!.query, new RegExp(`&c=mobile_web_app&p=${pageUrl}&t=page&mt=epaperTab$`));
+    // The tab opens on its first screen, which is the page reported.
+    const pageUrl = `${ORIGIN}/linkpulse/epaper`;
+    assert.match(view!.query, new RegExp(`&c=mobile_web_app&p=${pageUrl}&t=page&mt=epaper$`));
     assert.match(visit!.query, new RegExp(`&u=${SERVER_UNIQUE_ID}&p=${pageUrl}&ns=0$`));
   });
 
