@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-const BAR = '#718093';
+/** The browsers' own grey, whatever the theme. */
+const BROWSER_LOADER_COLOR = '#718093';
 
-/** A grey animated bar, centred over the whole web view, while a page loads. */
+/** An animated bar in the middle of the web view while a page loads. */
 export function BrowserLoader() {
   return (
     <View style={styles.cover} testID="browser.loader">
       <View style={styles.bar}>
-        <ProgressBar indeterminate color={BAR} accessibilityLabel="loading" />
+        <ProgressBar indeterminate color={BROWSER_LOADER_COLOR} accessibilityLabel="loading" />
       </View>
     </View>
   );
