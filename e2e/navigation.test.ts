@@ -44,6 +44,9 @@ async function tabLabels(page: Page): Promise<string[]> {
 // Sections that have their real screen; the others are placeholders that name their route.
 const SCREEN_MARKERS: Record<string, string> = {
   streamTab: '[data-testid^="feed.category."][data-testid$=".list"]',
+  menuTab: '[data-testid="menu.list"]',
+  browserTab: '[data-testid="tabBrowser.webview"]',
+  LOGIN_BROWSER: '[data-testid="loginBrowser.webview"]',
 };
 
 async function waitForScreen(page: Page, route: string) {
@@ -153,8 +156,7 @@ describe('the tab bar', () => {
 
     await bottomBar(page).getByRole('tab', { name: /Tips/ }).click();
     await waitForScreen(page, 'browserTab');
-    const shown = await page.getByTestId('placeholder.browserTab').innerText();
-    assert.ok(shown.includes(url), shown);
+    await page.locator(`[data-testid="tabBrowser.webview.frame"][src="${url}"]`).waitFor();
   });
 });
 
@@ -259,9 +261,11 @@ describe('an expired session', () => {
 
     await alert.getByRole('button', { name: 'Logg inn' }).click();
     await waitForScreen(page, 'LOGIN_BROWSER');
-    const shown = await page.getByTestId('placeholder.LOGIN_BROWSER').innerText();
-    assert.ok(shown.includes('"callbackScreen": "ROOT"'), shown);
-    assert.ok(shown.includes('/auth/login?redirect_uri_success=iframe/app.htm'), shown);
+    await page
+      .locator(
+        `[data-testid="loginBrowser.webview.frame"][src="${ORIGIN}/auth/login?redirect_uri_success=iframe/app.htm"]`,
+      )
+      .waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 });

@@ -42,6 +42,7 @@ export function simulatorBuildSettings(origin) {
     EXPO_PUBLIC_AD_TAG_LIBRARY_URL: `${origin}/__ads/gpt.js`,
     EXPO_PUBLIC_PUBLISHER_WEB_URL: origin,
     EXPO_PUBLIC_STATIC_IMAGE_HOST: `${origin}/static`,
+    EXPO_PUBLIC_PUSH_STREAM_URL: `${origin}/__sim/push/stream`,
   };
 }
 

@@ -1,8 +1,9 @@
 // Exports the app bundle for one platform: `node scripts/exportApp.mjs web dist/web [origin]`.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { commitSetting, expoOffline, simulatorBuildSettings } from './buildSettings.mjs';
@@ -22,6 +23,7 @@ export function exportApp(platform, outputDir, origin) {
     { stdio: 'inherit', env },
   );
   if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+  if (platform === 'web') copyPdfAssets(outputDir);
   return { commit: env.EXPO_PUBLIC_COMMIT };
 }
 
@@ -43,6 +45,20 @@ export function exportCheckedApp(platform, outputDir) {
   if (!commit) throw new Error('No revision: git is not at hand and EXPO_PUBLIC_COMMIT is unset');
   if (!bundleHolds(outputDir, commit)) {
     throw new Error(`The ${platform} bundle does not hold its revision "${commit}"`);
+  }
+}
+
+// The browser's PDF reader loads its worker and data files from the app's own origin; they come
+// from the installed library, so they always match the copy in the bundle.
+const PDF_ASSETS = ['build/pdf.worker.min.mjs', 'cmaps', 'standard_fonts', 'wasm', 'iccs'];
+
+export function copyPdfAssets(outputDir) {
+  const library = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
+  const target = join(outputDir, 'pdfjs');
+  mkdirSync(target, { recursive: true });
+  for (const asset of PDF_ASSETS) {
+    const name = asset.split('/').at(-1);
+    cpSync(join(library, asset), join(target, name), { recursive: true });
   }
 }
 
