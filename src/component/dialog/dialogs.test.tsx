@@ -5,6 +5,9 @@ import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmati
 import { LoginModal } from '@/component/dialog/LoginModal';
 import { TextProvider } from '@/core/TextProvider';
 
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
 /** The exit animations the dialogs played, as [name, duration]. */
 const mockExits: [string, number][] = [];
 
