@@ -19,6 +19,8 @@ export interface Problems {
 export interface OpenOptions {
   /** Entries put into the page's local storage before the app starts. */
   storage?: Record<string, string>;
+  /** Runs on the new browser profile before the app's page opens (permissions, init scripts). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface Harness {
@@ -102,6 +104,7 @@ export function startHarness(): Harness {
             window.localStorage.setItem(key, value);
         }, options.storage);
       }
+      await options.beforeOpen?.(context);
       const page = await context.newPage();
       const problems: Problems = { pageErrors: [], consoleErrors: [] };
       page.on('pageerror', (error) => problems.pageErrors.push(error.message));
@@ -128,14 +131,17 @@ export async function eventually<T>(
   }
 }
 
-/** Sends the page to the background and back, as the browser does when its tab is hidden. */
+/** Hides or shows the page as the browser does when its tab goes to the background and back. */
+export function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  return page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Sends the page to the background and back. */
 export async function hideAndShow(page: Page) {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((next) => {
-      Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await setVisibility('visible');
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
 }

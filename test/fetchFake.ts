@@ -7,7 +7,7 @@ export interface SentRequest {
   init?: RequestInit;
 }
 
-type Answer = Response | Error | ((url: string) => Response | Error | Promise<Response>);
+type Answer = Response | Error | ((url: string) => Response | Error | Promise<Response | Error>);
 
 export function jsonResponse(body: unknown, status = 200): Response {
   return new Response(JSON.stringify(body), {

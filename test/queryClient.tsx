@@ -1,10 +1,18 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-/** A cache of its own for one test: no retries, and no collection timer left running. */
+import { QUERY_DEFAULTS } from '@/config/query';
+
+/**
+ * A cache of its own for one test, with the app's settings apart from these: no retries, and no
+ * collection timer left running.
+ */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    defaultOptions: {
+      ...QUERY_DEFAULTS,
+      queries: { ...QUERY_DEFAULTS.queries, retry: false, gcTime: Infinity },
+    },
   });
 }
 

@@ -20,6 +20,8 @@ jest.mock('react-native-pdf', () => {
 });
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 // Jest has no embedded app manifest: give expo-constants the one app.config.ts builds.
 jest.mock('expo-constants', () => {
   const expoConfig = require('../app.config').default({ config: {} });

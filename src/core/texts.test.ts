@@ -1,7 +1,14 @@
 import { environment } from '@/config/environment';
 import { texts, translate } from '@/core/texts';
 
+import textTable from '@test/textTable.json';
+
 describe('the text table', () => {
+  it('holds exactly the agreed rows, in their order, letter for letter', () => {
+    expect(Object.keys(texts)).toEqual(Object.keys(textTable));
+    expect(texts).toEqual(textTable);
+  });
+
   it('has a non-empty text in every language for every key', () => {
     for (const [key, row] of Object.entries(texts)) {
       expect([key, Object.keys(row)]).toEqual([key, ['no', 'en', 'sv']]);

@@ -8,6 +8,7 @@ import { AppStateWatcher } from '@/core/AppStateWatcher';
 import { useSentry } from '@/core/useSentry';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
 import { useSessionAuth } from '@/navigation/useSessionAuth';
+import { useFCM } from '@/push/useFCM';
 import { getAppDataAction } from '@/store/appData/getAppDataAction';
 import { useAppData } from '@/store/appData/useAppData';
 import { warnWhenAppStateIsLarge } from '@/store/appStatePersistence';
@@ -24,6 +25,7 @@ import { useStorage } from '@/store/useStorage';
 export function Main() {
   const { isLoggedIn, authObj } = useAuth();
   useSentry({ isLoggedIn, userId: authObj.user?.id });
+  useFCM();
   useStorage();
   useSessionAuth();
   const { lockToPortrait } = useDimensions();

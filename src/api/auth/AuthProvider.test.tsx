@@ -116,7 +116,7 @@ describe('AuthProvider', () => {
     expect(result.current).toMatchObject({ isLoggedIn: false, token: '' });
   });
 
-  it('stays signed in when the logout request fails, and fails itself', async () => {
+  it('signs out here when the logout request fails, and fails itself', async () => {
     await setKovToken('tok-1');
     answerAuthByToken(server);
     server.answer('logout', jsonResponse({}, 500));
@@ -129,8 +129,8 @@ describe('AuthProvider', () => {
     });
 
     expect(failure).toBe(500);
-    expect(result.current).toMatchObject({ isLoggedIn: true, token: 'tok-1' });
-    expect(client.getQueryData([AUTH_QUERY_KEY, 'tok-1'])).toBeDefined();
+    expect(client.getQueryData([AUTH_QUERY_KEY, 'tok-1'])).toBeUndefined();
+    await waitFor(() => expect(result.current).toMatchObject({ isLoggedIn: false, token: '' }));
   });
 
   it('reloads the current token on every return to the foreground, keeping it on failure', async () => {

@@ -1,4 +1,10 @@
-import { getArticle, getMoreArticleStreams, getStreams, search } from '@/api/news/newsRequests';
+import {
+  encodeQueryValue,
+  getArticle,
+  getMoreArticleStreams,
+  getStreams,
+  search,
+} from '@/api/news/newsRequests';
 import { ApiError } from '@/core/requestErrors';
 import { setKovToken } from '@/core/tokens';
 
@@ -135,6 +141,19 @@ describe('search', () => {
       status: 500,
       responseBody: null,
     });
+  });
+});
+
+describe('encodeQueryValue', () => {
+  it.each([
+    ['a&b=c d', 'a%26b%3Dc%20d'],
+    ['blåbær+', 'bl%C3%A5b%C3%A6r%2B'],
+    ['\u{1F600}', '%F0%9F%98%80'],
+    // Half of a pasted pair cannot be encoded; it must not make the search fail.
+    ['x\uD83D', 'x%EF%BF%BD'],
+    ['\uDE00y', '%EF%BF%BDy'],
+  ])('writes %p as one query value', (text, encoded) => {
+    expect(encodeQueryValue(text)).toBe(encoded);
   });
 });
 

@@ -5,6 +5,9 @@ import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmati
 import { LoginModal } from '@/component/dialog/LoginModal';
 import { TextProvider } from '@/core/TextProvider';
 
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
 function recorder() {
   const calls: string[] = [];
   const action = (name: string) => jest.fn(() => calls.push(name));

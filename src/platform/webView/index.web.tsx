@@ -3,6 +3,7 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -19,6 +20,7 @@ import {
   shownEntry,
 } from './frameHistory';
 import type { FrameEntry } from './frameHistory';
+import { forgetFrameData, PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
 import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
 
 export type {
@@ -74,6 +76,7 @@ function FrameView(props: WebViewProps) {
     scrollEnabled = true,
     allowsFullscreenVideo = false,
     mediaPlaybackRequiresUserAction = true,
+    incognito = false,
   } = props;
   const bridgeId = `webview-${useId()}`;
   const frame = useRef<HTMLIFrameElement>(null);
@@ -157,6 +160,14 @@ function FrameView(props: WebViewProps) {
     startLoad(shownEntry(latest.current.history));
   }, [startLoad]);
 
+  // A private view leaves nothing behind: before its frame goes, what its page stored goes.
+  const forgetPrivateData = useCallback(() => {
+    if (!latest.current.props.incognito) return;
+    const readable = readableWindow(frame.current);
+    if (readable) forgetFrameData(readable);
+  }, []);
+  useLayoutEffect(() => forgetPrivateData, [forgetPrivateData]);
+
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
@@ -233,6 +244,7 @@ function FrameView(props: WebViewProps) {
           title={testID ?? 'web view'}
           style={frameStyle}
           sandbox={isDocument ? DOCUMENT_SANDBOX : PAGE_SANDBOX}
+          {...(incognito ? PRIVATE_FRAME_ATTRIBUTES : null)}
           allow={allow}
           allowFullScreen={allowsFullscreenVideo}
           scrolling={scrollEnabled ? undefined : 'no'}

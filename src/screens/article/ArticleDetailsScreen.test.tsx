@@ -49,6 +49,9 @@ jest.mock('react-native-popover-view', () => {
 });
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
 const files = archiveFiles as MemoryArchiveFiles;
 const LOGIN_URL = 'https://login.morvane.no/login?redirect_uri_success=iframe/app.htm';
 

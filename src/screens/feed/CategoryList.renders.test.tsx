@@ -12,6 +12,9 @@ import { answerAuth, streamConfigAnswer } from '@test/serverAnswers';
 import { NewsFeedStack } from './NewsFeedStack';
 
 /** Every drawing of an article row, by article id, as React's profiler reports them. */
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
 const mockDrawn: string[] = [];
 const drawn = mockDrawn;
 

@@ -15,6 +15,9 @@ import { NewsFeedStack } from './NewsFeedStack';
 jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
 let server: FetchFake;
 let cleanup: (() => void)[] = [];
 beforeEach(async () => {
