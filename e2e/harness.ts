@@ -21,6 +21,9 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Runs on the new browser profile before the app's page opens (permissions, init scripts). */
   beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** The window's size (412×860 unless given) and whether it is a touch screen. */
+  viewport?: { width: number; height: number };
+  hasTouch?: boolean;
 }
 
 export interface Harness {
@@ -93,7 +96,10 @@ export function startHarness(): Harness {
     sim,
     async openApp(path = '/', options: OpenOptions = {}) {
       if (!browser) throw new Error('The browser starts in before()');
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 412, height: 860 },
+        hasTouch: options.hasTouch ?? false,
+      });
       contexts.push(context);
       if (options.storage) {
         await context.addInitScript((entries: Record<string, string>) => {

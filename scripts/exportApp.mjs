@@ -27,20 +27,6 @@ export function exportApp(platform, outputDir, origin) {
   return { commit: env.EXPO_PUBLIC_COMMIT };
 }
 
-// The browser's PDF reader loads its worker and data files from the app's own origin; they come
-// from the installed library, so they always match the copy in the bundle.
-const PDF_ASSETS = ['build/pdf.worker.min.mjs', 'cmaps', 'standard_fonts', 'wasm', 'iccs'];
-
-export function copyPdfAssets(outputDir) {
-  const library = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
-  const target = join(outputDir, 'pdfjs');
-  mkdirSync(target, { recursive: true });
-  for (const asset of PDF_ASSETS) {
-    const name = asset.split('/').at(-1);
-    cpSync(join(library, asset), join(target, name), { recursive: true });
-  }
-}
-
 /** Whether some JavaScript (or bytecode) file of an exported bundle holds `text`. */
 export function bundleHolds(outputDir, text) {
   const needle = Buffer.from(text);
@@ -59,6 +45,20 @@ export function exportCheckedApp(platform, outputDir) {
   if (!commit) throw new Error('No revision: git is not at hand and EXPO_PUBLIC_COMMIT is unset');
   if (!bundleHolds(outputDir, commit)) {
     throw new Error(`The ${platform} bundle does not hold its revision "${commit}"`);
+  }
+}
+
+// The browser's PDF reader loads its worker and data files from the app's own origin; they come
+// from the installed library, so they always match the copy in the bundle.
+const PDF_ASSETS = ['build/pdf.worker.min.mjs', 'cmaps', 'standard_fonts', 'wasm', 'iccs'];
+
+export function copyPdfAssets(outputDir) {
+  const library = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
+  const target = join(outputDir, 'pdfjs');
+  mkdirSync(target, { recursive: true });
+  for (const asset of PDF_ASSETS) {
+    const name = asset.split('/').at(-1);
+    cpSync(join(library, asset), join(target, name), { recursive: true });
   }
 }
 

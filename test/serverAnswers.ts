@@ -8,11 +8,18 @@ import { adItem, article, authAnswer } from '@test/records';
 /** The token that `answerAuth` accepts; `renderInApp({ signedIn: true })` stores it. */
 export const SIGNED_IN_TOKEN = 'tok-1';
 
-/** The server's stream configuration: categories by name with their first pages. */
-export function streamConfigAnswer(pages: Record<string, Article[]>, config = {}) {
+/**
+ * The server's stream configuration: categories by name with their first pages; as a list of
+ * pairs where a name comes twice.
+ */
+export function streamConfigAnswer(
+  pages: Record<string, Article[]> | [string, Article[]][],
+  config = {},
+) {
+  const entries = Array.isArray(pages) ? pages : Object.entries(pages);
   return jsonResponse({
     streamConfig: {
-      items: Object.entries(pages).map(([name, current]) => ({
+      items: entries.map(([name, current]) => ({
         name,
         streams: [{ config: { categoriesAsString: name, ...config }, streamObj: { current } }],
       })),

@@ -79,6 +79,7 @@ export function registerSitePages(app: FastifyInstance, ctx: SimContext): void {
     const record = articleRecord(article, {
       origin: ctx.originOf(request),
       readerHasAccess: false,
+      overrides: ctx.state.articleOverrides,
     });
     const obj = record.siObj as Record<string, string>;
     const body = obj.body

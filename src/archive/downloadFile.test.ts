@@ -95,13 +95,16 @@ describe('downloadFile', () => {
   });
 
   it('gives up a transfer that stays quiet for two minutes', async () => {
+    // The value itself, not the code's constant: any other value must fail here.
+    const TWO_MINUTES = 120000;
+    expect(EDITION_READ_TIMEOUT_MS).toBe(TWO_MINUTES);
     jest.useFakeTimers();
     try {
       files.serve(url, { body: PDF, chunks: 4, stallAfterChunks: 1 });
       const progress: number[] = [];
       const download = downloadFile(url, edition, (percentage) => progress.push(percentage));
       const outcome = download.catch((error: unknown) => error);
-      await jest.advanceTimersByTimeAsync(EDITION_READ_TIMEOUT_MS - 1);
+      await jest.advanceTimersByTimeAsync(TWO_MINUTES - 1);
       expect(progress).toEqual([25]);
       await jest.advanceTimersByTimeAsync(1);
       const error = await outcome;

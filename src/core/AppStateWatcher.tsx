@@ -7,9 +7,10 @@ interface Props {
 
 /**
  * Calls `onForeground` each time the app comes back to the active state (on the web: the page
- * becomes visible again). Draws nothing.
+ * becomes visible again). As a hook the watcher starts in its owner's order of work; as a view
+ * (below) it starts before its parent's own effects.
  */
-export function AppStateWatcher({ onForeground }: Props) {
+export function useAppStateWatcher(onForeground: () => void): void {
   // The latest callback is used without subscribing again each time the owner draws.
   const callback = useRef(onForeground);
   useEffect(() => {
@@ -24,6 +25,10 @@ export function AppStateWatcher({ onForeground }: Props) {
     });
     return () => subscription.remove();
   }, []);
+}
 
+/** The watcher as a view that draws nothing. */
+export function AppStateWatcher({ onForeground }: Props) {
+  useAppStateWatcher(onForeground);
   return null;
 }

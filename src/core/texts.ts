@@ -73,21 +73,6 @@ export const texts = {
     en: 'Pick a date',
     sv: 'Välj datum',
   },
-  openDownloadedEdition: {
-    no: 'Åpne nedlastet utgave',
-    en: 'Open the downloaded edition',
-    sv: 'Öppna nedladdad utgåva',
-  },
-  editionDownloadFailed: {
-    no: 'Nedlastingen av utgaven mislyktes. Prøv igjen.',
-    en: 'The edition could not be downloaded. Please try again.',
-    sv: 'Utgåvan kunde inte laddas ner. Försök igen.',
-  },
-  datePickerTitle: {
-    no: 'Velg Dato',
-    en: 'Pick a date',
-    sv: 'Välj datum',
-  },
   confirm: {
     no: 'Bekreft',
     en: 'Confirm',
@@ -172,11 +157,6 @@ export const texts = {
     no: 'Tilbake',
     en: 'Back',
     sv: 'Tillbaka',
-  },
-  forwardButtonLabel: {
-    no: 'Fram',
-    en: 'Forward',
-    sv: 'Framåt',
   },
   offlineErrorMessage: {
     no: 'Noe gikk galt. Sjekk Internett-tilkoblingen.',

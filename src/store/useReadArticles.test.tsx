@@ -3,7 +3,6 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
-import { READ_ARTICLES_KEY } from '@/store/readArticles';
 import { useReadArticles } from '@/store/useReadArticles';
 
 import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
@@ -24,7 +23,9 @@ beforeEach(async () => {
 });
 afterEach(() => client.clear());
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(READ_ARTICLES_KEY)) ?? 'null');
+// The key itself, not the code's constant: lists stored by earlier versions are read under it.
+const STORED_KEY = 'read-articles';
+const stored = async () => JSON.parse((await AsyncStorage.getItem(STORED_KEY)) ?? 'null');
 const readIds = (list: { siId: unknown }[]) => list.map((item) => item.siId);
 
 /** Two users of the list, as the feed and the article screen are. */
@@ -36,7 +37,7 @@ function renderTwo() {
 
 describe('the read-article list', () => {
   it('is one list for all its users, added to once per article and stored whole', async () => {
-    await AsyncStorage.setItem(READ_ARTICLES_KEY, JSON.stringify([article(1)]));
+    await AsyncStorage.setItem(STORED_KEY, JSON.stringify([article(1)]));
     const { result } = await renderTwo();
     await waitFor(() => expect(readIds(result.current.article.readArticles)).toEqual([1]));
 
@@ -53,7 +54,7 @@ describe('the read-article list', () => {
   });
 
   it('keeps the stored list when an article is opened before it has been read', async () => {
-    await AsyncStorage.setItem(READ_ARTICLES_KEY, JSON.stringify([article(1)]));
+    await AsyncStorage.setItem(STORED_KEY, JSON.stringify([article(1)]));
     const { result } = await renderTwo();
     await act(() => result.current.feed.markAsRead(article(2)));
     await waitFor(() => expect(readIds(result.current.feed.readArticles)).toEqual([1, 2]));
@@ -69,7 +70,7 @@ describe('the read-article list', () => {
   });
 
   it('is kept while the sign-in state is not loaded, and emptied on a signed-out state', async () => {
-    await AsyncStorage.setItem(READ_ARTICLES_KEY, JSON.stringify([article(1)]));
+    await AsyncStorage.setItem(STORED_KEY, JSON.stringify([article(1)]));
     jest.mocked(useAuth).mockReturnValue(notLoaded);
     const { result, rerender } = await renderTwo();
     await waitFor(() => expect(readIds(result.current.feed.readArticles)).toEqual([1]));
@@ -78,11 +79,11 @@ describe('the read-article list', () => {
     await rerender({});
 
     await waitFor(() => expect(result.current.article.readArticles).toEqual([]));
-    expect(await AsyncStorage.getItem(READ_ARTICLES_KEY)).toBe('[]');
+    expect(await AsyncStorage.getItem(STORED_KEY)).toBe('[]');
   });
 
   it('starts empty from a damaged stored list, and the next opening stores a good one', async () => {
-    await AsyncStorage.setItem(READ_ARTICLES_KEY, '{not json');
+    await AsyncStorage.setItem(STORED_KEY, '{not json');
     const { result } = await renderTwo();
     await act(() => result.current.feed.markAsRead(article(5)));
     await waitFor(() => expect(readIds(result.current.feed.readArticles)).toEqual([5]));

@@ -261,3 +261,22 @@ describe('pictures', () => {
     expect(files.requests).toEqual([]);
   });
 });
+
+describe('blocks that one-line changes would bring back', () => {
+  it.each([
+    ['an empty fact box body', { factboxHeadline: 'Fakta', factboxBody: '' }],
+    ['no fact box body', { factboxHeadline: 'Fakta', factboxBody: undefined }],
+  ])('shows no fact box for %s', async (_case, factbox) => {
+    await show(openArticle(factbox));
+    expect(screen.queryByTestId('article.factbox')).toBeNull();
+    expect(screen.queryByText('Fakta')).toBeNull();
+  });
+
+  it.each([
+    ['with a headline', { preHeading: 'Kommunen', headline1: 'Ny kai' }, true],
+    ['without a headline', { preHeading: 'Kommunen', headline1: '' }, false],
+  ])('shows the pre-heading only %s', async (_case, headlines, shown) => {
+    await show(openArticle(headlines));
+    expect(screen.queryByText('Kommunen') !== null).toBe(shown);
+  });
+});

@@ -369,3 +369,57 @@ describe('read mark', () => {
     );
   });
 });
+
+describe('rules that one-line changes would break', () => {
+  const confirmation = "Artikkelen er nå lastet ned til 'Mitt arkiv' og kan leses uten nettilgang.";
+
+  /** Counts the reads of the archive's listing, which is how the archived list is reloaded. */
+  function countListings() {
+    const count = { lists: 0 };
+    files.failWhen((operation) => {
+      if (operation === 'list') count.lists += 1;
+      return undefined;
+    });
+    return count;
+  }
+
+  it.each([
+    ['a "PaperArticle"', 'PaperArticle', 'Lørdag 04.05.2024 Side 4'],
+    ['an "Article"', 'Article', '01.05.24 10:15'],
+  ])('dates %s by its kind', async (_case, typeName, line) => {
+    await open(
+      record(3, {
+        typeName,
+        releaseTime: '01.05.24 10:15',
+        dateStartWeekday: 'Lørdag',
+        dateStartAsDate: '04.05.2024',
+        pageStart: 4,
+      }),
+    );
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('reloads the archived list when the confirmation is closed', async () => {
+    const { store } = await open(record(3));
+    await fireEvent.press(button(DOWNLOAD)!);
+    await screen.findByText(confirmation);
+    await waitFor(() =>
+      expect(store.getState().archived.articles).toMatchObject({ data: [record(3)] }),
+    );
+    const count = countListings();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText(confirmation)).toBeNull());
+    expect(count.lists).toBe(1);
+  });
+
+  it('downloads once and reloads once when download is pressed again while it runs', async () => {
+    await open(record(3));
+    const count = countListings();
+    const download = button(DOWNLOAD)!;
+    // The second press comes before the first download has finished.
+    await Promise.all([fireEvent.press(download), fireEvent.press(download)]);
+    await screen.findByText(confirmation);
+    for (let turn = 0; turn < 3; turn++) await act(async () => undefined);
+    expect(count.lists).toBe(1);
+  });
+});

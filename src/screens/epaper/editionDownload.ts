@@ -4,8 +4,8 @@ import type { Edition } from '@/api/editions/edition';
 import { NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
 import { Logger } from '@/core/Logger';
-import { useTexts } from '@/core/TextProvider';
 import { showAlert } from '@/platform/alert';
+import { epaperTexts } from '@/screens/epaper/epaperTexts';
 import { useDownloadFailureAlert } from '@/screens/epaper/useDownloadFailureAlert';
 import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsAction';
 import { useAppDispatch } from '@/store/hooks';
@@ -41,7 +41,6 @@ export interface EditionDownloads {
  * failure is reported.
  */
 export function useEditionDownloads(token: string): EditionDownloads {
-  const texts = useTexts();
   const dispatch = useAppDispatch();
   const alertRefusal = useDownloadFailureAlert();
   const [running, setRunning] = useState<RunningDownload>();
@@ -74,14 +73,14 @@ export function useEditionDownloads(token: string): EditionDownloads {
           `Failed downloading edition ${edition.editionLabel} ${errorText(failure)}`,
         );
         if (failure instanceof NoAccessError) alertRefusal(failure);
-        else showAlert(texts.editionDownloadFailed);
+        else showAlert(epaperTexts().editionDownloadFailed);
         return false;
       } finally {
         busy.current = false;
         if (mounted.current) setRunning(undefined);
       }
     },
-    [alertRefusal, dispatch, texts.editionDownloadFailed, token],
+    [alertRefusal, dispatch, token],
   );
 
   return { running, downloaded, start };

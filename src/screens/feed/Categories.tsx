@@ -12,7 +12,7 @@ import { CategoryList } from './CategoryList';
 import { CategoryTabLabel } from './CategoryTabLabel';
 import { useCategoryTrackerActions } from './CategoryTracker';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
-import { routeNames } from './routeNames';
+import { categoryOfRoute, routeNames } from './routeNames';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -91,8 +91,9 @@ export function Categories({
   const screenListeners = useCallback(
     ({ route }: { route: RouteProp<ParamListBase> }) => ({
       focus: () => {
-        selected.current = route.name;
-        trackCategory(route.name);
+        const categoryName = categoryOfRoute(route);
+        selected.current = categoryName;
+        trackCategory(categoryName);
       },
     }),
     [trackCategory],
@@ -113,8 +114,11 @@ export function Categories({
           <Tab.Screen
             key={name}
             name={name}
+            initialParams={{ categoryName: category.name }}
             options={{
-              tabBarLabel: ({ color }) => <CategoryTabLabel name={name} color={color} />,
+              tabBarLabel: ({ color }) => (
+                <CategoryTabLabel name={category.name} routeName={name} color={color} />
+              ),
               tabBarAccessibilityLabel: category.name,
               tabBarButtonTestID: `feed.category.${name}.tab`,
             }}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
 import { useTexts } from '@/core/TextProvider';
+import { menuTexts } from '@/screens/menu/menuTexts';
 
 interface Props {
   canGoBack: boolean;
@@ -35,7 +36,7 @@ export function BrowserArrows({ canGoBack, canGoForward, goBack, goForward, show
       {forward ? (
         <Pressable
           role="button"
-          aria-label={texts.forwardButtonLabel}
+          aria-label={menuTexts().forwardButtonLabel}
           onPress={goForward}
           hitSlop={8}
           style={styles.arrow}

@@ -13,6 +13,7 @@ import {
   getDateString,
 } from '@/screens/epaper/archive/dateTexts';
 import { pickerBounds } from '@/screens/epaper/archive/pickerBounds';
+import { epaperTexts } from '@/screens/epaper/epaperTexts';
 
 const FIELD_BORDER = '#c8c8c8';
 const LABEL = '#333';
@@ -80,7 +81,7 @@ export const DatePicker = memo(function DatePicker({ search, dateFrom, dateTo }:
           minimumDate={bounds[field].minimum}
           maximumDate={bounds[field].maximum}
           locale={getLocale()}
-          title={texts.datePickerTitle}
+          title={epaperTexts().datePickerTitle}
           confirmText={texts.confirm}
           cancelText={texts.cancel}
           accentColor={colors.primary}

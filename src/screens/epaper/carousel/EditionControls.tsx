@@ -7,6 +7,7 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { useTexts } from '@/core/TextProvider';
 import { CONTROLS_HEIGHT } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
+import { epaperTexts } from '@/screens/epaper/epaperTexts';
 import { ProgressBarCircle } from '@/screens/epaper/ProgressBarCircle';
 
 const DISABLED = '#b0b0b0';
@@ -53,7 +54,7 @@ export const EditionControls = memo(function EditionControls({
       <View style={styles.row}>
         <Pressable
           role="button"
-          aria-label={texts.openDownloadedEdition}
+          aria-label={epaperTexts().openDownloadedEdition}
           onPress={onOpenDownloaded}
           style={styles.control}
         >

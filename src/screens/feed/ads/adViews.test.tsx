@@ -36,12 +36,21 @@ beforeEach(() => jest.clearAllMocks());
 const Stack = createNativeStackNavigator();
 
 /** The view on a route of the given name, as a list of the feed or search draws it. */
-async function show(view: ReactNode, { route = 'Sport', features = {} } = {}) {
+async function show(
+  view: ReactNode,
+  {
+    route = 'Sport',
+    features = {},
+    params,
+  }: { route?: string; features?: Record<string, FeatureEntry>; params?: object } = {},
+) {
   await render(
     <AppProviders store={createTestStore({ features })} client={client}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name={route}>{() => view}</Stack.Screen>
+          <Stack.Screen name={route} initialParams={params}>
+            {() => view}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </AppProviders>,
@@ -160,6 +169,17 @@ describe('the banners', () => {
     expect(html).toContain('.setTargeting("section", "Sport")');
     expect(html).toContain('.setTargeting("env", "prod")');
     expect(adView()).toHaveStyle({ height: 400 });
+  });
+
+  it('targets a list ad on a tab of a name sent twice to the category, not the route', async () => {
+    await show(<AdBanner />, {
+      route: 'Sport-2',
+      params: { categoryName: 'Sport' },
+      features: googleAds(units, { type: 'vizoruvu' }),
+    });
+    const html: string = adView().props.source.html;
+    expect(html).toContain('.setTargeting("section", "Sport")');
+    expect(html).not.toContain('Sport-2');
   });
 
   it('draws the top banner at its height, without targeting', async () => {

@@ -141,3 +141,27 @@ describe('the markers of a signed-in reader', () => {
     expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
   });
 });
+
+describe('both card variants', () => {
+  const variants: [string, Article['siObj']][] = [
+    ['picture card', { media: [] }],
+    ['card without picture', {}],
+  ];
+  const withSignIn = variants.flatMap(([name, content]): [string, boolean, Article['siObj']][] => [
+    [name, true, content],
+    [name, false, content],
+  ]);
+
+  it.each(withSignIn)(
+    'the %s shows a download button when signed in is %s, only then',
+    async (_case, signedIn, content) => {
+      await showPreview(article(1, content), { signedIn });
+      expect(screen.queryByRole('button', { name: 'Last ned' }) !== null).toBe(signedIn);
+    },
+  );
+
+  it.each(variants)('the %s shows the headline tag', async (_case, content) => {
+    await showPreview(article(1, { ...content, headlineTag: 'NYHET' }));
+    expect(screen.getByText('NYHET')).toBeOnTheScreen();
+  });
+});
