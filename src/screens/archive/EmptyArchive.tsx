@@ -12,7 +12,7 @@ export function EmptyArchive() {
   const texts = useTexts();
   const { colors } = useTheme();
   return (
-    <View style={styles.panel} testID="archive.empty">
+    <View style={[styles.panel, { backgroundColor: colors.secondary }]} testID="archive.empty">
       <Text style={styles.text}>
         {texts.noContentPart1}
         {/* The glyph of the download controls, so the reader knows which one is meant. */}

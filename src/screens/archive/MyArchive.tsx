@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { useTheme } from '@/api/theme/themeQuery';
 import { ArchivedItem } from '@/screens/archive/ArchivedItem';
 import { archivedItemFields, sortBySortDate } from '@/screens/archive/archivedItems';
 import type { ArchivedItemFields, ArchivedRecord } from '@/screens/archive/archivedItems';
@@ -23,6 +24,7 @@ const keyOf = (item: ArchivedItemFields) => item.key;
 /** One list of stored items, oldest first; only the rows on screen and near it are drawn. */
 export const MyArchive = memo(function MyArchive({ items, onOpen, onDelete, testID }: Props) {
   const { width, height } = useWindowDimensions();
+  const { colors } = useTheme();
   const rows = useMemo(() => sortBySortDate(items).map(archivedItemFields), [items]);
   const pictureStyle = useMemo(
     () => ({ width: width * PICTURE_WIDTH_SHARE, height: height * PICTURE_HEIGHT_SHARE }),
@@ -39,7 +41,8 @@ export const MyArchive = memo(function MyArchive({ items, onOpen, onDelete, test
   return (
     <FlatList
       testID={testID}
-      style={styles.list}
+      // The rows' white texts stand on the theme's dark secondary colour.
+      style={[styles.list, { backgroundColor: colors.secondary }]}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -72,6 +72,7 @@ export function MyArchiveTabs({ articles, editions, request, onOpen, onDelete }:
       tabBarIndicatorStyle: { backgroundColor: colors.contrast },
       tabBarStyle: { backgroundColor: colors.secondary },
       tabBarLabelStyle: styles.label,
+      sceneStyle: { backgroundColor: colors.secondary },
     }),
     [colors.contrast, colors.secondary],
   );
