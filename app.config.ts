@@ -5,6 +5,13 @@ import pkg from './package.json';
 // The build number travels with the version; native builds read it from here.
 const BUILD_NUMBER = '201954';
 
+// The push service's files for this app are build inputs: a release build names the publisher's
+// own; without them, prebuild uses the development files, whose ids are placeholders.
+const ANDROID_PUSH_SERVICE_FILE =
+  process.env.KESTROL_GOOGLE_SERVICES_JSON || './config/firebase/google-services.json';
+const IOS_PUSH_SERVICE_FILE =
+  process.env.KESTROL_GOOGLE_SERVICE_INFO_PLIST || './config/firebase/GoogleService-Info.plist';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kestrol',
@@ -18,10 +25,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'no.morvane.kestrol',
     buildNumber: BUILD_NUMBER,
     supportsTablet: true,
+    googleServicesFile: IOS_PUSH_SERVICE_FILE,
+    // Push messages reach the app through the system's notification service.
+    entitlements: { 'aps-environment': 'production' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'no.morvane.kestrol',
     versionCode: Number(BUILD_NUMBER),
+    googleServicesFile: ANDROID_PUSH_SERVICE_FILE,
   },
   web: {
     bundler: 'metro',
@@ -35,7 +47,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   runtimeVersion: { policy: 'appVersion' },
   plugins: [
     'expo-secure-store',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // The push libraries are built as static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-font',
+    // The native PDF view's packaging options (its shared C++ library is also in other modules).
+    '@config-plugins/react-native-pdf',
     [
       'expo-splash-screen',
       {

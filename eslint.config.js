@@ -16,7 +16,10 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
@@ -31,6 +34,14 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The load-error view shares its name with the global; a bare import hides the global.
+          selector: "ImportSpecifier[imported.name='Error'][local.name='Error']",
+          message: "Import the view under another name: import { Error as LoadError } from '…'.",
+        },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -49,6 +60,74 @@ module.exports = defineConfig([
             {
               group: ['@/navigation/*', '!@/navigation/routes'],
               message: 'Import navigation from @/navigation/routes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The import arrows run one way: screens → components → analytics, api, store, archive →
+    // core (texts, Logger, request failures) → platform → config. `app` composes everything and
+    // `navigation` holds the navigators over the screens; below them, only the routes module.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src/config',
+              from: './src',
+              except: ['./config'],
+              message: 'Build configuration is the lowest layer: it imports nothing of the app.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './config'],
+              message: 'Device facilities know only the build configuration.',
+            },
+            {
+              target: './src/core',
+              from: './src',
+              except: ['./core', './platform', './config'],
+              message: 'Texts, Logger and the other leaf utilities sit below every feature layer.',
+            },
+            {
+              target: ['./src/api', './src/store', './src/archive'],
+              from: [
+                './src/app',
+                './src/navigation',
+                './src/component',
+                './src/screens',
+                './src/analytics',
+                './src/push',
+              ],
+              message:
+                'The data layers show nothing and navigate nowhere: return an outcome and let the screen tell the reader.',
+            },
+            {
+              target: './src/analytics',
+              from: ['./src/app', './src/component', './src/screens', './src/push'],
+              message: 'Analytics sits below the views.',
+            },
+            {
+              target: ['./src/analytics', './src/component'],
+              from: './src/navigation',
+              except: ['./routes.ts'],
+              message: 'Below the screens, navigation is reached through the routes module only.',
+            },
+            {
+              target: './src/component',
+              from: ['./src/app', './src/screens', './src/push'],
+              message: 'Components draw what screens hand them; they know no screen.',
+            },
+            {
+              target: ['./src/screens', './src/navigation', './src/push'],
+              from: './src/app',
+              message: 'The root composition is imported by nothing but the entry.',
             },
           ],
         },

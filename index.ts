@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
-import { appManifest } from '@/app/appManifest';
+import { appManifest } from '@/config/appManifest';
 
 // The Expo host starts the component registered as "main" (and mounts it in the page on the web);
 // the same root is registered under the app's own name for hosts that ask for it by name.

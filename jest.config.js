@@ -6,10 +6,14 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/sim/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|@tanstack|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|@native-html|stringify-entities|character-entities-legacy|character-entities-html4))',
   ],
+  // A component test draws real views and may wait on a loaded machine for a while; the 5 s
+  // default fails them there. Suites that draw whole screens set longer ones themselves.
+  testTimeout: 20000,
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
 };

@@ -17,12 +17,10 @@ const PAGE_PATH = '/__archive-files-test';
 const ENTRY = `
 import { alertQueue } from '@/platform/alert/alertQueue';
 import { archiveFiles } from '@/platform/archiveFiles';
-import { deleteArticle } from '@/archive/deleteArticle';
-import { deleteEdition } from '@/archive/deleteEdition';
+import { deleteArticle, deleteEdition } from '@/archive/archiveDeletions';
+import { getArchivedArticles, getArchivedEditions } from '@/archive/archiveListings';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { downloadFile } from '@/archive/downloadFile';
-import { getArchivedArticles } from '@/archive/getArchivedArticles';
-import { getArchivedEditions } from '@/archive/getArchivedEditions';
 import { editionPdfName, getImagePath } from '@/archive/paths';
 
 window.archiveTest = {
@@ -250,23 +248,18 @@ describe('the archive file store in the browser', () => {
     assert.deepEqual(await listFiles(page), []);
   });
 
-  it('refuses an edition the reader has no access to with the alert, and lists nothing', async () => {
+  it('refuses an edition the reader has no access to with its own outcome, and lists nothing', async () => {
     const edition = await latestEdition();
     const url = await downloadAddress(edition, 'gjest');
     const page = await openArchivePage();
 
     assert.deepEqual(await downloadEdition(page, url, edition), {
       ok: false,
-      name: 'Error',
+      name: 'NoAccessError',
       message: 'Invalid access 403',
     });
-    assert.deepEqual(await page.evaluate(() => window.archiveTest.alerts()), [
-      {
-        title:
-          'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.',
-        message: undefined,
-      },
-    ]);
+    // Telling the reader is the screen's job; the archive itself shows nothing.
+    assert.deepEqual(await page.evaluate(() => window.archiveTest.alerts()), []);
     assert.deepEqual(await page.evaluate(() => window.archiveTest.getArchivedEditions()), []);
     assert.deepEqual(await listFiles(page), []);
   });

@@ -211,7 +211,7 @@ describe('the news feed', () => {
   it('opens the search within the news tab, under the same bottom tabs', async () => {
     const { page } = await openFeed();
     await page.getByRole('button', { name: 'Søk' }).click();
-    await page.getByTestId('placeholder.search').waitFor();
+    await page.getByTestId('search.field').waitFor();
     assert.equal(await page.getByRole('tab', { name: /Mitt arkiv/ }).isVisible(), true);
   });
 

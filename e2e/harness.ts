@@ -19,6 +19,11 @@ export interface Problems {
 export interface OpenOptions {
   /** Entries put into the page's local storage before the app starts. */
   storage?: Record<string, string>;
+  /** Runs on the new browser profile before the app's page opens (permissions, init scripts). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** The window's size (412×860 unless given) and whether it is a touch screen. */
+  viewport?: { width: number; height: number };
+  hasTouch?: boolean;
 }
 
 export interface Harness {
@@ -91,7 +96,10 @@ export function startHarness(): Harness {
     sim,
     async openApp(path = '/', options: OpenOptions = {}) {
       if (!browser) throw new Error('The browser starts in before()');
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 412, height: 860 },
+        hasTouch: options.hasTouch ?? false,
+      });
       contexts.push(context);
       if (options.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
@@ -104,6 +112,7 @@ export function startHarness(): Harness {
             window.localStorage.setItem(key, value);
         }, options.storage);
       }
+      await options.beforeOpen?.(context);
       const page = await context.newPage();
       const problems: Problems = { pageErrors: [], consoleErrors: [] };
       page.on('pageerror', (error) => problems.pageErrors.push(error.message));
@@ -130,14 +139,17 @@ export async function eventually<T>(
   }
 }
 
-/** Sends the page to the background and back, as the browser does when its tab is hidden. */
+/** Hides or shows the page as the browser does when its tab goes to the background and back. */
+export function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  return page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Sends the page to the background and back. */
 export async function hideAndShow(page: Page) {
-  const setVisibility = (state: 'hidden' | 'visible') =>
-    page.evaluate((next) => {
-      Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  await setVisibility('hidden');
-  await setVisibility('visible');
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
 }

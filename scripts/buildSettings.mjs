@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 
 // The form the app reports: the revision, " - ", and its date as git writes it (weekday first).
-function commitText() {
+export function commitText() {
   try {
     const out = execFileSync(
       'git',
@@ -18,6 +18,15 @@ function commitText() {
   }
 }
 
+/**
+ * The source revision every build carries: one given by the caller's environment (a build made
+ * outside a git checkout), else git's; without either the app reports "unknown".
+ */
+export function commitSetting(env = process.env) {
+  const commit = env.EXPO_PUBLIC_COMMIT || commitText();
+  return commit ? { EXPO_PUBLIC_COMMIT: commit } : {};
+}
+
 export const SIM_SENTRY_KEY = '5f2b9c8e41d04a7e9a3c6b1d2e8f7a90';
 
 export function simulatorBuildSettings(origin) {
@@ -29,11 +38,11 @@ export function simulatorBuildSettings(origin) {
     EXPO_PUBLIC_SERVICE_ORIGIN: origin,
     EXPO_PUBLIC_SENTRY_DSN: `http://${SIM_SENTRY_KEY}@${ingestHost}/1`,
     EXPO_PUBLIC_ENV: 'development',
-    EXPO_PUBLIC_COMMIT: commitText(),
     EXPO_PUBLIC_LINKPULSE_HOST: `${origin}/linkpulse`,
     EXPO_PUBLIC_AD_TAG_LIBRARY_URL: `${origin}/__ads/gpt.js`,
     EXPO_PUBLIC_PUBLISHER_WEB_URL: origin,
     EXPO_PUBLIC_STATIC_IMAGE_HOST: `${origin}/static`,
+    EXPO_PUBLIC_PUSH_STREAM_URL: `${origin}/__sim/push/stream`,
   };
 }
 

@@ -1,9 +1,9 @@
-// The whole test run: static checks, unit tests, simulator tests, the Android bundle, then the
+// The whole test run: static checks, unit tests, simulator tests, the native bundles, then the
 // browser tests. Each runner's counts are read from its output and added up in the last line.
 import { spawn } from 'node:child_process';
 
 import { E2E_ORIGIN, prepareE2e } from './e2eBuild.mjs';
-import { exportApp } from './exportApp.mjs';
+import { exportCheckedApp } from './exportApp.mjs';
 import { ensureChromium } from './findChromium.mjs';
 
 const totals = { passed: 0, failed: 0 };
@@ -73,7 +73,9 @@ await run('unit tests', 'npx', ['jest', '--ci'], { parse: jestCounts });
 await run('simulator tests', 'npx', ['tsx', '--test', '--test-reporter=spec', 'sim/**/*.test.ts'], {
   parse: nodeTestCounts,
 });
-await step('android bundle', () => exportApp('android', 'dist/android'));
+// Both native bundles: an import that resolves on one platform only fails the run.
+await step('android bundle', () => exportCheckedApp('android', 'dist/android'));
+await step('ios bundle', () => exportCheckedApp('ios', 'dist/ios'));
 
 const browserReady = await step('browser test build', async () => {
   ensureChromium();

@@ -47,6 +47,15 @@ export interface ErrorReport {
   breadcrumbs: unknown[];
 }
 
+/** Fields of an article record that a test puts in place of the generated ones. */
+export interface ArticleOverride {
+  body?: string;
+  factboxHeadline?: string;
+  factboxBody?: string;
+}
+
+export const ARTICLE_OVERRIDE_FIELDS = ['body', 'factboxHeadline', 'factboxBody'] as const;
+
 export interface PushClient {
   send(event: string, data: unknown): void;
 }
@@ -68,6 +77,8 @@ export class SimState {
   reports: ErrorReport[] = [];
   appDataOverride: unknown = undefined;
   readonly pdfOverrides = new Map<number, Buffer>();
+  /** By `siId`: what the article's record carries instead of its generated body or fact box. */
+  readonly articleOverrides = new Map<number, ArticleOverride>();
   readonly pushClients = new Set<PushClient>();
   private seq = 0;
   private faultIds = 0;
@@ -80,6 +91,7 @@ export class SimState {
     this.reports = [];
     this.appDataOverride = undefined;
     this.pdfOverrides.clear();
+    this.articleOverrides.clear();
   }
 
   record(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {

@@ -13,8 +13,15 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The PDF library reaches for its native file module as soon as it is imported.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
 // Jest has no embedded app manifest: give expo-constants the one app.config.ts builds.
 jest.mock('expo-constants', () => {
   const expoConfig = require('../app.config').default({ config: {} });

@@ -16,6 +16,7 @@ function recordContext(call: ApiCall): RecordContext {
   return {
     origin: call.origin,
     readerHasAccess: call.ctx.state.accessOf(call.params.kov_token).digital,
+    overrides: call.ctx.state.articleOverrides,
   };
 }
 

@@ -9,6 +9,7 @@ import {
   osloEpochMs,
   WEEKDAYS_NB,
 } from '../calendar';
+import type { ArticleOverride } from '../state';
 import { articlesOfDay, type ArticleCore } from './articles';
 import { bodyHtml, escapeHtml, factboxHtml } from './bodyHtml';
 
@@ -16,6 +17,8 @@ export interface RecordContext {
   origin: string;
   /** The reader's token opens subscriber content. */
   readerHasAccess: boolean;
+  /** Bodies and fact boxes put in by the control interface, by `siId`. */
+  overrides?: ReadonlyMap<number, ArticleOverride>;
 }
 
 export type WireRecord = { siId: number; id: number; siObj: Record<string, unknown> } & Record<
@@ -37,7 +40,8 @@ export function articleRecord(article: ArticleCore, ctx: RecordContext): WireRec
   const hasAccess = !article.subscriber || ctx.readerHasAccess;
   const url = articleUrl(origin, article.siId, article.slug);
   const { weekday } = civilDate(article.day);
-  const body = bodyHtml(article.blocks, {
+  const override = ctx.overrides?.get(article.siId);
+  const generatedBody = bodyHtml(article.blocks, {
     origin,
     relatedArticleUrl: (daysBack) => {
       const related = relatedArticle(article, daysBack);
@@ -45,6 +49,10 @@ export function articleRecord(article: ArticleCore, ctx: RecordContext): WireRec
     },
     pictureUrl: (key, width) => pictureUrl(origin, key, width, [16, 9]),
   });
+  const body = override?.body ?? generatedBody;
+  const factboxHeadline = override?.factboxHeadline ?? article.factbox?.headline ?? '';
+  const factboxBody =
+    override?.factboxBody ?? (article.factbox ? factboxHtml(article.factbox.items) : '');
   const siObj: Record<string, unknown> = {
     typeId: article.category.paper ? 2 : 1,
     typeName: article.category.paper ? 'PaperArticle' : 'Article',
@@ -61,8 +69,8 @@ export function articleRecord(article: ArticleCore, ctx: RecordContext): WireRec
     lead: article.lead,
     // Subscriber content does not leave the server without access.
     body: hasAccess ? body : '',
-    factboxHeadline: article.factbox && hasAccess ? article.factbox.headline : '',
-    factboxBody: article.factbox && hasAccess ? factboxHtml(article.factbox.items) : '',
+    factboxHeadline: hasAccess ? factboxHeadline : '',
+    factboxBody: hasAccess ? factboxBody : '',
     authors: article.authors.map((a) => ({ ...a })),
     findByline: article.byline,
     releaseTime: formatShortDateTime(article.day, article.minutes),

@@ -58,20 +58,37 @@ export function pageWithAds(
 }
 
 const searchCache = new Map<string, ArticleCore[]>();
+const wordsOfArticle = new WeakMap<ArticleCore, string[]>();
 
-/** Articles holding every word of the query (case-insensitive), newest first. */
-export function searchArticles(query: string, today: number): ArticleCore[] {
-  const words = query
+const wordsOf = (text: string): string[] =>
+  text
     .toLowerCase()
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean);
+
+function articleWords(article: ArticleCore): string[] {
+  let words = wordsOfArticle.get(article);
+  if (!words) {
+    words = [...new Set(wordsOf(searchTextOf(article)))];
+    wordsOfArticle.set(article, words);
+  }
+  return words;
+}
+
+/**
+ * Articles holding every word of the query (case-insensitive), newest first. A query word
+ * matches a word of the text that begins with it ("kommune" finds "kommunestyret"), as a
+ * full-text index does, not a letter run inside a word ("test" does not find "protest").
+ */
+export function searchArticles(query: string, today: number): ArticleCore[] {
+  const words = wordsOf(query);
   if (words.length === 0) return [];
   const cacheKey = `${today}:${words.join(' ')}`;
   const cached = searchCache.get(cacheKey);
   if (cached) return cached;
   const hits = allArticles(today).filter((article) => {
-    const text = searchTextOf(article);
-    return words.every((word) => text.includes(word));
+    const text = articleWords(article);
+    return words.every((word) => text.some((candidate) => candidate.startsWith(word)));
   });
   if (searchCache.size > 200) searchCache.clear();
   searchCache.set(cacheKey, hits);

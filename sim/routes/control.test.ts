@@ -191,3 +191,53 @@ describe('push', () => {
     assert.equal((await t.control('POST', '/__sim/push', { data: {} })).status, 400);
   });
 });
+
+describe('article bodies', () => {
+  const CONFIG =
+    'lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=true';
+  type Record = { siId: number; siObj: { typeId: number; hasAccess: boolean; body: string } };
+  const firstArticles = async (): Promise<Record[]> =>
+    (await t.api(CONFIG)).body.streamConfig.items.flatMap(
+      (item: { streams: { streamObj: { current: Record[] } }[] }) =>
+        item.streams[0]!.streamObj.current.filter((entry) => entry.siObj.typeId !== 11),
+    );
+  const byId = async (siId: number) =>
+    (
+      await t.api(
+        `apiUser=morvane&apiKey=0123456789abcdef0123456789abcdef&aType=stream&action=getStream&siIdsAsString=${siId}&kov_token=`,
+      )
+    ).body.stream.current[0] as Record;
+  const BODY =
+    '<html><head><script>var x = 1;</script></head><body><p>Fra testen</p></body></html>';
+
+  it('serve a body put in for an article in every answer that carries it, until reset', async () => {
+    const open = (await firstArticles()).find((entry) => entry.siObj.hasAccess)!;
+    const put = await t.control('PUT', `/__sim/articles/${open.siId}`, {
+      body: BODY,
+      factboxHeadline: 'Fakta',
+      factboxBody: '<ul><li>Punkt</li></ul>',
+    });
+    assert.equal(put.status, 200);
+    assert.equal((await byId(open.siId)).siObj.body, BODY);
+    const listed = (await firstArticles()).find((entry) => entry.siId === open.siId)!;
+    assert.equal(listed.siObj.body, BODY);
+    assert.equal((listed.siObj as unknown as { factboxHeadline: string }).factboxHeadline, 'Fakta');
+
+    await t.control('POST', '/__sim/reset');
+    assert.notEqual((await byId(open.siId)).siObj.body, BODY);
+  });
+
+  it('keep a subscriber body from a reader without access', async () => {
+    const locked = (await firstArticles()).find((entry) => !entry.siObj.hasAccess)!;
+    await t.control('PUT', `/__sim/articles/${locked.siId}`, { body: BODY });
+    assert.equal((await byId(locked.siId)).siObj.body, '');
+  });
+
+  it('refuse an unknown article and fields other than the body and fact box', async () => {
+    const open = (await firstArticles())[0]!;
+    assert.equal((await t.control('PUT', '/__sim/articles/1', { body: BODY })).status, 404);
+    for (const bad of [{ headline1: 'x' }, { body: 1 }, {}]) {
+      assert.equal((await t.control('PUT', `/__sim/articles/${open.siId}`, bad)).status, 400);
+    }
+  });
+});

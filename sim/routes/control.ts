@@ -3,8 +3,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { fromYmd, toYmd } from '../calendar';
 import type { SimContext } from '../context';
+import { articleById } from '../data/articles';
 import { userByName } from '../data/users';
-import type { Fault } from '../state';
+import { ARTICLE_OVERRIDE_FIELDS } from '../state';
+import type { ArticleOverride, Fault } from '../state';
 
 const badRequest = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ error: message });
@@ -43,6 +45,21 @@ function parseFault(body: Record<string, unknown>): Omit<Fault, 'id'> | string {
     fault.times = body.times as number;
   }
   return fault;
+}
+
+function parseArticleOverride(body: Record<string, unknown>): ArticleOverride | string {
+  const allowed: readonly string[] = ARTICLE_OVERRIDE_FIELDS;
+  const unknown = Object.keys(body).filter((key) => !allowed.includes(key));
+  if (unknown.length > 0) return `unknown fields ${unknown.join(', ')}`;
+  const override: ArticleOverride = {};
+  for (const field of ARTICLE_OVERRIDE_FIELDS) {
+    const value = body[field];
+    if (value === undefined) continue;
+    if (typeof value !== 'string') return `${field} must be a text`;
+    override[field] = value;
+  }
+  if (Object.keys(override).length === 0) return `the body needs one of ${allowed.join(', ')}`;
+  return override;
 }
 
 export function registerControl(app: FastifyInstance, ctx: SimContext): void {
@@ -98,6 +115,21 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
 
   app.delete('/__sim/appdata', noLog, async () => {
     state.appDataOverride = undefined;
+    return { ok: true };
+  });
+
+  app.put('/__sim/articles/:siId', noLog, async (request, reply) => {
+    const siId = Number((request.params as { siId: string }).siId);
+    if (!Number.isSafeInteger(siId) || !articleById(siId, ctx.today()))
+      return reply.code(404).send({ error: 'no such article' });
+    const override = parseArticleOverride(asRecord(request.body));
+    if (typeof override === 'string') return badRequest(reply, override);
+    state.articleOverrides.set(siId, override);
+    return { ok: true };
+  });
+
+  app.delete('/__sim/articles', noLog, async () => {
+    state.articleOverrides.clear();
     return { ok: true };
   });
 

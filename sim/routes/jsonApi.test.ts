@@ -399,6 +399,27 @@ describe('search', () => {
     assert.ok(both.totalHits > 0 && both.totalHits < one.totalHits);
   });
 
+  it('matches the beginnings of words, not letters inside them', async () => {
+    const whole = (await search('kommunestyret', 0, 19)).body.stream.totalHits;
+    const start = (await search('kommunesty', 0, 19)).body.stream.totalHits;
+    const inside = (await search('styret', 0, 19)).body.stream.totalHits;
+    assert.ok(whole > 0);
+    // "kommunesty" begins "kommunestyret" and other words.
+    assert.ok(start >= whole);
+    assert.equal(inside, 0);
+  });
+
+  it('reads the page from `from` and `size`, whatever `to` says', async () => {
+    const ids = async (from: number, to: number) =>
+      (await search('kommune', from, to)).body.stream.current
+        .filter((i: Item) => !isAd(i))
+        .map((i: Item) => i.siId);
+    const all: number[] = [];
+    for (const from of [0, 20, 40, 60]) all.push(...(await ids(from, from + 19)));
+    assert.deepEqual(await ids(41, 60), all.slice(41, 61));
+    assert.deepEqual(await ids(20, 7), all.slice(20, 40));
+  });
+
   it('finds nothing for an empty query or an unknown word', async () => {
     for (const query of ['', encodeURIComponent('xyzzyqwerty')]) {
       const { stream } = (await search(query, 0, 19)).body;

@@ -17,7 +17,8 @@ const PAGES: Record<string, { title: string; body: string }> = {
   kundeservice: {
     title: 'Kundeservice',
     body: `<p>Kundeservice er åpen hverdager 08–15.</p><p>Telefon: 71 00 00 00 · E-post: <a href="mailto:kundeservice@morvane.no">kundeservice@morvane.no</a></p>
-      <h2>Bli abonnent</h2><p>Digitalt abonnement: 249 kr/mnd. Papir og digitalt: 449 kr/mnd.</p>`,
+      <h2>Bli abonnent</h2><p>Digitalt abonnement: 249 kr/mnd. Papir og digitalt: 449 kr/mnd.</p>
+      <p><a href="${paths.page}/personvern">Slik behandler vi personopplysninger</a></p>`,
   },
   valgresultat: {
     title: 'Valgresultat',
@@ -78,6 +79,7 @@ export function registerSitePages(app: FastifyInstance, ctx: SimContext): void {
     const record = articleRecord(article, {
       origin: ctx.originOf(request),
       readerHasAccess: false,
+      overrides: ctx.state.articleOverrides,
     });
     const obj = record.siObj as Record<string, string>;
     const body = obj.body

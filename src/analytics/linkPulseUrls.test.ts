@@ -1,7 +1,8 @@
 import { generateMBLUrl, generatePageUrl } from '@/analytics/linkPulseUrls';
 import { PageType } from '@/analytics/pageType';
-import { paramsOf } from '@/api/testing/fetchFake';
 import { buildSettings } from '@/config/buildSettings';
+
+import { paramsOf } from '@test/fetchFake';
 
 const page = 'https://www.morvane.no/app/stream/Brann i & rundt';
 

@@ -7,10 +7,11 @@ import { PageType } from '@/analytics/pageType';
 import { useLinkPulse } from '@/analytics/useLinkPulse';
 import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
 import type { TrackingPermission, TrackingStatus } from '@/platform/trackingPermission/types';
 import { appDataReducer, getAppDataActions } from '@/store/appData/appDataSlice';
+
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
 
 const BASE = 'https://pages.example/app';
 

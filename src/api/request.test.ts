@@ -1,5 +1,5 @@
-import { ApiError, TimeoutError } from '@/api/errors';
 import { fetchJson, fetchJsonWithTimeout, fetchWithTimeout, get } from '@/api/request';
+import { ApiError, TimeoutError } from '@/core/requestErrors';
 
 const URL = 'https://h/servlet/json?aType=app&action=getLastEditions&kov_token=';
 

@@ -1,8 +1,5 @@
-import { createApiError, TimeoutError } from '@/api/errors';
 import { REQUEST_TIMEOUT_LENGTH } from '@/config/constants';
-
-/** The message with which the app's HTTP client says that the server could not be reached. */
-export const NETWORK_FAILURE_MESSAGE = 'Network request failed';
+import { createApiError, NETWORK_FAILURE_MESSAGE, TimeoutError } from '@/core/requestErrors';
 
 // What browsers and Node say for the same failure; the native client already says the above.
 const NETWORK_FAILURE_MESSAGES = new Set([

@@ -1,20 +1,48 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { installFetchFake } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
 import { App } from '@/app/App';
 import { queryClient } from '@/app/queryClient';
 import { splashScreen } from '@/platform/splashScreen';
 
+import type { FetchFake } from '@test/fetchFake';
+import { installFetchFake } from '@test/fetchFake';
+
+/** What start-up did, in order: the prefetches, the store load, the splash and the update check. */
+const mockSteps: string[] = [];
+
 jest.mock('@/platform/updates', () => ({
-  updateService: { checkForUpdate: async () => false, downloadForNextStart: async () => undefined },
+  updateService: {
+    checkForUpdate: jest.fn(async () => {
+      mockSteps.push('update check');
+      return false;
+    }),
+    downloadForNextStart: async () => undefined,
+  },
 }));
 jest.mock('@/platform/splashScreen', () => ({
-  splashScreen: { preventAutoHide: jest.fn(), hide: jest.fn() },
+  splashScreen: {
+    preventAutoHide: jest.fn(),
+    hide: jest.fn(() => mockSteps.push('splash hidden')),
+  },
 }));
+jest.mock('@/store/store', () => {
+  const actual = jest.requireActual('@/store/store');
+  return {
+    ...actual,
+    configureStore: async () => {
+      mockSteps.push('store load');
+      const store = await actual.configureStore();
+      mockSteps.push('store built');
+      return store;
+    },
+  };
+});
 
-const sentry = jest.requireMock('@sentry/react-native') as typeof import('../../test/mocks/sentry');
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
 
 async function storedState() {
   return waitFor(async () => {
@@ -37,6 +65,7 @@ describe('start-up', () => {
     await AsyncStorage.clear();
     sentry.__reset();
     jest.mocked(splashScreen.hide).mockClear();
+    mockSteps.length = 0;
   });
   afterEach(() => {
     queryClient.clear();
@@ -84,5 +113,25 @@ describe('start-up', () => {
       ),
     );
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefetches, then loads the store, hides the splash once it is built, then checks for updates', async () => {
+    const prefetch = jest
+      .spyOn(queryClient, 'prefetchQuery')
+      .mockImplementation(async (options) => {
+        mockSteps.push(`prefetch ${String(options.queryKey[0])}`);
+      });
+    await render(<App />);
+    await screen.findByText('Nyheter');
+    await waitFor(() => expect(mockSteps).toContain('update check'));
+    expect(mockSteps).toEqual([
+      'prefetch theme',
+      'prefetch last-editions',
+      'store load',
+      'store built',
+      'splash hidden',
+      'update check',
+    ]);
+    prefetch.mockRestore();
   });
 });

@@ -9,12 +9,12 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { CodePushSnackBar } from '@/app/CodePushSnackBar';
 import { queryClient } from '@/app/queryClient';
-import { startErrorReporting } from '@/app/startErrorReporting';
-import { TextProvider } from '@/app/TextProvider';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
 import { useAppFonts } from '@/component/useAppFonts';
+import { startErrorReporting } from '@/core/startErrorReporting';
+import { TextProvider } from '@/core/TextProvider';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { splashScreen } from '@/platform/splashScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { CodePushSnackBar, UPDATE_NOTICE_DURATION } from '@/app/CodePushSnackBar';
-import { TextProvider } from '@/app/TextProvider';
+import { TextProvider } from '@/core/TextProvider';
 
 const NOTICE = 'En oppdatering er lastet ned og blir installert neste gang du åpner appen';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 
 export const UPDATE_NOTICE_DURATION = 5000;
 

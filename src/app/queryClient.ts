@@ -2,8 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-/** The one query cache of the process, with the library's default settings. */
-export const queryClient = new QueryClient();
+import { QUERY_DEFAULTS } from '@/config/query';
+
+/** A query cache with the app's settings (the library's defaults apart from `QUERY_DEFAULTS`). */
+export const createQueryClient = () => new QueryClient({ defaultOptions: QUERY_DEFAULTS });
+
+/** The one query cache of the process. */
+export const queryClient = createQueryClient();
 
 // The cache learns of focus and connectivity from the app state and the network, not the window.
 focusManager.setEventListener((setFocused) => {

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { FetchQueryOptions } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { EAvisQueryOptions } from '@/api/editions/eAvisQuery';
 import { themeQueryOptions } from '@/api/theme/themeQuery';
@@ -12,12 +13,15 @@ export const prefetchedQueries: FetchQueryOptions[] = [
 ];
 
 /**
- * Makes sure each prefetched entry holds a fresh value: a fresh entry is left alone, a running
- * load is joined, and a failed load is swallowed so the entry keeps what it had.
+ * Once its owner is shown, makes sure each prefetched entry holds a fresh value: a fresh entry is
+ * left alone, a running load is joined, and a failed load is swallowed so the entry keeps what it
+ * had. Drawing again starts nothing.
  */
 export function usePrefetch(queries: readonly FetchQueryOptions[] = prefetchedQueries) {
   const client = useQueryClient();
-  for (const options of queries) {
-    void client.prefetchQuery(options);
-  }
+  useEffect(() => {
+    for (const options of queries) {
+      void client.prefetchQuery(options);
+    }
+  }, [client, queries]);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { splashScreen } from '@/platform/splashScreen';
 import { configureStore, createInitialStore } from '@/store/store';
 import type { AppStore } from '@/store/store';

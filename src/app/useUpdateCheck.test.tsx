@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { UPDATE_FAILED_MESSAGE, useUpdateCheck } from '@/app/useUpdateCheck';
 import type { UpdateService } from '@/platform/updates/types';
 
-const sentry = jest.requireMock('@sentry/react-native') as typeof import('../../test/mocks/sentry');
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
 
 function service(overrides: Partial<UpdateService>): UpdateService {
   return {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { updateService as defaultUpdateService } from '@/platform/updates';
 import type { UpdateService } from '@/platform/updates/types';
 

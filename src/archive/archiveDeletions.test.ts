@@ -1,20 +1,14 @@
-import { anArticle, anEdition } from '@/archive/archiveFixtures';
-import { deleteAllFiles } from '@/archive/deleteAllFiles';
-import { deleteArticle } from '@/archive/deleteArticle';
-import { deleteEdition } from '@/archive/deleteEdition';
+import { deleteAllFiles, deleteArticle, deleteEdition } from '@/archive/archiveDeletions';
+import { getArchivedArticles, getArchivedEditions } from '@/archive/archiveListings';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { downloadFile } from '@/archive/downloadFile';
-import { getArchivedArticles } from '@/archive/getArchivedArticles';
-import { getArchivedEditions } from '@/archive/getArchivedEditions';
 import { getImagePath, nameAtLocation } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
+import { anArticle, anEdition } from '@test/records';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 
 const files = archiveFiles as MemoryArchiveFiles;
 const PICTURE = 'https://example.test/img/p1.png';

@@ -1,9 +1,10 @@
 import { failure, loading, notAsked, success } from '@/api/remoteData';
 import type { RemoteData } from '@/api/remoteData';
-import { anArticle, anEdition } from '@/archive/archiveFixtures';
 import { shouldShowCapacityAlert } from '@/archive/capacityAlert';
 import { isArchiveEmpty } from '@/archive/isArchiveEmpty';
 import { mergeRemoteData } from '@/archive/mergeRemoteData';
+
+import { anArticle, anEdition } from '@test/records';
 
 const article = anArticle();
 const edition = anEdition();

@@ -1,14 +1,10 @@
-import { anArticle, anEdition } from '@/archive/archiveFixtures';
-import { getArchivedArticles } from '@/archive/getArchivedArticles';
-import { getArchivedEditions } from '@/archive/getArchivedEditions';
+import { getArchivedArticles, getArchivedEditions } from '@/archive/archiveListings';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
+import { anArticle, anEdition } from '@test/records';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 
 const files = archiveFiles as MemoryArchiveFiles;
 const put = (name: string, content: unknown) =>

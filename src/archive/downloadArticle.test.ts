@@ -1,17 +1,14 @@
-import { anArticle } from '@/archive/archiveFixtures';
+import { getArchivedArticles } from '@/archive/archiveListings';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { downloadImage, isImageStored } from '@/archive/downloadImage';
-import { getArchivedArticles } from '@/archive/getArchivedArticles';
 import { getImagePath, InvalidNamePartError, nameAtLocation } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
 import { InvalidFileNameError } from '@/platform/archiveFiles/errors';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
+import { anArticle } from '@test/records';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 
 const files = archiveFiles as MemoryArchiveFiles;
 const pictures = [1, 2, 3].map((n) => `https://example.test/img/p${n}.png?w=640&h=360`);

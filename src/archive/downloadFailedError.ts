@@ -10,3 +10,16 @@ export class DownloadFailedError extends Error {
 }
 
 export const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+export const INVALID_ACCESS_MESSAGE = 'Invalid access 403';
+
+/**
+ * The server refused the edition to this reader (403); nothing was stored. The screen that started
+ * the download tells the reader (the "invalidAccess" text).
+ */
+export class NoAccessError extends Error {
+  constructor() {
+    super(INVALID_ACCESS_MESSAGE);
+    this.name = 'NoAccessError';
+  }
+}

@@ -1,20 +1,14 @@
-import { TimeoutError } from '@/api/errors';
-import { texts } from '@/app/texts';
-import { anEdition } from '@/archive/archiveFixtures';
-import { DownloadFailedError } from '@/archive/downloadFailedError';
+import { getArchivedEditions } from '@/archive/archiveListings';
+import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile, EDITION_READ_TIMEOUT_MS } from '@/archive/downloadFile';
-import { getArchivedEditions } from '@/archive/getArchivedEditions';
 import { InvalidNamePartError } from '@/archive/paths';
-import { showAlert } from '@/platform/alert';
+import { TimeoutError } from '@/core/requestErrors';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+import { anEdition } from '@test/records';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 
 const sentry = jest.requireMock('@sentry/react-native');
 const files = archiveFiles as MemoryArchiveFiles;
@@ -27,7 +21,6 @@ const text = (name: string) => new TextDecoder().decode(files.files.get(name));
 beforeEach(() => {
   files.reset();
   sentry.__reset();
-  jest.mocked(showAlert).mockClear();
 });
 
 describe('downloadFile', () => {
@@ -44,7 +37,6 @@ describe('downloadFile', () => {
     expect(sentry.sent).toEqual([
       expect.objectContaining({ message: 'download started', level: 'warning' }),
     ]);
-    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('writes no record while the PDF is still on its way', async () => {
@@ -68,19 +60,18 @@ describe('downloadFile', () => {
     expect(await getArchivedEditions()).toEqual([updated]);
   });
 
-  it('shows the invalid-access alert once on 403, stores nothing and fails', async () => {
+  it('fails with the no-access outcome on 403 and stores nothing', async () => {
     files.serve(url, { status: 403, body: '{"error":"Ingen tilgang"}' });
-    await expect(downloadFile(url, edition)).rejects.toThrow(new Error('Invalid access 403'));
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(texts.invalidAccess.no);
+    const failure = downloadFile(url, edition);
+    await expect(failure).rejects.toBeInstanceOf(NoAccessError);
+    await expect(failure).rejects.toThrow('Invalid access 403');
     expect([...files.files.keys()]).toEqual([]);
     expect(await getArchivedEditions()).toEqual([]);
   });
 
-  it.each([404, 500])('fails on status %p without an alert and stores nothing', async (status) => {
+  it.each([404, 500])('fails on status %p and stores nothing', async (status) => {
     files.serve(url, { status, body: 'Server error' });
     await expect(downloadFile(url, edition)).rejects.toEqual(new DownloadFailedError(status));
-    expect(showAlert).not.toHaveBeenCalled();
     expect(await getArchivedEditions()).toEqual([]);
   });
 
@@ -104,13 +95,16 @@ describe('downloadFile', () => {
   });
 
   it('gives up a transfer that stays quiet for two minutes', async () => {
+    // The value itself, not the code's constant: any other value must fail here.
+    const TWO_MINUTES = 120000;
+    expect(EDITION_READ_TIMEOUT_MS).toBe(TWO_MINUTES);
     jest.useFakeTimers();
     try {
       files.serve(url, { body: PDF, chunks: 4, stallAfterChunks: 1 });
       const progress: number[] = [];
       const download = downloadFile(url, edition, (percentage) => progress.push(percentage));
       const outcome = download.catch((error: unknown) => error);
-      await jest.advanceTimersByTimeAsync(EDITION_READ_TIMEOUT_MS - 1);
+      await jest.advanceTimersByTimeAsync(TWO_MINUTES - 1);
       expect(progress).toEqual([25]);
       await jest.advanceTimersByTimeAsync(1);
       const error = await outcome;

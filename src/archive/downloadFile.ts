@@ -1,11 +1,9 @@
 import type { Edition } from '@/api/editions/edition';
-import { TimeoutError } from '@/api/errors';
-import { Logger } from '@/app/Logger';
-import { texts, translate } from '@/app/texts';
-import { DownloadFailedError, isSuccessStatus } from '@/archive/downloadFailedError';
+import { DownloadFailedError, isSuccessStatus, NoAccessError } from '@/archive/downloadFailedError';
 import { createInFlight } from '@/archive/inFlight';
 import { editionPdfName, editionRecordName } from '@/archive/paths';
-import { showAlert } from '@/platform/alert';
+import { Logger } from '@/core/Logger';
+import { TimeoutError } from '@/core/requestErrors';
 import { archiveFiles } from '@/platform/archiveFiles';
 import { ReadTimeoutError } from '@/platform/archiveFiles/errors';
 import type { TransferProgress } from '@/platform/archiveFiles/types';
@@ -13,7 +11,6 @@ import type { TransferProgress } from '@/platform/archiveFiles/types';
 /** Edition PDFs are large: a transfer may go quiet this long before it is given up. */
 export const EDITION_READ_TIMEOUT_MS = 120000;
 export const DOWNLOAD_STARTED = 'download started';
-export const INVALID_ACCESS_MESSAGE = 'Invalid access 403';
 const NO_ACCESS_STATUS = 403;
 
 export type ProgressAction = (percentage: number) => void;
@@ -48,10 +45,7 @@ async function transferEdition(
     if (failure instanceof ReadTimeoutError) throw new TimeoutError(url, EDITION_READ_TIMEOUT_MS);
     throw failure;
   }
-  if (status === NO_ACCESS_STATUS) {
-    showAlert(translate(texts).invalidAccess);
-    throw new Error(INVALID_ACCESS_MESSAGE);
-  }
+  if (status === NO_ACCESS_STATUS) throw new NoAccessError();
   // An error page is no edition: storing it would list a PDF that cannot be opened.
   if (!isSuccessStatus(status)) throw new DownloadFailedError(status);
   // The record makes the edition archived, so it is written only once the PDF is complete.
@@ -61,6 +55,7 @@ async function transferEdition(
 /**
  * Downloads an edition's PDF from `url` (its `pdfUrl` with the download parameters and token)
  * and stores its record beside it. A second call for an edition whose download runs joins it.
+ * Fails with `NoAccessError` when the server refuses the edition to this reader.
  */
 export async function downloadFile(
   url: string,

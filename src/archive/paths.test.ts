@@ -1,4 +1,3 @@
-import { anEdition } from '@/archive/archiveFixtures';
 import { digestOf } from '@/archive/digest';
 import {
   articleRecordName,
@@ -11,6 +10,8 @@ import {
   nameAtLocation,
 } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
+
+import { anEdition } from '@test/records';
 
 jest.mock('@/platform/archiveFiles', () => ({
   archiveFiles: jest

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '@/app/TextProvider';
 import { Button } from '@/component/Button';
 import { Fonts } from '@/component/Fonts';
+import { useTexts } from '@/core/TextProvider';
 
 interface Props {
   tryAgain: () => void;

@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
-import { TextProvider } from '@/app/TextProvider';
 import { Button } from '@/component/Button';
-import { Error } from '@/component/Error';
+import { Error as LoadError } from '@/component/Error';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { ServerError } from '@/component/ServerError';
+import { TextProvider } from '@/core/TextProvider';
+
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
 
 const client = createTestQueryClient();
 const QueryWrapper = queryClientWrapper(client);
@@ -22,14 +23,14 @@ const show = (view: ReactElement) =>
 
 describe('error views', () => {
   it('shows only the loader while the retry is under way', async () => {
-    await show(<Error isFetching retry={jest.fn()} />);
+    await show(<LoadError isFetching retry={jest.fn()} />);
     expect(screen.getByTestId('component.loader')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeNull();
   });
 
   it.each([
-    ['Error', (retry: () => void) => <Error isFetching={false} retry={retry} />],
+    ['Error', (retry: () => void) => <LoadError isFetching={false} retry={retry} />],
     ['ServerError', (retry: () => void) => <ServerError tryAgain={retry} />],
   ])('%s offers to try again', async (_case, make) => {
     const retry = jest.fn();

@@ -61,6 +61,11 @@ export const buildSettings = {
     'https://adssettings.google.com/whythisad',
   ),
   publisherWebUrl: textSetting(process.env.EXPO_PUBLIC_PUBLISHER_WEB_URL, 'https://www.morvane.no'),
+  /**
+   * The browser's push service: an address of server-sent events (the simulator's push stream).
+   * Unset, the web build receives no push messages.
+   */
+  pushStreamUrl: optionalSetting(process.env.EXPO_PUBLIC_PUSH_STREAM_URL),
   /** The vendor's host for the publisher's static images (the ads' fallback pictures). */
   staticImageHost: textSetting(
     process.env.EXPO_PUBLIC_STATIC_IMAGE_HOST,

@@ -1,14 +1,21 @@
-import { format, isValid, parse } from 'date-fns';
-import type { Locale } from 'date-fns';
-import { enUS, nb, sv } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import type { Locale } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { nb } from 'date-fns/locale/nb';
+import { sv } from 'date-fns/locale/sv';
+import { parse } from 'date-fns/parse';
 
 import { getLocale } from '@/config/locale';
 import type { DateLocaleCode } from '@/config/locale';
 
 const DATE_LOCALES: Record<DateLocaleCode, Locale> = { nb, en: enUS, sv };
 
+/** The date-fns locale of one of the app's date locales. */
+export const dateLocaleOf = (code: DateLocaleCode): Locale => DATE_LOCALES[code];
+
 /** Edition dates travel as YYYYMMDD. */
-const EDITION_DATE_FORMAT = 'yyyyMMdd';
+export const EDITION_DATE_FORMAT = 'yyyyMMdd';
 /** Article times: day.month.two-digit year, hours:minutes. */
 const ARTICLE_TIME_FORMAT = 'dd.MM.yy HH:mm';
 

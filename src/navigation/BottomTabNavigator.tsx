@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { Icon } from '@/component/Icon';
+import { useTexts } from '@/core/TextProvider';
 import { DynamicBottomTabNavigator } from '@/navigation/DynamicBottomTabNavigator';
 import { fixedTabs } from '@/navigation/fixedTabs';
 import type { FixedTabIcon } from '@/navigation/fixedTabs';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appManifest } from '@/app/appManifest';
+import { appManifest } from '@/config/appManifest';
 
 /** The main screen when the app data document leaves no section to show. */
 export function NoTabsScreen() {

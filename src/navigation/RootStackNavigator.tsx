@@ -5,8 +5,8 @@ import { useMemo } from 'react';
 
 import type { ThemeColors } from '@/api/theme/theme';
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { useTexts } from '@/core/TextProvider';
 import { Main } from '@/navigation/Main';
 import { ScreenKeys } from '@/navigation/routes';
 import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';

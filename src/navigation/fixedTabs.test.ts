@@ -1,4 +1,4 @@
-import { texts, translate } from '@/app/texts';
+import { texts, translate } from '@/core/texts';
 import { fixedTabs } from '@/navigation/fixedTabs';
 import type { FixedTabScreens } from '@/navigation/fixedTabs';
 

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
-import type { Texts } from '@/app/texts';
 import type { IconName } from '@/component/Icon';
-import { ScreenKeys } from '@/navigation/routes';
+import type { Texts } from '@/core/texts';
+import { FIXED_MENU_TAB, ScreenKeys } from '@/navigation/routes';
 
 /** The fixed bar's menu tab goes by this name; `menuTab` is the route inside it. */
-export const FIXED_MENU_ROUTE = 'Menu';
+export const FIXED_MENU_ROUTE = FIXED_MENU_TAB;
 
 export interface FixedTabScreens {
   stream: ComponentType;

@@ -156,6 +156,21 @@ export function myArchiveTarget(
   };
 }
 
+/** The fixed tab bar's menu tab goes by this name; a configured bar names it `menuTab`. */
+export const FIXED_MENU_TAB = 'Menu';
+
+/** The menu tab on its menu screen, in the tab bar that has these tab names. */
+export function menuTarget(
+  tabRouteNames: readonly string[] = [],
+): NavigatorScreenParams<BottomTabParamList> {
+  const tab = tabRouteNames.includes(FIXED_MENU_TAB) ? FIXED_MENU_TAB : ScreenKeys.menuTab;
+  // The fixed bar's name is not one of the typed tab names; its screen is the same menu stack.
+  return {
+    screen: tab as typeof ScreenKeys.menuTab,
+    params: { screen: ScreenKeys.menuTab },
+  };
+}
+
 /** The e-paper tab on its latest-editions screen. */
 export function epaperTarget(
   params?: EpaperStackParamList[typeof ScreenKeys.epaper],

@@ -1,4 +1,4 @@
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 export const APP_STATE_KEY = 'APP_STATE';

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
   getDeliveredNotifications,
+  MAX_DELIVERED_NOTIFICATIONS,
   saveDeliveredNotification,
 } from '@/store/deliveredNotifications';
 
@@ -55,5 +56,17 @@ describe('delivered notifications', () => {
     await AsyncStorage.setItem('delivedNotification', '[]');
     await saveDeliveredNotification('13');
     expect(await getDeliveredNotifications()).toEqual(['13']);
+  });
+
+  it('keeps only the newest ids once the list is full', async () => {
+    const full = Array.from({ length: MAX_DELIVERED_NOTIFICATIONS }, (_, index) => String(index));
+    await AsyncStorage.setItem('delivedNotification', JSON.stringify(full));
+
+    await saveDeliveredNotification('new');
+
+    const list = await getDeliveredNotifications();
+    expect(list).toHaveLength(MAX_DELIVERED_NOTIFICATIONS);
+    expect(list[0]).toBe('1');
+    expect(list.at(-1)).toBe('new');
   });
 });

@@ -1,6 +1,11 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 
 export const DELIVERED_NOTIFICATIONS_KEY = 'delivedNotification';
+/**
+ * The newest ids kept. A message starts the app only for a while after it was sent, so older ids
+ * are never asked about again; without a bound the persisted list would grow all the app's life.
+ */
+export const MAX_DELIVERED_NOTIFICATIONS = 300;
 
 async function readList(): Promise<string[]> {
   const text = await keyValueStore.getItem(DELIVERED_NOTIFICATIONS_KEY);
@@ -30,6 +35,7 @@ export function getDeliveredNotifications(): Promise<string[]> {
 export function saveDeliveredNotification(id: string): Promise<void> {
   return enqueue(async () => {
     const list = await readList();
-    await keyValueStore.setItem(DELIVERED_NOTIFICATIONS_KEY, JSON.stringify([...list, id]));
+    const kept = [...list, id].slice(-MAX_DELIVERED_NOTIFICATIONS);
+    await keyValueStore.setItem(DELIVERED_NOTIFICATIONS_KEY, JSON.stringify(kept));
   });
 }

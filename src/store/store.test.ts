@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiError } from '@/api/errors';
+import { ApiError } from '@/core/requestErrors';
 import { initialConfigState, updateConfigAction } from '@/store/config/configSlice';
 import { rootReducer } from '@/store/rootReducer';
 import { configureStore, createInitialStore } from '@/store/store';

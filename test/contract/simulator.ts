@@ -97,3 +97,49 @@ export async function startContractSimulator(): Promise<ContractSimulator> {
     },
   };
 }
+
+/** Starting the simulator and loading the app's modules can take a while on a loaded machine. */
+export const CONTRACT_START_TIMEOUT_MS = 60000;
+/** Each test makes a few real requests over loopback. */
+export const CONTRACT_TEST_TIMEOUT_MS = 30000;
+
+/**
+ * The one start-up of a contract test file: starts the simulator before the tests, loads the
+ * app's modules pointed at it, marks the request log before each test and closes it after all.
+ * `sim` and `app` may be used from the tests on (they are bound once the start-up has run).
+ */
+export function contractSuite<App extends object>(
+  requireModules: () => App,
+): { sim: ContractSimulator; app: App } {
+  let started: ContractSimulator | undefined;
+  let loaded: App | undefined;
+  const running = () => {
+    if (!started) throw new Error('The contract simulator is used before it has started');
+    return started;
+  };
+
+  jest.setTimeout(CONTRACT_TEST_TIMEOUT_MS);
+  beforeAll(async () => {
+    started = await startContractSimulator();
+    loaded = started.load(requireModules);
+  }, CONTRACT_START_TIMEOUT_MS);
+  afterAll(async () => {
+    await started?.close();
+    started = undefined;
+  });
+  beforeEach(() => running().mark());
+
+  const sim = new Proxy({} as ContractSimulator, {
+    get: (_target, key) => {
+      const value = running()[key as keyof ContractSimulator];
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+  const app = new Proxy({} as App, {
+    get: (_target, key) => {
+      if (!loaded) throw new Error('The app modules are used before they have been loaded');
+      return loaded[key as keyof App];
+    },
+  });
+  return { sim, app };
+}

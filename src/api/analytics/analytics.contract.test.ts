@@ -1,33 +1,25 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../../test/contract/simulator';
-import type { ContractSimulator } from '../../../test/contract/simulator';
+import { contractSuite } from '@test/contract/simulator';
 
-let sim: ContractSimulator;
-let app: {
+interface App {
   AnalyticsType: typeof import('@/api/analytics/analyticsType').AnalyticsType;
   sendAnalyticsEvent: typeof import('@/api/analytics/sendAnalyticsEvent').sendAnalyticsEvent;
   sendPushAnalyticsEvent: typeof import('@/api/analytics/sendPushAnalyticsEvent').sendPushAnalyticsEvent;
   getUniqueUserId: typeof import('@/api/analytics/getUniqueUserId').getUniqueUserId;
-  getStreams: typeof import('@/api/news/getStreams').getStreams;
+  getStreams: typeof import('@/api/news/newsRequests').getStreams;
   Environment: typeof import('@/config/environment').Environment;
   osVersion: string | number;
-};
+}
 
-beforeAll(async () => {
-  sim = await startContractSimulator();
-  app = sim.load(() => ({
-    AnalyticsType: require('@/api/analytics/analyticsType').AnalyticsType,
-    sendAnalyticsEvent: require('@/api/analytics/sendAnalyticsEvent').sendAnalyticsEvent,
-    sendPushAnalyticsEvent: require('@/api/analytics/sendPushAnalyticsEvent')
-      .sendPushAnalyticsEvent,
-    getUniqueUserId: require('@/api/analytics/getUniqueUserId').getUniqueUserId,
-    getStreams: require('@/api/news/getStreams').getStreams,
-    Environment: require('@/config/environment').Environment,
-    osVersion: require('@/platform/device').deviceInfo.osVersion,
-  }));
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.mark());
+const { sim, app } = contractSuite<App>(() => ({
+  AnalyticsType: require('@/api/analytics/analyticsType').AnalyticsType,
+  sendAnalyticsEvent: require('@/api/analytics/sendAnalyticsEvent').sendAnalyticsEvent,
+  sendPushAnalyticsEvent: require('@/api/analytics/sendPushAnalyticsEvent').sendPushAnalyticsEvent,
+  getUniqueUserId: require('@/api/analytics/getUniqueUserId').getUniqueUserId,
+  getStreams: require('@/api/news/newsRequests').getStreams,
+  Environment: require('@/config/environment').Environment,
+  osVersion: require('@/platform/device').deviceInfo.osVersion,
+}));
 
 const common = (categoryName: string) =>
   `/servlet/json?aType=analytics&action=track&categoryName=${categoryName}` +

@@ -4,10 +4,11 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { getUniqueUserId } from '@/api/analytics/getUniqueUserId';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { sendPushAnalyticsEvent } from '@/api/analytics/sendPushAnalyticsEvent';
-import { ApiError } from '@/api/errors';
-import { installFetchFake, jsonResponse, paramsOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { article } from '@/api/testing/records';
+import { ApiError } from '@/core/requestErrors';
+
+import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { article } from '@test/records';
 
 let server: FetchFake;
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { getAppPingUrl } from '@/api/appData/appPingUrl';
 import { isAppTrackingEnabled } from '@/api/appTracking';
-import { createApiError } from '@/api/errors';
 import { fetchWithTimeout } from '@/api/request';
-import { getUniqueID } from '@/config/deviceId';
+import { getUniqueID } from '@/core/deviceId';
+import { createApiError } from '@/core/requestErrors';
 
 interface UniqueIdAnswer {
   uniqueId?: unknown;

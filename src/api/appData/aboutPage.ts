@@ -1,4 +1,4 @@
-import { publisherSiteDomain, publisherWebUrl } from '@/api/appData/publisherSettings';
+import { publisherSiteDomain, publisherWebUrl } from '@/config/publisherSettings';
 
 /** The publisher's "Om oss" page of the built-in menu. */
 const aboutBody = `<h2>Om Morvane</h2>

@@ -5,7 +5,7 @@ import {
   pageViewBaseUrl,
   publisherSiteDomain,
   staticImageHost,
-} from '@/api/appData/publisherSettings';
+} from '@/config/publisherSettings';
 
 const newsTabs = ['Nyheter', 'Sport', 'Kultur', 'Leder', 'Synspunkt', 'Helg', 'MV-TV'];
 const newsCategories = ['Sport', 'Kultur', 'Leder', 'Synspunkt', 'Helg'];

@@ -1,26 +1,19 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../../test/contract/simulator';
-import type { ContractSimulator } from '../../../test/contract/simulator';
+import { contractSuite } from '@test/contract/simulator';
 
-let sim: ContractSimulator;
-let app: {
+interface App {
   getAppData: typeof import('@/api/appData/getAppData').getAppData;
   getTheme: typeof import('@/api/theme/getTheme').getTheme;
   Environment: typeof import('@/config/environment').Environment;
   osVersion: string | number;
-};
+}
 
-beforeAll(async () => {
-  sim = await startContractSimulator();
-  app = sim.load(() => ({
-    getAppData: require('@/api/appData/getAppData').getAppData,
-    getTheme: require('@/api/theme/getTheme').getTheme,
-    Environment: require('@/config/environment').Environment,
-    osVersion: require('@/platform/device').deviceInfo.osVersion,
-  }));
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.mark());
+const { sim, app } = contractSuite<App>(() => ({
+  getAppData: require('@/api/appData/getAppData').getAppData,
+  getTheme: require('@/api/theme/getTheme').getTheme,
+  Environment: require('@/config/environment').Environment,
+  osVersion: require('@/platform/device').deviceInfo.osVersion,
+}));
 
 describe('app data and theme against the server', () => {
   it('asks ping with the build description and reads the document', async () => {

@@ -6,11 +6,12 @@ import type { AppStateStatus } from 'react-native';
 
 import { AUTH_QUERY_KEY, AuthProvider, useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
-import { authAnswer } from '@/api/testing/records';
-import { setKovToken } from '@/config/tokens';
+import { setKovToken } from '@/core/tokens';
+
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { authAnswer } from '@test/records';
 
 const LOGIN = 'https://login.morvane.no/login';
 
@@ -115,7 +116,7 @@ describe('AuthProvider', () => {
     expect(result.current).toMatchObject({ isLoggedIn: false, token: '' });
   });
 
-  it('stays signed in when the logout request fails, and fails itself', async () => {
+  it('signs out here when the logout request fails, and fails itself', async () => {
     await setKovToken('tok-1');
     answerAuthByToken(server);
     server.answer('logout', jsonResponse({}, 500));
@@ -128,8 +129,8 @@ describe('AuthProvider', () => {
     });
 
     expect(failure).toBe(500);
-    expect(result.current).toMatchObject({ isLoggedIn: true, token: 'tok-1' });
-    expect(client.getQueryData([AUTH_QUERY_KEY, 'tok-1'])).toBeDefined();
+    expect(client.getQueryData([AUTH_QUERY_KEY, 'tok-1'])).toBeUndefined();
+    await waitFor(() => expect(result.current).toMatchObject({ isLoggedIn: false, token: '' }));
   });
 
   it('reloads the current token on every return to the foreground, keeping it on failure', async () => {

@@ -6,9 +6,9 @@ import { initialAuth } from '@/api/auth/authState';
 import type { AuthState } from '@/api/auth/authState';
 import { getAuth } from '@/api/auth/getAuth';
 import { logout } from '@/api/auth/logout';
-import { AppStateWatcher } from '@/app/AppStateWatcher';
 import { toMinutes } from '@/config/constants';
-import { getKovToken } from '@/config/tokens';
+import { AppStateWatcher } from '@/core/AppStateWatcher';
+import { getKovToken } from '@/core/tokens';
 
 export const AUTH_QUERY_KEY = 'AUTH';
 
@@ -30,7 +30,10 @@ export const authQueryOptions = (token: string) =>
 export interface AuthContextValue extends AuthState {
   /** Makes a token the current one; the caller has stored it already. */
   onLogin: (token: string) => void;
-  /** Ends the session on the server, then signs out here; fails before changing anything. */
+  /**
+   * Ends the session on the server and signs out here. A failed server call still signs out here,
+   * then fails with the server's error.
+   */
   onLogout: () => Promise<void>;
 }
 
@@ -68,9 +71,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const onLogout = useCallback(async () => {
-    await logout();
-    queryClient.removeQueries({ queryKey: [AUTH_QUERY_KEY, token], exact: true });
-    setToken('');
+    try {
+      await logout();
+    } finally {
+      // The caller has emptied the stored token already: a signed-in state without it would
+      // show a reader whose files are gone, so the app forgets the session even offline.
+      queryClient.removeQueries({ queryKey: [AUTH_QUERY_KEY, token], exact: true });
+      setToken('');
+    }
   }, [queryClient, token]);
 
   const reloadOnForeground = useCallback(() => {

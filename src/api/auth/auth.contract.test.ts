@@ -1,24 +1,17 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../../test/contract/simulator';
-import type { ContractSimulator } from '../../../test/contract/simulator';
+import { contractSuite } from '@test/contract/simulator';
 
-let sim: ContractSimulator;
-let app: {
+interface App {
   getAuth: typeof import('@/api/auth/getAuth').getAuth;
   logout: typeof import('@/api/auth/logout').logout;
   Environment: typeof import('@/config/environment').Environment;
-};
+}
 
-beforeAll(async () => {
-  sim = await startContractSimulator();
-  app = sim.load(() => ({
-    getAuth: require('@/api/auth/getAuth').getAuth,
-    logout: require('@/api/auth/logout').logout,
-    Environment: require('@/config/environment').Environment,
-  }));
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.mark());
+const { sim, app } = contractSuite<App>(() => ({
+  getAuth: require('@/api/auth/getAuth').getAuth,
+  logout: require('@/api/auth/logout').logout,
+  Environment: require('@/config/environment').Environment,
+}));
 
 const credentials = () =>
   `apiUser=${app.Environment.USER_ID}&apiKey=${app.Environment.API_KEY_PUBLIC}`;

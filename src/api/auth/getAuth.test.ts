@@ -1,7 +1,8 @@
 import { getAuth } from '@/api/auth/getAuth';
-import { installFetchFake, jsonResponse, paramsOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { authAnswer } from '@/api/testing/records';
+
+import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { authAnswer } from '@test/records';
 
 let server: FetchFake;
 beforeEach(() => {

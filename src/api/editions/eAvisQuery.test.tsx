@@ -2,10 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { EAVIS_QUERY_KEY, useEAvis } from '@/api/editions/eAvisQuery';
-import { installFetchFake, jsonResponse } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
-import { edition } from '@/api/testing/records';
+
+import { installFetchFake, jsonResponse } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { edition } from '@test/records';
 
 let server: FetchFake;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { Edition } from '@/api/editions/edition';
-import { getLatestEditions } from '@/api/editions/getLatestEditions';
+import { getLatestEditions } from '@/api/editions/editionRequests';
 import { toMinutes } from '@/config/constants';
 
 export const EAVIS_QUERY_KEY = 'last-editions';

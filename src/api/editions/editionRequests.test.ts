@@ -1,10 +1,13 @@
-import { getDateList } from '@/api/editions/getDateList';
-import { getEditionsByDateList } from '@/api/editions/getEditionsByDateList';
-import { getLatestEditions } from '@/api/editions/getLatestEditions';
-import { ApiError } from '@/api/errors';
-import { installFetchFake, jsonResponse, paramsOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { edition } from '@/api/testing/records';
+import {
+  getDateList,
+  getEditionsByDateList,
+  getLatestEditions,
+} from '@/api/editions/editionRequests';
+import { ApiError } from '@/core/requestErrors';
+
+import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { edition } from '@test/records';
 
 let server: FetchFake;
 beforeEach(() => {

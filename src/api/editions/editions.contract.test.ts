@@ -1,26 +1,19 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../../test/contract/simulator';
-import type { ContractSimulator } from '../../../test/contract/simulator';
+import { contractSuite } from '@test/contract/simulator';
 
-let sim: ContractSimulator;
-let app: {
-  getLatestEditions: typeof import('@/api/editions/getLatestEditions').getLatestEditions;
-  getDateList: typeof import('@/api/editions/getDateList').getDateList;
-  getEditionsByDateList: typeof import('@/api/editions/getEditionsByDateList').getEditionsByDateList;
+interface App {
+  getLatestEditions: typeof import('@/api/editions/editionRequests').getLatestEditions;
+  getDateList: typeof import('@/api/editions/editionRequests').getDateList;
+  getEditionsByDateList: typeof import('@/api/editions/editionRequests').getEditionsByDateList;
   Environment: typeof import('@/config/environment').Environment;
-};
+}
 
-beforeAll(async () => {
-  sim = await startContractSimulator();
-  app = sim.load(() => ({
-    getLatestEditions: require('@/api/editions/getLatestEditions').getLatestEditions,
-    getDateList: require('@/api/editions/getDateList').getDateList,
-    getEditionsByDateList: require('@/api/editions/getEditionsByDateList').getEditionsByDateList,
-    Environment: require('@/config/environment').Environment,
-  }));
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.mark());
+const { sim, app } = contractSuite<App>(() => ({
+  getLatestEditions: require('@/api/editions/editionRequests').getLatestEditions,
+  getDateList: require('@/api/editions/editionRequests').getDateList,
+  getEditionsByDateList: require('@/api/editions/editionRequests').getEditionsByDateList,
+  Environment: require('@/config/environment').Environment,
+}));
 
 const rangeQuery = (from: string, to: string, dateList: boolean) =>
   `aType=api&action=getEditions&apiUser=${app.Environment.USER_ID}` +

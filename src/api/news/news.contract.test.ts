@@ -1,30 +1,25 @@
 /** @jest-environment ./test/contract/environment.js */
-import { startContractSimulator } from '../../../test/contract/simulator';
-import type { ContractSimulator } from '../../../test/contract/simulator';
+import { contractSuite } from '@test/contract/simulator';
 
-let sim: ContractSimulator;
-let app: {
-  getStreams: typeof import('@/api/news/getStreams').getStreams;
-  getMoreArticleStreams: typeof import('@/api/news/getMoreArticleStreams').getMoreArticleStreams;
-  getArticle: typeof import('@/api/news/getArticle').getArticle;
-  search: typeof import('@/api/news/search').search;
-  setKovToken: typeof import('@/config/tokens').setKovToken;
+interface App {
+  getStreams: typeof import('@/api/news/newsRequests').getStreams;
+  getMoreArticleStreams: typeof import('@/api/news/newsRequests').getMoreArticleStreams;
+  getArticle: typeof import('@/api/news/newsRequests').getArticle;
+  search: typeof import('@/api/news/newsRequests').search;
+  getSearchUrl: typeof import('@/api/news/newsRequests').getSearchUrl;
+  setKovToken: typeof import('@/core/tokens').setKovToken;
   Environment: typeof import('@/config/environment').Environment;
-};
+}
 
-beforeAll(async () => {
-  sim = await startContractSimulator();
-  app = sim.load(() => ({
-    getStreams: require('@/api/news/getStreams').getStreams,
-    getMoreArticleStreams: require('@/api/news/getMoreArticleStreams').getMoreArticleStreams,
-    getArticle: require('@/api/news/getArticle').getArticle,
-    search: require('@/api/news/search').search,
-    setKovToken: require('@/config/tokens').setKovToken,
-    Environment: require('@/config/environment').Environment,
-  }));
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.mark());
+const { sim, app } = contractSuite<App>(() => ({
+  getStreams: require('@/api/news/newsRequests').getStreams,
+  getMoreArticleStreams: require('@/api/news/newsRequests').getMoreArticleStreams,
+  getArticle: require('@/api/news/newsRequests').getArticle,
+  search: require('@/api/news/newsRequests').search,
+  getSearchUrl: require('@/api/news/newsRequests').getSearchUrl,
+  setKovToken: require('@/core/tokens').setKovToken,
+  Environment: require('@/config/environment').Environment,
+}));
 
 const apiCredentials = () =>
   `apiUser=${app.Environment.USER_ID}&apiKey=${app.Environment.API_KEY_PUBLIC}`;
@@ -93,15 +88,45 @@ describe('news content against the server', () => {
     expect(await app.getArticle('siId', '1')).toBeUndefined();
   });
 
-  it('searches with the address the caller built', async () => {
-    const url =
-      `${app.Environment.baseApi}?aType=stream&action=getStream&${apiCredentials()}` +
-      '&query=kommune&from=0&size=10&kov_token=&lang=no&att=true';
+  describe('search', () => {
+    const searchFor = async (query: string, from = 0, to = 19, token = '') => {
+      const url = await app.getSearchUrl({ query, from, to, size: 20 }, token);
+      return { url, result: await app.search(url) };
+    };
+    const sentQuery = (query: string, from: number, to: number, token: string) =>
+      `/servlet/json?aType=stream&action=getStream&wlu=45460&kov_token=${token}` +
+      `&query=${query}&from=${from}&to=${to}&size=20&att=true`;
 
-    const result = await app.search(url);
+    it('sends the parameters in order, without API credentials, and reads the hits', async () => {
+      const token = await sim.login('abonnent');
+      await sim.mark();
 
-    expect(result.totalHits).toBeGreaterThan(0);
-    expect(result.current.length).toBeGreaterThan(0);
-    expect(await sim.addresses()).toEqual([url.slice(url.indexOf('/servlet/json'))]);
+      const { result } = await searchFor('kommune', 20, 40, token);
+
+      expect(result.totalHits).toBeGreaterThan(40);
+      expect(result.current.filter((item) => item.siObj.typeId !== 11)).toHaveLength(20);
+      expect(await sim.addresses()).toEqual([sentQuery('kommune', 20, 40, token)]);
+    });
+
+    it.each([
+      ['an empty query', '', ''],
+      ['"&" inside the query', 'kommune&skole', 'kommune%26skole'],
+      ['"=" inside the query', 'kommune=skole', 'kommune%3Dskole'],
+      ['blanks and Norwegian letters', 'kommune  skole ø', 'kommune%20%20skole%20%C3%B8'],
+    ])('sends %s as one percent-encoded value', async (_case, query, onTheWire) => {
+      await searchFor(query);
+      expect(await sim.addresses()).toEqual([sentQuery(onTheWire, 0, 19, '')]);
+    });
+
+    it('lets the server read a query holding "&", "=" and blanks as one value', async () => {
+      const both = (await searchFor('kommune skole')).result.totalHits;
+      const one = (await searchFor('kommune')).result.totalHits;
+      expect(both).toBeGreaterThan(0);
+      expect(both).toBeLessThan(one);
+      // Split at the "&" or "=", the server would search for the first word alone.
+      expect((await searchFor('kommune&skole')).result.totalHits).toBe(both);
+      expect((await searchFor('kommune=skole')).result.totalHits).toBe(both);
+      expect((await searchFor('')).result).toEqual({ totalHits: 0, current: [] });
+    });
   });
 });

@@ -1,12 +1,16 @@
-import { ApiError } from '@/api/errors';
-import { getArticle } from '@/api/news/getArticle';
-import { getMoreArticleStreams } from '@/api/news/getMoreArticleStreams';
-import { getStreams } from '@/api/news/getStreams';
-import { search } from '@/api/news/search';
-import { installFetchFake, jsonResponse, paramsOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { adItem, article } from '@/api/testing/records';
-import { setKovToken } from '@/config/tokens';
+import {
+  encodeQueryValue,
+  getArticle,
+  getMoreArticleStreams,
+  getStreams,
+  search,
+} from '@/api/news/newsRequests';
+import { ApiError } from '@/core/requestErrors';
+import { setKovToken } from '@/core/tokens';
+
+import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { adItem, article } from '@test/records';
 
 let server: FetchFake;
 beforeEach(() => {
@@ -137,6 +141,19 @@ describe('search', () => {
       status: 500,
       responseBody: null,
     });
+  });
+});
+
+describe('encodeQueryValue', () => {
+  it.each([
+    ['a&b=c d', 'a%26b%3Dc%20d'],
+    ['blåbær+', 'bl%C3%A5b%C3%A6r%2B'],
+    ['\u{1F600}', '%F0%9F%98%80'],
+    // Half of a pasted pair cannot be encoded; it must not make the search fail.
+    ['x\uD83D', 'x%EF%BF%BD'],
+    ['\uDE00y', '%EF%BF%BDy'],
+  ])('writes %p as one query value', (text, encoded) => {
+    expect(encodeQueryValue(text)).toBe(encoded);
   });
 });
 

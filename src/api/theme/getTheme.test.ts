@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installFetchFake, jsonResponse } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
 import { getTheme } from '@/api/theme/getTheme';
 import { defaultTheme } from '@/api/theme/theme';
 import type { Theme } from '@/api/theme/theme';
+
+import type { FetchFake } from '@test/fetchFake';
+import { installFetchFake, jsonResponse } from '@test/fetchFake';
 
 const themeAnswer = (data: unknown) => ({
   appConfig: { appDataObj: { features: { theme: { id: 'theme', enabled: true, data } } } },

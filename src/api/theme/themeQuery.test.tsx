@@ -1,10 +1,11 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { installFetchFake, jsonResponse } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
 import { defaultTheme } from '@/api/theme/theme';
 import { THEME_QUERY_KEY, useTheme } from '@/api/theme/themeQuery';
+
+import { installFetchFake, jsonResponse } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
 
 let server: FetchFake;
 beforeEach(() => {

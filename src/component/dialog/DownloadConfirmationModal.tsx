@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '@/app/TextProvider';
 import { Button } from '@/component/Button';
 import { MODAL_BLUE, ModalButton } from '@/component/dialog/ModalButton';
 import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
 import { Fonts } from '@/component/Fonts';
+import { useTexts } from '@/core/TextProvider';
 
 interface Props {
   message: string;

@@ -1,9 +1,40 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { TextProvider } from '@/app/TextProvider';
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
 import { LoginModal } from '@/component/dialog/LoginModal';
+import { TextProvider } from '@/core/TextProvider';
+
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
+/** The exit animations the dialogs played, as [name, duration]. */
+const mockExits: [string, number][] = [];
+
+// The panel as a plain view that shows its entrance and records its exit, which takes as long as
+// the real one.
+jest.mock('react-native-animatable', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  return {
+    View: forwardRef(function Panel(
+      { animation, duration, ...props }: { animation: string; duration: number },
+      ref: unknown,
+    ) {
+      useImperativeHandle(ref, () => ({
+        animate: (name: string, ms: number) => {
+          mockExits.push([name, ms]);
+          return new Promise((resolve) => setTimeout(resolve, ms));
+        },
+      }));
+      return <View {...props} testID="dialog.panel" entrance={{ animation, duration }} />;
+    }),
+  };
+});
+
+beforeEach(() => {
+  mockExits.length = 0;
+});
 
 function recorder() {
   const calls: string[] = [];
@@ -71,5 +102,42 @@ describe('dialog controls', () => {
     // Past the exit animation: nothing more arrives.
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('dialog frame', () => {
+  it.each([
+    ['sign-in prompt', 'slideInUp', 'shake', loginModal, 'LUKK'],
+    ['download confirmation', 'slideInDown', 'slideInUp', downloadModal, 'OK'],
+  ])(
+    '%s enters with %s for 800 ms and leaves with %s',
+    async (_case, entrance, exit, make, label) => {
+      const { dialog } = make();
+      await show(dialog);
+      expect(screen.getByTestId('dialog.panel').props.entrance).toEqual({
+        animation: entrance,
+        duration: 800,
+      });
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(mockExits).toEqual([[exit, 300]]);
+    },
+  );
+
+  it.each([
+    ['sign-in prompt', loginModal],
+    ['download confirmation', downloadModal],
+  ])('%s stays open after a tap beside it and the back key', async (_case, make) => {
+    const { calls, dialog } = make();
+    await show(dialog);
+    const panel = screen.getByTestId('dialog.panel');
+    const scrim = panel.parent!;
+    await fireEvent.press(scrim);
+    let modal = scrim.parent;
+    while (modal && typeof modal.props.onRequestClose !== 'function') modal = modal.parent;
+    expect(modal).toBeTruthy();
+    await act(async () => modal?.props.onRequestClose());
+    expect(calls).toEqual([]);
+    expect(mockExits).toEqual([]);
+    expect(screen.getByTestId('dialog.panel')).toBeOnTheScreen();
   });
 });

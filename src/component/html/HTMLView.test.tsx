@@ -1,24 +1,33 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Dimensions, Linking } from 'react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { getArticle } from '@/api/news/getArticle';
-import { article } from '@/api/testing/records';
+import { getArticle } from '@/api/news/newsRequests';
 import { HTMLView } from '@/component/html/HTMLView';
-import { renderInApp } from '@/component/html/testing/TestProviders';
-import { effectiveTextStyle } from '@/component/html/testing/textStyle';
+import { DEFAULT_PICTURE } from '@/component/image/defaultPicture';
 import { getImageSize } from '@/component/image/imageSize';
 import { navigate } from '@/navigation/routes';
+
+import { article } from '@test/records';
+import { renderInApp } from '@test/renderInApp';
+import { effectiveTextStyle } from '@test/textStyle';
 
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
 }));
-jest.mock('@/api/news/getArticle', () => ({ getArticle: jest.fn() }));
+jest.mock('@/api/news/newsRequests', () => ({
+  ...jest.requireActual('@/api/news/newsRequests'),
+  getArticle: jest.fn(),
+}));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string }) => <View {...props} testID={props.testID} /> };
-});
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 jest.mock('@/platform/youtubePlayer', () => {
   const { View } = require('react-native');
   return {
@@ -330,5 +339,223 @@ describe('images and tables', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(effectiveTextStyle(screen.getByText('Lag')).fontWeight).toBe('bold');
+  });
+});
+
+describe('publisher pages', () => {
+  it.each([
+    ['a script inside a paragraph', '<p>Før <script>var x = 1;</script>etter.</p>'],
+    ['a style after text', '<p>Før</p><style>p { color: red }</style><p>etter.</p>'],
+    ['a script at the end', '<p>Før</p><p>etter.</p><script>var x = 1;</script>'],
+    [
+      'a script inside a list item',
+      '<ul><li>Før<script>var x = 1;</script></li></ul><p>etter.</p>',
+    ],
+    [
+      'noscript and template',
+      '<p>Før<noscript>Slå på skript</noscript></p><template><p>Mal</p></template><p>etter.</p>',
+    ],
+    [
+      'a whole page with head, title, meta and link',
+      '<!DOCTYPE html><html><head><title>Morvane</title><meta charset="utf-8">' +
+        '<link rel="stylesheet" href="/a.css"><style>body{}</style><script>var x = 1;</script>' +
+        '</head><body><p>Før</p><script>var y = 2;</script><p>etter.</p></body></html>',
+    ],
+  ])('draws no script, style or page furniture: %s', async (_case, html) => {
+    await show(html);
+    expect(screen.getByText(/Før/)).toBeOnTheScreen();
+    expect(screen.getByText(/etter\./)).toBeOnTheScreen();
+    expect(
+      screen.queryByText(/var x|var y|color: red|body\{\}|Slå på skript|Mal|Morvane/),
+    ).toBeNull();
+  });
+
+  it.each([
+    [
+      'a details box',
+      '<details><summary>Innhold</summary><ul><li>Del en</li></ul></details>',
+      ['Innhold', 'Del en'],
+    ],
+    [
+      'label, fieldset and legend',
+      '<fieldset><legend>Velg parti</legend><label>Senterpartiet</label></fieldset>',
+      ['Velg parti', 'Senterpartiet'],
+    ],
+    [
+      'figures in odd parents',
+      '<a href="/b"><figure><figcaption>Bilde i lenke</figcaption></figure></a>' +
+        '<h2><figure><figcaption>Bilde i tittel</figcaption></figure></h2>',
+      ['Bilde i lenke', 'Bilde i tittel'],
+    ],
+    [
+      'a formula with its written-out form',
+      '<p>Når <math alttext="a ≠ 0"><mi>a</mi><mo>≠</mo><mn>0</mn></math>, finnes to løsninger</p>',
+      ['Når a ≠ 0, finnes to løsninger'],
+    ],
+    [
+      'a formula without one',
+      '<p>Når <math><mi>a</mi><mo>≠</mo><mn>0</mn></math>, finnes to løsninger</p>',
+      ['Når a≠0, finnes to løsninger'],
+    ],
+  ])('draws the text of %s', async (_case, html, texts) => {
+    await show(html);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('leaves forms and buttons out', async () => {
+    await show('<p>Før</p><form><label>Navn</label><input value="x"></form><button>Send</button>');
+    expect(screen.getByText('Før')).toBeOnTheScreen();
+    expect(screen.queryByText(/Navn|Send/)).toBeNull();
+  });
+
+  it('draws a quotation at its container width, also inside a list item', async () => {
+    await show('<ul><li><blockquote><p>Sitat i liste</p></blockquote></li></ul>');
+    const quote = StyleSheet.flatten(screen.getByTestId('html.blockquote').props.style);
+    expect(quote.width).toBeUndefined();
+    expect(quote.alignSelf).toBe('stretch');
+  });
+
+  it('caps a width from an inline style at the column', async () => {
+    await show(
+      '<div class="wp-caption" style="width: 1610px; min-width: 900px">' +
+        '<img src="https://img.no/a.jpg"><p class="wp-caption-text">Bildetekst</p></div>',
+    );
+    let box = screen.getByText('Bildetekst').parent;
+    const styleOf = (node: typeof box) =>
+      StyleSheet.flatten(node?.props.style as ViewStyle | undefined) ?? {};
+    while (box && styleOf(box).width !== 1610) box = box.parent;
+    expect(styleOf(box)).toMatchObject({ width: 1610, maxWidth: '100%' });
+    expect(styleOf(box).minWidth).toBeUndefined();
+  });
+
+  it('lets a wide table scroll sideways, its cells wide enough for their longest word', async () => {
+    await show(
+      '<table><tr><th>Implementation</th><th>B</th><th>C</th><th>D</th></tr>' +
+        '<tr><td>1</td><td>2</td><td>3</td><td>4</td></tr></table>',
+      VIDEO_ON,
+      20,
+    );
+    const table = screen.getByTestId('html.table');
+    expect(table.props.horizontal).toBe(true);
+    const content = StyleSheet.flatten(screen.getByTestId('html.table.content').props.style);
+    // Four columns, each at least as wide as "Implementation" at 20 points.
+    expect(content.minWidth).toBeGreaterThanOrEqual(4 * 14 * 20 * 0.5);
+  });
+});
+
+describe('publisher links and pictures', () => {
+  it.each([
+    ['/nyheter/artikkel/1', 'https://www.morvane.no/nyheter/artikkel/1'],
+    ['artikkel/1', 'https://www.morvane.no/artikkel/1'],
+    ['www.morvane.no/artikkel/1', 'https://www.morvane.no/artikkel/1'],
+  ])('looks up a link "%s" at the publisher\'s site', async (href, address) => {
+    jest.mocked(getArticle).mockResolvedValue(undefined);
+    await show(`<p><a href="${href}">Saken</a></p>`);
+    await fireEvent.press(screen.getByRole('link', { name: 'Saken' }));
+    expect(getArticle).toHaveBeenCalledWith('url', address);
+    expect(navigate).toHaveBeenCalledWith('BROWSER', { url: address });
+  });
+
+  it.each(['tel:+4712345678', 'sms:+4712345678'])(
+    'hands "%s" to the system and looks nothing up',
+    async (href) => {
+      await show(`<p>Ring <a href="${href}">oss</a></p>`);
+      await fireEvent.press(screen.getByRole('link', { name: 'oss' }));
+      expect(Linking.openURL).toHaveBeenCalledWith(href);
+      expect(getArticle).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows the text of a mail link with a query and opens the address whole', async () => {
+    await show(
+      '<p><a href="mailto:tips@morvane.no?subject=Tips til redaksjonen&amp;body=Hei">Send oss et tips</a></p>',
+    );
+    expect(screen.queryByText(/subject=/)).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Send oss et tips' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      'mailto:tips@morvane.no?subject=Tips til redaksjonen&body=Hei',
+    );
+  });
+
+  it('draws the real address of a lazy-loaded picture', async () => {
+    await show(
+      '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" data-src="https://img.no/ekte.jpg">',
+    );
+    await act(async () => undefined);
+    expect(getImageSize).toHaveBeenCalledWith('https://img.no/ekte.jpg');
+    expect(getImageSize).not.toHaveBeenCalledWith(expect.stringMatching(/^data:/));
+  });
+
+  it('draws a linked picture with a given size at that size, capped at the column', async () => {
+    jest.mocked(getImageSize).mockResolvedValue({ width: 48, height: 48 });
+    await show(
+      '<p><a href="https://www.morvane.no/"><img src="https://img.no/ikon.png" width="24" height="24"></a></p>',
+    );
+    await act(async () => undefined);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('html.imageLink').props.style).height,
+    ).toBeUndefined();
+    const picture = screen.getByTestId('html.image').parent;
+    expect(StyleSheet.flatten(picture?.props.style as ViewStyle)).toMatchObject({
+      width: 24,
+      maxWidth: '100%',
+    });
+  });
+});
+
+describe('rules that one-line changes would break', () => {
+  const longCaption = 'Ola Nordmann på Morvik kai under åpningen av nye bryggen. Foto';
+
+  it.each(['caption', 'wp-caption-text', 'imgtext', 'bilde imgtext'])(
+    'a paragraph of class "%s" is drawn as a caption, not as running text',
+    async (className) => {
+      await show(`<p class="${className}">${longCaption}</p>`);
+      expect(screen.getByRole('button', { name: /LES MER$/ })).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the default picture for good when the size query fails', async () => {
+    jest.mocked(getImageSize).mockRejectedValue(new Error('404'));
+    await show('<img src="https://img.no/borte.png">');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('html.image')).toBeNull();
+    expect(screen.getByTestId('html.image.default').props.source).toBe(DEFAULT_PICTURE);
+  });
+
+  it.each([
+    ['href before hrf', 'href="https://www.morvane.no/a" hrf="https://www.morvane.no/b"', '/a'],
+    [
+      'hrf before data-href',
+      'hrf="https://www.morvane.no/b" data-href="https://www.morvane.no/c"',
+      '/b',
+    ],
+    ['data-href last', 'data-href="https://www.morvane.no/c"', '/c'],
+  ])('follows %s', async (_case, attributes, path) => {
+    jest.mocked(getArticle).mockResolvedValue(undefined);
+    await show(`<p><a ${attributes}>Lenke</a></p>`);
+    await fireEvent.press(screen.getByRole('link', { name: 'Lenke' }));
+    expect(getArticle).toHaveBeenCalledWith('url', `https://www.morvane.no${path}`);
+  });
+
+  it('tries the YouTube rule before the Vimeo rule', async () => {
+    await show('<iframe src="https://www.youtube.com/embed/abc123?origin=vimeo"></iframe>');
+    expect(screen.getByTestId('video.youtube').props.videoId).toBe('abc123');
+    expect(screen.queryByTestId('video.vimeo')).toBeNull();
+  });
+
+  it('plays Vimeo with loop, autoplay and speed off and controls on', async () => {
+    await show('<iframe src="https://player.vimeo.com/video/123456789"></iframe>');
+    expect(sourceOf('video.vimeo').html).toContain(
+      '?api=1&autoplay=0&loop=0&controls=1&speed=0&player_id=player',
+    );
+  });
+
+  it('removes the spinner once the YouTube player is ready', async () => {
+    await show('<iframe src="https://www.youtube.com/embed/abc123"></iframe>');
+    const player = screen.getByTestId('video.player');
+    expect(within(player).getByTestId('video.spinner')).toBeOnTheScreen();
+    await act(async () => screen.getByTestId('video.youtube').props.onReady());
+    expect(within(player).queryByTestId('video.spinner')).toBeNull();
   });
 });

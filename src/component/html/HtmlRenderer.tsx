@@ -6,6 +6,7 @@ import RenderHTML, {
   defaultHTMLElementModels,
   defaultSystemFonts,
   HTMLContentModel,
+  Text as DomText,
 } from '@native-html/render';
 import type {
   CustomMixedRenderer,
@@ -22,10 +23,11 @@ import { memo, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { textOf, withAttribs } from '@/component/html/htmlNode';
+import { isElement, textOf, withAttribs } from '@/component/html/htmlNode';
 import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
 import { rewriteTree } from '@/component/html/rewriteTree';
 import type { DropNode, RewriteNode } from '@/component/html/rewriteTree';
+import { NON_CONTENT_TAGS } from '@/component/html/skippedTags';
 
 /** What a tag's renderer is given. */
 export interface TagRenderInput {
@@ -40,6 +42,8 @@ export interface TagRenderInput {
   inline: boolean;
   /** The element's computed text style (base style, class and inline styles). */
   style: StyleProp<TextStyle>;
+  /** The element in the rewritten tree, for renderers that look at its surroundings. */
+  node?: HtmlElement;
 }
 
 /** Draws one tag in place of the standard presentation: a view, text or nothing. */
@@ -96,18 +100,66 @@ function elementModels(renderedTags: readonly string[]): HTMLElementModelRecord 
 }
 
 /**
+ * Tags that the library knows but draws nothing of, although their text belongs to the article
+ * (a table of contents in a "details" box, a form's captions): drawn as blocks or running text.
+ * Forms, inputs and buttons stay in the skip list.
+ */
+const TEXT_OF_UNDRAWN: Readonly<Record<string, 'div' | 'span'>> = {
+  details: 'div',
+  summary: 'div',
+  fieldset: 'div',
+  legend: 'div',
+  label: 'span',
+  output: 'span',
+};
+
+function renamed(node: HtmlElement, name: string): HtmlElement {
+  const copy = withAttribs(node, node.attribs);
+  copy.name = name;
+  return copy;
+}
+
+/** A formula as words: its written-out form when the publisher gives one, else its text. */
+function formulaText(node: HtmlElement): HtmlElement {
+  const copy = renamed(node, node.attribs.display === 'block' ? 'div' : 'span');
+  const text = new DomText(node.attribs.alttext?.trim() || textOf(node)) as unknown as HtmlNode;
+  text.parent = copy;
+  copy.children = [text];
+  return copy;
+}
+
+/**
  * A tag the library has no model for is drawn as a span, the way browsers show unknown elements:
  * the library would leave its text out. This also covers tags named like object members
  * ("constructor", "toString"), which the library's plain-object lookups would crash on.
  */
 function knownToLibrary(node: HtmlElement, renderedTags: ReadonlySet<string>): HtmlElement {
-  if (Object.hasOwn(defaultHTMLElementModels, node.name) || renderedTags.has(node.name)) {
-    return node;
-  }
-  const copy = withAttribs(node, node.attribs);
-  copy.name = 'span';
-  return copy;
+  if (renderedTags.has(node.name)) return node;
+  if (node.name === 'math') return formulaText(node);
+  const textTag = Object.hasOwn(TEXT_OF_UNDRAWN, node.name) ? TEXT_OF_UNDRAWN[node.name] : null;
+  if (textTag) return renamed(node, textTag);
+  if (Object.hasOwn(defaultHTMLElementModels, node.name)) return node;
+  return renamed(node, 'span');
 }
+
+const INLINE_WIDTH = /(^|;)\s*width\s*:/i;
+const MIN_WIDTH = /(^|;)\s*min-width\s*:[^;]*/gi;
+
+/**
+ * A width from the publisher's own style (site builders write the picture's pixel width on its
+ * caption box) is capped at the column: no block may push the page wider than its container.
+ */
+function cappedWidths(node: HtmlElement): HtmlElement {
+  const style = node.attribs.style;
+  if (!style || !(INLINE_WIDTH.test(style) || MIN_WIDTH.test(style))) return node;
+  MIN_WIDTH.lastIndex = 0;
+  const kept = style.replace(MIN_WIDTH, '$1').replace(/[;\s]+$/, '');
+  return withAttribs(node, { ...node.attribs, style: `${kept}; max-width: 100%` });
+}
+
+const NON_CONTENT = new Set(NON_CONTENT_TAGS);
+
+const isNonContent = (node: HtmlNode) => isElement(node) && NON_CONTENT.has(node.name);
 
 function adapt(render: TagRenderer): CustomMixedRenderer {
   return function TagAdapter(props: CustomRendererProps<TBlock | TPhrasing | TText>) {
@@ -120,6 +172,7 @@ function adapt(render: TagRenderer): CustomMixedRenderer {
       textContent: () => (domNode ? textOf(domNode) : ''),
       inline: tnode.type === 'text' || tnode.type === 'phrasing',
       style: style as StyleProp<TextStyle>,
+      node: isElement(domNode) ? domNode : undefined,
     });
     return <>{result}</>;
   };
@@ -157,8 +210,10 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, settings }: Props
   const selectDomRoot = useCallback(
     (root: unknown) => {
       const renderedTags = new Set(Object.keys(renderers));
-      const rewrite = (node: HtmlElement) => rewriteNode(knownToLibrary(node, renderedTags));
-      rewriteTree(root as HtmlParent, rewrite, dropNode);
+      const rewrite = (node: HtmlElement) =>
+        rewriteNode(cappedWidths(knownToLibrary(node, renderedTags)));
+      const drop: DropNode = (node, parentName) => isNonContent(node) || dropNode(node, parentName);
+      rewriteTree(root as HtmlParent, rewrite, drop);
       return root;
     },
     [rewriteNode, dropNode, renderers],

@@ -13,11 +13,20 @@ interface Measured {
 
 const PLACEHOLDER_RATIO = 16 / 9;
 
+interface Props {
+  uri: string;
+  /**
+   * The size the markup gives (a linked icon): drawn at that size, never wider than the column.
+   * Without it the picture takes the full width.
+   */
+  size?: { width: number; height?: number };
+}
+
 /**
  * A picture of article HTML, full width in its own proportions once its size is known. While it
  * is measured, and for good when that fails, the app's default picture stands in.
  */
-export function Image({ uri }: { uri: string }) {
+export function Image({ uri, size }: Props) {
   const [measured, setMeasured] = useState<Measured>();
 
   useEffect(() => {
@@ -37,16 +46,30 @@ export function Image({ uri }: { uri: string }) {
   }, [uri]);
 
   const result = measured?.uri === uri ? measured : undefined;
+  const ownSize = size ? { width: size.width, maxWidth: '100%' as const } : null;
+  const givenRatio = size?.height ? size.width / size.height : undefined;
   if (!result || result.failed) {
     return (
-      <View style={[styles.box, { aspectRatio: PLACEHOLDER_RATIO }]}>
-        <NativeImage source={DEFAULT_PICTURE} resizeMode="stretch" style={styles.fill} />
+      <View style={[styles.box, ownSize, { aspectRatio: givenRatio ?? PLACEHOLDER_RATIO }]}>
+        <NativeImage
+          source={DEFAULT_PICTURE}
+          resizeMode="stretch"
+          style={styles.fill}
+          testID="html.image.default"
+        />
       </View>
     );
   }
   return (
-    <View style={[styles.box, result.aspectRatio ? { aspectRatio: result.aspectRatio } : null]}>
-      <NativeImage source={{ uri }} accessibilityIgnoresInvertColors style={styles.fill} />
+    <View
+      style={[styles.box, ownSize, result.aspectRatio ? { aspectRatio: result.aspectRatio } : null]}
+    >
+      <NativeImage
+        source={{ uri }}
+        accessibilityIgnoresInvertColors
+        style={styles.fill}
+        testID="html.image"
+      />
     </View>
   );
 }

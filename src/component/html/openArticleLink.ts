@@ -1,23 +1,28 @@
-import { getArticle } from '@/api/news/getArticle';
-import { webAddress } from '@/component/html/linkAddress';
+import { getArticle } from '@/api/news/newsRequests';
+import { linkDestination, webAddress } from '@/component/html/linkAddress';
 import { ScreenKeys, navigate } from '@/navigation/routes';
+import { systemLinks } from '@/platform/systemLinks';
 
 /**
  * Follows an ordinary link of article HTML: an article that the publisher has published at the
- * address opens in the article screen, any other page in the in-app browser. A failed lookup
- * leaves the reader where they are.
+ * address opens in the article screen, any other page in the in-app browser, a phone or message
+ * address in the system's app. A failed lookup leaves the reader where they are.
  */
 export async function openArticleLink(address: string): Promise<void> {
-  const target = webAddress(address);
-  if (!target) return;
+  const destination = linkDestination(address);
+  if (!destination) return;
+  if (destination.kind === 'system') {
+    await systemLinks.open(destination.url);
+    return;
+  }
   let article;
   try {
-    article = await getArticle('url', target);
+    article = await getArticle('url', destination.url);
   } catch {
     return;
   }
   if (article) navigate(ScreenKeys.articleDetails, { newArticle: article });
-  else navigate(ScreenKeys.BROWSER, { url: target });
+  else navigate(ScreenKeys.BROWSER, { url: destination.url });
 }
 
 /** A map link opens its map page in the in-app browser. */

@@ -12,11 +12,11 @@ const TABLE_TAGS = [
 ];
 
 /**
- * Tags that the renderer never draws: document metadata, scripts, forms and embedded objects
- * that have no native counterpart. Table tags and "video" are decided by each view; "source" stays
- * so that a video can take its address from it.
+ * Page furniture that never holds article text. The library's skip list is no place for these:
+ * it leaves out only ordinary elements, so the text of a script or a style that it skips flows
+ * into the text before it. The renderer's own tree walk drops them wherever they stand.
  */
-export const STANDARD_SKIPPED_TAGS: readonly string[] = [
+export const NON_CONTENT_TAGS: readonly string[] = [
   'head',
   'title',
   'meta',
@@ -26,6 +26,14 @@ export const STANDARD_SKIPPED_TAGS: readonly string[] = [
   'noscript',
   'style',
   'template',
+];
+
+/**
+ * Tags that the renderer never draws: forms and embedded objects that have no native
+ * counterpart. Table tags and "video" are decided by each view; "source" stays so that a video
+ * can take its address from it. Formulas are drawn as their text (see the renderer's walk).
+ */
+export const STANDARD_SKIPPED_TAGS: readonly string[] = [
   'object',
   'embed',
   'applet',
@@ -37,7 +45,6 @@ export const STANDARD_SKIPPED_TAGS: readonly string[] = [
   'track',
   'canvas',
   'svg',
-  'math',
   'map',
   'area',
   'form',

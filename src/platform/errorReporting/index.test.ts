@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { toReportedAddress } from '@/api/reportedAddress';
+import { toReportedAddress } from '@/config/reportedAddress';
 import { errorReporting } from '@/platform/errorReporting';
 
 type InitOptions = {

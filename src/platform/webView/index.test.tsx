@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { libraryCommands as commands } from '@test/mocks/webViewLibrary';
+
 import { WebView } from '.';
 import { CONTENT_HEIGHT_PREFIX, readContentHeight } from './contentHeight';
-import { libraryCommands as commands } from './libraryWebViewMock';
 import type { WebViewHandle } from './types';
 
-jest.mock('react-native-webview', () => require('@/platform/webView/libraryWebViewMock'));
+jest.mock('react-native-webview', () => require('@test/mocks/webViewLibrary'));
 
 const message = (data: string) => ({ nativeEvent: { data } });
 

@@ -3,13 +3,24 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bridgeScript, isLoadableAddress, prepareDocument, readBridgeMessage } from './frameBridge';
+import {
+  canGoBack,
+  canGoForward,
+  frameHistoryReducer,
+  initialFrameHistory,
+  shownEntry,
+} from './frameHistory';
+import type { FrameEntry } from './frameHistory';
+import { forgetFrameData, PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
 import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
 
 export type {
@@ -28,30 +39,6 @@ const DOCUMENT_SANDBOX =
 const PAGE_SANDBOX = `${DOCUMENT_SANDBOX} allow-same-origin allow-downloads allow-modals`;
 
 const OFFLINE_ERROR_CODE = -1009;
-
-interface Entry {
-  source: WebViewSource;
-  /** The address reported for the entry; a readable page may move on by itself. */
-  url: string;
-}
-
-interface History {
-  entries: Entry[];
-  index: number;
-  /** Counts loads: each load gets a new frame element, since changing `src` would add entries
-   * to the app's own browser history. */
-  load: number;
-}
-
-function addressOf(source: WebViewSource): string {
-  if ('uri' in source) return source.uri;
-  if (!source.baseUrl) return 'about:srcdoc';
-  try {
-    return new URL(source.baseUrl).href;
-  } catch {
-    return source.baseUrl;
-  }
-}
 
 const sourceKey = (source: WebViewSource) =>
   'uri' in source ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`;
@@ -89,14 +76,11 @@ function FrameView(props: WebViewProps) {
     scrollEnabled = true,
     allowsFullscreenVideo = false,
     mediaPlaybackRequiresUserAction = true,
+    incognito = false,
   } = props;
   const bridgeId = `webview-${useId()}`;
   const frame = useRef<HTMLIFrameElement>(null);
-  const [history, setHistory] = useState<History>(() => ({
-    entries: [{ source, url: addressOf(source) }],
-    index: 0,
-    load: 0,
-  }));
+  const [history, dispatch] = useReducer(frameHistoryReducer, source, initialFrameHistory);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<WebViewLoadError>();
   const [height, setHeight] = useState<number>();
@@ -109,9 +93,9 @@ function FrameView(props: WebViewProps) {
     latest.current = { props, history };
   });
 
-  const entry = history.entries[history.index] ?? history.entries[0]!;
+  const entry = shownEntry(history);
 
-  const startLoad = useCallback((next: Entry) => {
+  const startLoad = useCallback((next: FrameEntry) => {
     setLoading(true);
     latest.current.props.onLoadStart?.(next.url);
     if ('uri' in next.source && isOffline()) {
@@ -128,7 +112,7 @@ function FrameView(props: WebViewProps) {
     (index: number) => {
       const target = latest.current.history.entries[index];
       if (!target) return;
-      setHistory((current) => ({ ...current, index, load: current.load + 1 }));
+      dispatch({ type: 'move', index });
       startLoad(target);
     },
     [startLoad],
@@ -151,12 +135,8 @@ function FrameView(props: WebViewProps) {
       // The owner may have stopped this load while it was being reported.
       if (pending.current !== url) return;
       pending.current = null;
-      const next: Entry = { source: { uri: url }, url };
-      setHistory((current) => ({
-        entries: [...current.entries.slice(0, current.index + 1), next],
-        index: current.index + 1,
-        load: current.load + 1,
-      }));
+      const next: FrameEntry = { source: { uri: url }, url };
+      dispatch({ type: 'open', entry: next });
       startLoad(next);
     },
     [startLoad],
@@ -177,8 +157,16 @@ function FrameView(props: WebViewProps) {
   );
 
   useEffect(() => {
-    startLoad(latest.current.history.entries[0]!);
+    startLoad(shownEntry(latest.current.history));
   }, [startLoad]);
+
+  // A private view leaves nothing behind: before its frame goes, what its page stored goes.
+  const forgetPrivateData = useCallback(() => {
+    if (!latest.current.props.incognito) return;
+    const readable = readableWindow(frame.current);
+    if (readable) forgetFrameData(readable);
+  }, []);
+  useLayoutEffect(() => forgetPrivateData, [forgetPrivateData]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -200,10 +188,8 @@ function FrameView(props: WebViewProps) {
 
   const handleLoad = useCallback(() => {
     const { history: shown, props: current } = latest.current;
-    const shownEntry = shown.entries[shown.index];
-    if (!shownEntry) return;
     const readable = readableWindow(frame.current);
-    let url = shownEntry.url;
+    let url = shownEntry(shown).url;
     if (readable) {
       const href = readable.location.href;
       if (href && href !== 'about:blank' && href !== 'about:srcdoc') url = href;
@@ -216,21 +202,14 @@ function FrameView(props: WebViewProps) {
         // A page that refuses scripts of ours still shows.
       }
     }
-    if (url !== shownEntry.url) {
-      setHistory((state) => ({
-        ...state,
-        entries: state.entries.map((item, index) =>
-          index === state.index ? { ...item, url } : item,
-        ),
-      }));
-    }
+    dispatch({ type: 'settle', url });
     setLoading(false);
     current.onNavigationStateChange?.({
       url,
       loading: false,
       title: readable?.document.title ?? '',
-      canGoBack: shown.index > 0,
-      canGoForward: shown.index < shown.entries.length - 1,
+      canGoBack: canGoBack(shown),
+      canGoForward: canGoForward(shown),
     });
     current.onLoadEnd?.(url);
   }, [bridgeId]);
@@ -265,6 +244,7 @@ function FrameView(props: WebViewProps) {
           title={testID ?? 'web view'}
           style={frameStyle}
           sandbox={isDocument ? DOCUMENT_SANDBOX : PAGE_SANDBOX}
+          {...(incognito ? PRIVATE_FRAME_ATTRIBUTES : null)}
           allow={allow}
           allowFullScreen={allowsFullscreenVideo}
           scrolling={scrollEnabled ? undefined : 'no'}

@@ -19,8 +19,10 @@
  *   once loaded. An address on another origin is reported as the address the view opened;
  *   what it does inside stays its own, as browsers require.
  * - Load errors are seen only when the browser is offline at the start of a load; frames
- *   report nothing else. Private mode is not available: the view then shares the browser's
- *   cookies with the app.
+ *   report nothing else.
+ * - Private mode loads the frame "credentialless": none of the app's cookies, storage or cache,
+ *   and what the page stores lasts at most until the app's page is reloaded; when the view
+ *   closes, what script can reach of it is emptied (see privateFrame.ts for what remains).
  * - The frame element carries `data-testid` = testID + ".frame", for browser tests.
  */
 import type { ReactElement, Ref } from 'react';
@@ -87,7 +89,7 @@ export interface WebViewProps {
   scrollEnabled?: boolean;
   /** Overscroll bounce (iOS); default true. */
   bounces?: boolean;
-  /** Keeps no cookies, cache or storage beyond the view's life (the device only). */
+  /** Keeps no cookies, cache or storage beyond the view's life (in the browser: privateFrame.ts). */
   incognito?: boolean;
   allowsFullscreenVideo?: boolean;
   /** Default true: media starts only on a reader's action. */

@@ -1,6 +1,6 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import { publisherWebUrl } from '@/api/appData/publisherSettings';
+import { publisherWebUrl } from '@/config/publisherSettings';
 
 import { safeVideoId } from './types';
 import type { YoutubePlayerProps } from './types';

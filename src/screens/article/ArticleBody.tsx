@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import type { Article } from '@/api/news/article';
 import { HTMLView } from '@/component/html/HTMLView';
 import { ArticleDetailsLogin } from '@/screens/article/ArticleDetailsLogin';
@@ -19,5 +21,9 @@ export function ArticleBody({ article, fontSize, isArchived, loginUrl, onLogin }
   if (!hasAccess && !isArchived)
     return <ArticleDetailsLogin loginUrl={loginUrl} onLogin={onLogin} />;
   if (!body) return null;
-  return <HTMLView value={body} fontSize={fontSize} />;
+  return (
+    <View testID="article.body">
+      <HTMLView value={body} fontSize={fontSize} />
+    </View>
+  );
 }

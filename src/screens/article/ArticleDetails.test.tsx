@@ -3,30 +3,24 @@ import { Linking } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article, ArticleMedia } from '@/api/news/article';
-import { article } from '@/api/testing/records';
 import { getImagePath, nameAtLocation } from '@/archive/paths';
-import { renderInApp } from '@/component/html/testing/TestProviders';
-import type { TestAppOptions } from '@/component/html/testing/TestProviders';
 import { getImageSize } from '@/component/image/imageSize';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 import { ArticleDetails } from '@/screens/article/ArticleDetails';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
+import { article } from '@test/records';
+import type { AppOptions } from '@test/renderInApp';
+import { renderInApp } from '@test/renderInApp';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/component/image/imageSize', () => ({ getImageSize: jest.fn() }));
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
 }));
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
-});
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 
 const files = archiveFiles as MemoryArchiveFiles;
 const LOGIN_URL = 'https://login.morvane.no/login?redirect_uri_success=iframe/app.htm';
@@ -57,7 +51,7 @@ const openArticle = (siObj: Article['siObj'] = {}) =>
     ...siObj,
   });
 
-interface ShowOptions extends TestAppOptions {
+interface ShowOptions extends AppOptions {
   isPaperArticle?: boolean;
   isArchived?: boolean;
   loginHandler?: (url: string) => void;
@@ -265,5 +259,24 @@ describe('pictures', () => {
     // The slider draws the picture in view; it is the stored copy, not the remote one.
     await waitFor(() => expect(imageSources()).toEqual([getImagePath(media[0]!.urlMedium!)]));
     expect(files.requests).toEqual([]);
+  });
+});
+
+describe('blocks that one-line changes would bring back', () => {
+  it.each([
+    ['an empty fact box body', { factboxHeadline: 'Fakta', factboxBody: '' }],
+    ['no fact box body', { factboxHeadline: 'Fakta', factboxBody: undefined }],
+  ])('shows no fact box for %s', async (_case, factbox) => {
+    await show(openArticle(factbox));
+    expect(screen.queryByTestId('article.factbox')).toBeNull();
+    expect(screen.queryByText('Fakta')).toBeNull();
+  });
+
+  it.each([
+    ['with a headline', { preHeading: 'Kommunen', headline1: 'Ny kai' }, true],
+    ['without a headline', { preHeading: 'Kommunen', headline1: '' }, false],
+  ])('shows the pre-heading only %s', async (_case, headlines, shown) => {
+    await show(openArticle(headlines));
+    expect(screen.queryByText('Kommunen') !== null).toBe(shown);
   });
 });

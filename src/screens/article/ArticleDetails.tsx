@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article, ArticleMedia } from '@/api/news/article';
+import { isSponsored } from '@/api/recordKinds';
+import { Sponsor } from '@/component/Sponsor';
 import { ArticleBody } from '@/screens/article/ArticleBody';
 import { Author } from '@/screens/article/Author';
 import { DateTime } from '@/screens/article/DateTime';
 import { FactBox } from '@/screens/article/FactBox';
 import { Headline } from '@/screens/article/Headline';
 import { Images } from '@/screens/article/Images';
-import { isSponsored } from '@/screens/feed/preview/recordKinds';
-import { Sponsor } from '@/screens/feed/preview/Sponsor';
 
 const RULE_COLOUR = '#DDDDDD';
 const NO_MEDIA: ArticleMedia[] = [];

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { Button } from '@/component/Button';
 import { Fonts } from '@/component/Fonts';
+import { useTexts } from '@/core/TextProvider';
 
 interface Props {
   loginUrl: string;

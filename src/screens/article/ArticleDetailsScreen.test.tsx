@@ -1,32 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text } from 'react-native';
 
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { success } from '@/api/remoteData';
-import { article } from '@/api/testing/records';
-import { Logger } from '@/app/Logger';
-import { renderInApp } from '@/component/html/testing/TestProviders';
-import type { TestAppOptions } from '@/component/html/testing/TestProviders';
-import { effectiveTextStyle } from '@/component/html/testing/textStyle';
 import { DEFAULT_FONT_SIZE } from '@/config/constants';
+import { Logger } from '@/core/Logger';
+import { navigationRef, ScreenKeys } from '@/navigation/routes';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 import { share } from '@/platform/share';
 import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
-import { readArticlesQueryOptions } from '@/screens/feed/useReadArticles';
+import { readArticlesQueryOptions } from '@/store/useReadArticles';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
+import { article } from '@test/records';
+import { renderInApp } from '@test/renderInApp';
+import type { AppOptions } from '@test/renderInApp';
+import { effectiveTextStyle } from '@test/textStyle';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/api/analytics/sendAnalyticsEvent', () => ({ sendAnalyticsEvent: jest.fn() }));
 jest.mock('@/component/image/imageSize', () => ({
@@ -54,18 +47,13 @@ jest.mock('react-native-popover-view', () => {
     ),
   };
 });
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
-});
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
 
 const files = archiveFiles as MemoryArchiveFiles;
 const LOGIN_URL = 'https://login.morvane.no/login?redirect_uri_success=iframe/app.htm';
-const Stack = createNativeStackNavigator();
-
-function RouteName({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 const record = (siId: number, siObj: Article['siObj'] = {}) =>
   article(siId, {
@@ -87,28 +75,19 @@ function signIn(isLoggedIn: boolean) {
   } as unknown as ReturnType<typeof useAuth>);
 }
 
-interface OpenOptions extends TestAppOptions {
+interface OpenOptions extends Omit<AppOptions, 'archived'> {
+  /** The route's flag: opened from "Mitt arkiv". */
   archived?: boolean;
+  /** The archive listings in the store. */
+  archiveState?: AppOptions['archived'];
 }
 
-async function open(newArticle: Article, { archived, ...app }: OpenOptions = {}) {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const rendered = await renderInApp(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="ROOT">
-        <Stack.Screen name="ROOT" component={RouteName} />
-        <Stack.Screen name="LOGIN_BROWSER" component={RouteName} />
-        <Stack.Screen name="BROWSER" component={RouteName} />
-        <Stack.Screen
-          name="articleDetails"
-          component={ArticleDetailsScreen}
-          initialParams={{ newArticle, archived }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    app,
-  );
-  await act(async () => navigation.current?.navigate('articleDetails', { newArticle, archived }));
+async function open(newArticle: Article, { archived, archiveState, ...app }: OpenOptions = {}) {
+  const rendered = await renderInApp(<ArticleDetailsScreen />, {
+    ...app,
+    archived: archiveState,
+    route: { name: ScreenKeys.articleDetails, params: { newArticle, archived } },
+  });
   // The stored read list arrives a moment later.
   await waitFor(() =>
     expect(rendered.queryClient.getQueryState(readArticlesQueryOptions.queryKey)?.status).toBe(
@@ -117,7 +96,7 @@ async function open(newArticle: Article, { archived, ...app }: OpenOptions = {})
   );
   // Marking the article as read writes the list after that.
   for (let turn = 0; turn < 3; turn++) await act(async () => undefined);
-  return { ...rendered, navigation };
+  return { ...rendered, navigation: navigationRef };
 }
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -335,7 +314,7 @@ describe('reading time', () => {
   it('sends nothing for a reader who leaves within 15 seconds', async () => {
     const { navigation } = await open(record(1));
     await wait(10000);
-    await act(async () => navigation.current?.goBack());
+    await act(async () => navigation.goBack());
     await wait(200000);
     expect(reports()).toEqual([]);
   });
@@ -343,7 +322,7 @@ describe('reading time', () => {
   it('stops the minute reports while another screen is in front', async () => {
     const { navigation } = await open(record(1));
     await wait(15000);
-    await act(async () => navigation.current?.navigate('BROWSER', { url: 'https://x' }));
+    await act(async () => navigation.navigate('BROWSER', { url: 'https://x' }));
     await wait(180000);
     expect(reports()).toEqual([[1, { value: 15, valueTotal: 15 }]]);
   });
@@ -351,9 +330,7 @@ describe('reading time', () => {
   it('carries the counters on to a new article shown in the same screen', async () => {
     const { navigation } = await open(record(1));
     await wait(15000);
-    await act(async () =>
-      navigation.current?.navigate('articleDetails', { newArticle: record(2) }),
-    );
+    await act(async () => navigation.navigate('articleDetails', { newArticle: record(2) }));
     expect(screen.getByText('Overskrift 2')).toBeOnTheScreen();
     await wait(45000);
     expect(reports()).toEqual([
@@ -384,13 +361,65 @@ describe('read mark', () => {
   ])('%s', async (_case, loggedIn, expected) => {
     signIn(loggedIn);
     const { queryClient, navigation } = await open(record(6));
-    await act(async () =>
-      navigation.current?.navigate('articleDetails', { newArticle: record(6) }),
-    );
+    await act(async () => navigation.navigate('articleDetails', { newArticle: record(6) }));
     await waitFor(() =>
       expect(
         (queryClient.getQueryData(readArticlesQueryOptions.queryKey) ?? []).map((a) => a.siId),
       ).toEqual(expected),
     );
+  });
+});
+
+describe('rules that one-line changes would break', () => {
+  const confirmation = "Artikkelen er nå lastet ned til 'Mitt arkiv' og kan leses uten nettilgang.";
+
+  /** Counts the reads of the archive's listing, which is how the archived list is reloaded. */
+  function countListings() {
+    const count = { lists: 0 };
+    files.failWhen((operation) => {
+      if (operation === 'list') count.lists += 1;
+      return undefined;
+    });
+    return count;
+  }
+
+  it.each([
+    ['a "PaperArticle"', 'PaperArticle', 'Lørdag 04.05.2024 Side 4'],
+    ['an "Article"', 'Article', '01.05.24 10:15'],
+  ])('dates %s by its kind', async (_case, typeName, line) => {
+    await open(
+      record(3, {
+        typeName,
+        releaseTime: '01.05.24 10:15',
+        dateStartWeekday: 'Lørdag',
+        dateStartAsDate: '04.05.2024',
+        pageStart: 4,
+      }),
+    );
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('reloads the archived list when the confirmation is closed', async () => {
+    const { store } = await open(record(3));
+    await fireEvent.press(button(DOWNLOAD)!);
+    await screen.findByText(confirmation);
+    await waitFor(() =>
+      expect(store.getState().archived.articles).toMatchObject({ data: [record(3)] }),
+    );
+    const count = countListings();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText(confirmation)).toBeNull());
+    expect(count.lists).toBe(1);
+  });
+
+  it('downloads once and reloads once when download is pressed again while it runs', async () => {
+    await open(record(3));
+    const count = countListings();
+    const download = button(DOWNLOAD)!;
+    // The second press comes before the first download has finished.
+    await Promise.all([fireEvent.press(download), fireEvent.press(download)]);
+    await screen.findByText(confirmation);
+    for (let turn = 0; turn < 3; turn++) await act(async () => undefined);
+    expect(count.lists).toBe(1);
   });
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
-import { useTexts } from '@/app/TextProvider';
 import { Fonts } from '@/component/Fonts';
 import { isSameDateTime } from '@/config/dates';
+import { useTexts } from '@/core/TextProvider';
 
 /** The paper edition's date and pages, or the release time and the last update. */
 export function DateTime({

@@ -1,5 +1,5 @@
-import { translate } from '@/app/texts';
-import type { TextTable } from '@/app/texts';
+import { translate } from '@/core/texts';
+import type { TextTable } from '@/core/texts';
 
 /** Labels of the article screen's controls, for screen readers, and the copied-link notice. */
 export const articleTextTable = {

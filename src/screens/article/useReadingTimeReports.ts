@@ -1,9 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
+import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
-import { Logger } from '@/app/Logger';
+import { useArchivedFiles } from '@/archive/useArchivedFiles';
+import { Logger } from '@/core/Logger';
+import { useReadArticles } from '@/store/useReadArticles';
 
 /** The first report of reading time, after the screen opens. */
 export const FIRST_READ_REPORT_MS = 15000;
@@ -54,4 +58,30 @@ export function useReadingTimeReports(article: Article, active: boolean): void {
     const timer = setInterval(() => report(false), READ_REPORT_PERIOD_MS);
     return () => clearInterval(timer);
   }, [active, report]);
+}
+
+/**
+ * The reading-time reports of the article screen. The minute reports pause when another screen
+ * comes in front, and start again whenever the screen is given new parameters or its lists or
+ * sign-in change.
+ */
+export function useArticleReadingTime(article: Article, routeFlag?: boolean): void {
+  const navigation = useNavigation();
+  const { isLoggedIn } = useAuth();
+  const { archivedArticles } = useArchivedFiles();
+  const { readArticles } = useReadArticles();
+  const activation = useMemo(
+    () => ({ article, routeFlag, archivedArticles, readArticles, isLoggedIn }),
+    [article, routeFlag, archivedArticles, readArticles, isLoggedIn],
+  );
+  const latestActivation = useRef(activation);
+  useEffect(() => {
+    latestActivation.current = activation;
+  }, [activation]);
+  const [pausedAt, setPausedAt] = useState<object>();
+  useEffect(
+    () => navigation.addListener('blur', () => setPausedAt(latestActivation.current)),
+    [navigation],
+  );
+  useReadingTimeReports(article, pausedAt !== activation);
 }

@@ -1,6 +1,60 @@
-import { RoutePlaceholder } from '@/component/RoutePlaceholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The online e-paper reader. Until it is built, it shows its route and parameters. */
+import { useTheme } from '@/api/theme/themeQuery';
+import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { useDimensions } from '@/component/useDimensions';
+import { ScreenKeys } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
+import { WebView } from '@/platform/webView';
+import { BrowserLoader } from '@/screens/menu/BrowserLoader';
+
+const loading = () => <BrowserLoader />;
+
+/** The publisher's online reader page for one edition; it pages and zooms by itself. */
 export function EPaperReader() {
-  return <RoutePlaceholder />;
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.epaperReader>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { colors } = useTheme();
+  const { unlockPortrait, lockToPortrait } = useDimensions();
+
+  // Back leads to the e-paper tab as it was, closing whatever opened the reader on the way.
+  const backToEpaper = useCallback(
+    () => navigation.popTo(ScreenKeys.ROOT, { screen: ScreenKeys.epaperTab }),
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerTitleAlign: 'center',
+      headerStyle: { backgroundColor: colors.header.background },
+      headerTitleStyle: { color: colors.contrast },
+      headerBackVisible: false,
+      headerLeft: () => <HeaderBackButton goBack={backToEpaper} />,
+    });
+  }, [navigation, colors, backToEpaper]);
+
+  useEffect(() => {
+    unlockPortrait();
+    return lockToPortrait;
+  }, [unlockPortrait, lockToPortrait]);
+
+  return (
+    <View style={styles.screen}>
+      <WebView
+        source={{ uri: params.url }}
+        style={styles.screen}
+        renderLoading={loading}
+        testID="epaper.reader"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

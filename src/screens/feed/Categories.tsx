@@ -6,13 +6,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
+import { useScaledLayout } from '@/component/ScaledLayout';
 
 import { CategoryList } from './CategoryList';
 import { CategoryTabLabel } from './CategoryTabLabel';
 import { useCategoryTrackerActions } from './CategoryTracker';
-import { useFeedLayout } from './FeedLayout';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
-import { routeNames } from './routeNames';
+import { categoryOfRoute, routeNames } from './routeNames';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -40,7 +40,7 @@ export function Categories({
 }: Props) {
   const { token } = useAuth();
   const { colors } = useTheme();
-  const { scale } = useFeedLayout();
+  const { scale } = useScaledLayout();
   const { width } = useWindowDimensions();
   // With a width known up front every tab's list is drawn at once, not after the first layout.
   const initialLayout = useMemo(() => ({ width }), [width]);
@@ -91,8 +91,9 @@ export function Categories({
   const screenListeners = useCallback(
     ({ route }: { route: RouteProp<ParamListBase> }) => ({
       focus: () => {
-        selected.current = route.name;
-        trackCategory(route.name);
+        const categoryName = categoryOfRoute(route);
+        selected.current = categoryName;
+        trackCategory(categoryName);
       },
     }),
     [trackCategory],
@@ -113,8 +114,11 @@ export function Categories({
           <Tab.Screen
             key={name}
             name={name}
+            initialParams={{ categoryName: category.name }}
             options={{
-              tabBarLabel: ({ color }) => <CategoryTabLabel name={name} color={color} />,
+              tabBarLabel: ({ color }) => (
+                <CategoryTabLabel name={category.name} routeName={name} color={color} />
+              ),
               tabBarAccessibilityLabel: category.name,
               tabBarButtonTestID: `feed.category.${name}.tab`,
             }}

@@ -1,13 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, fireEvent } from '@testing-library/react-native';
 
-import { installFetchFake, jsonResponse } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { article } from '@/api/testing/records';
+import { ScreenKeys } from '@/navigation/routes';
 
-import { answerAuth, renderFeedApp, streamConfigAnswer } from './testing/feedTestApp';
+import { installFetchFake, jsonResponse } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { article } from '@test/records';
+import { renderInApp } from '@test/renderInApp';
+import { answerAuth, streamConfigAnswer } from '@test/serverAnswers';
+
+import { NewsFeedStack } from './NewsFeedStack';
 
 /** Every drawing of an article row, by article id, as React's profiler reports them. */
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
+
 const mockDrawn: string[] = [];
 const drawn = mockDrawn;
 
@@ -23,10 +30,7 @@ jest.mock('./preview/ArticlePreview', () => {
     ),
   };
 });
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: () => <View /> };
-});
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 
 let server: FetchFake;
 beforeEach(async () => {
@@ -55,7 +59,10 @@ async function showFeed() {
       Sport: articles(100, 3),
     }),
   );
-  const app = await renderFeedApp();
+  const app = await renderInApp(<NewsFeedStack />, {
+    signedIn: false,
+    route: { name: ScreenKeys.ROOT },
+  });
   clear = () => app.queryClient.clear();
   await waitFor(() => expect(screen.getByText('Sak 102', hidden)).toBeOnTheScreen());
   await waitFor(() => expect(screen.getByText('Sak 5')).toBeOnTheScreen());

@@ -5,11 +5,11 @@ import type { ListRenderItem } from 'react-native';
 import type { Article } from '@/api/news/article';
 import type { CategoryStream } from '@/api/news/categoryStream';
 import { useTheme } from '@/api/theme/themeQuery';
+import { useScaledLayout } from '@/component/ScaledLayout';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 
 import { ToppBanner } from './ads/ToppBanner';
 import { CategoryRow } from './CategoryRow';
-import { useFeedLayout } from './FeedLayout';
 import { ListFooter } from './ListFooter';
 import { rowKeys } from './rowKeys';
 
@@ -33,7 +33,7 @@ export const CategoryList = memo(function CategoryList({
   loadMore,
 }: Props) {
   const { colors } = useTheme();
-  const { isTablet } = useFeedLayout();
+  const { isTablet } = useScaledLayout();
   const { name, streams, hasMore } = category;
   const isPaperArticle = category.config?.pageStartNotNull === true;
 

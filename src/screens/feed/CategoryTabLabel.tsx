@@ -6,14 +6,17 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { useCategoryTracker } from './CategoryTracker';
 
 interface Props {
+  /** The category's own name: shown, and the key of its unseen content. */
   name: string;
+  /** The tab's route name, distinct where the server sends a name twice. */
+  routeName: string;
   color: string;
 }
 
 const DOT_SIZE = 8;
 
 /** A category tab's label, with a dot while the category holds content not yet seen. */
-export const CategoryTabLabel = memo(function CategoryTabLabel({ name, color }: Props) {
+export const CategoryTabLabel = memo(function CategoryTabLabel({ name, routeName, color }: Props) {
   const { colors } = useTheme();
   const { isUpdated } = useCategoryTracker();
   return (
@@ -23,7 +26,7 @@ export const CategoryTabLabel = memo(function CategoryTabLabel({ name, color }: 
       </Text>
       {isUpdated(name) ? (
         <View
-          testID={`feed.category.${name}.unseen`}
+          testID={`feed.category.${routeName}.unseen`}
           style={[styles.dot, { backgroundColor: colors.primary }]}
         />
       ) : null}

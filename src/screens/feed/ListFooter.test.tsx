@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
+import { createTestQueryClient } from '@test/queryClient';
+import { AppProviders, createTestStore } from '@test/renderInApp';
 
 import { ListFooter } from './ListFooter';
-import { createFeedStore, FeedProviders } from './testing/feedTestApp';
 
 const client = createTestQueryClient();
 afterAll(() => client.clear());
@@ -16,9 +16,9 @@ describe('ListFooter', () => {
     ['at the end', { isLoading: false, hasMore: false }, false, true],
   ])('%s', async (_case, props, spinner, endNote) => {
     await render(
-      <FeedProviders store={createFeedStore()} client={client}>
+      <AppProviders store={createTestStore()} client={client}>
         <ListFooter {...props} />
-      </FeedProviders>,
+      </AppProviders>,
     );
     expect(screen.queryByTestId('feed.footer.loading') !== null).toBe(spinner);
     expect(screen.queryByText('Ingen flere artikler funnet.') !== null).toBe(endNote);

@@ -5,14 +5,14 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
-import { Logger } from '@/app/Logger';
 import { downloadArticle } from '@/archive/downloadArticle';
+import { Logger } from '@/core/Logger';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 import { useAppDispatch } from '@/store/hooks';
+import { useReadArticles } from '@/store/useReadArticles';
 
 import { useArchivedArticleIds } from './archivedIndex';
-import { useReadArticles } from './useReadArticles';
 
 export interface NewsFeed {
   isLoggedIn: boolean;

@@ -1,27 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { adItem, article } from '@/api/testing/records';
+import * as articleDownloads from '@/archive/downloadArticle';
+import { Logger } from '@/core/Logger';
+import { ScreenKeys } from '@/navigation/routes';
+import { deviceInfo } from '@/platform/device';
 
-import {
-  answerAuth,
-  currentRoute,
-  renderFeedApp,
-  streamAnswer,
-  streamConfigAnswer,
-} from './testing/feedTestApp';
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { adItem, article } from '@test/records';
+import { currentRoute, renderInApp } from '@test/renderInApp';
+import type { InAppOptions } from '@test/renderInApp';
+import { answerAuth, streamAnswer, streamConfigAnswer } from '@test/serverAnswers';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
-jest.mock('@/platform/webView', () => {
-  const { View } = require('react-native');
-  return { WebView: (props: { testID?: string }) => <View testID={props.testID} /> };
-});
+import { NewsFeedStack } from './NewsFeedStack';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+
+// Draws whole screens or animated dialogs, which takes a while on a loaded machine.
+jest.setTimeout(60000);
 
 let server: FetchFake;
 let cleanup: (() => void)[] = [];
@@ -32,13 +32,19 @@ beforeEach(async () => {
   server.answer('track', jsonResponse({ success: true }));
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   server.restore();
   cleanup.forEach((done) => done());
   cleanup = [];
 });
 
-async function showFeed(options: Parameters<typeof renderFeedApp>[0] = {}) {
-  const app = await renderFeedApp(options);
+/** The news tab as the root route, with the routes it opens standing by. */
+async function showFeed(options: Pick<InAppOptions, 'signedIn' | 'features' | 'client'> = {}) {
+  const app = await renderInApp(<NewsFeedStack />, {
+    signedIn: false,
+    route: { name: ScreenKeys.ROOT },
+    ...options,
+  });
   cleanup.push(() => app.queryClient.clear());
   return app;
 }
@@ -233,5 +239,101 @@ describe('the unseen-content dot', () => {
     expect(dot('Nyheter')).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('feed.category.Sport.tab'));
     await waitFor(() => expect(dot('Sport')).toHaveLength(0));
+  });
+
+  it('keys a category sent twice by its own name: label, dot and tracking', async () => {
+    server.answer(
+      'getStreamConfig',
+      streamConfigAnswer([
+        ['Nyheter', [article(1)]],
+        ['Sport', sport(1)],
+        ['Sport', sport(1, 10)],
+      ]),
+      streamConfigAnswer([
+        ['Nyheter', [article(1)]],
+        ['Sport', sport(1)],
+        ['Sport', [article(150), ...sport(1, 10)]],
+      ]),
+    );
+    const { queryClient } = await showFeed();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('feed.category.Sport.list', hidden)).toHaveLength(2),
+    );
+    const secondTab = screen.getByTestId('feed.category.Sport-2.tab');
+    expect(within(secondTab).getAllByText('Sport').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Sport-2')).toBeNull();
+
+    await fireEvent.press(secondTab);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Sport-2'));
+    await fireEvent.press(screen.getByTestId('feed.category.Nyheter.tab'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Nyheter'));
+    await act(() => queryClient.refetchQueries({ queryKey: ['streams'] }));
+
+    await waitFor(() =>
+      expect(
+        screen.queryAllByTestId('feed.category.Sport-2.unseen', hidden).length,
+      ).toBeGreaterThan(0),
+    );
+  });
+});
+
+describe('rules that one-line changes would break', () => {
+  it('shows the loader while a retry of the first load runs', async () => {
+    const retry = held(streamConfigAnswer({ Nyheter: [article(1)] }));
+    server.answer('getStreamConfig', jsonResponse({}, 500), retry.answer);
+    await showFeed();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Prøv igjen' }));
+    expect(await screen.findByTestId('component.loader')).toBeOnTheScreen();
+    await act(async () => retry.release());
+    expect(await screen.findByText('Sak 1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a phone', 'one card', false],
+    ['a tablet', 'two cards', true],
+  ])('lays the lists out on %s with %s in a row', async (_case, _cards, isTablet) => {
+    jest.replaceProperty(deviceInfo, 'isTablet', isTablet);
+    await feedOf({ Nyheter: [article(1), article(2)] });
+    const card = (name: string) => within(list('Nyheter')).getByRole('button', { name });
+    const second = card('Sak 2');
+    let row = card('Sak 1').parent;
+    const isRow = (node: typeof row) =>
+      StyleSheet.flatten(node?.props.style as ViewStyle)?.flexDirection === 'row';
+    while (row && !(isRow(row) && within(row).queryByRole('button', { name: 'Sak 2' }))) {
+      if (row === list('Nyheter')) break;
+      row = row.parent;
+    }
+    expect(row !== list('Nyheter') && row !== null && isRow(row)).toBe(isTablet);
+    expect(second).toBeOnTheScreen();
+  });
+
+  it('asks for more once the end is within 0.4 of the visible length', async () => {
+    await feedOf({ Nyheter: [article(1)] });
+    expect(list('Nyheter').props.onEndReachedThreshold).toBe(0.4);
+  });
+
+  it.each([
+    ['a paper category', { pageStartNotNull: true }, 'Fredag 13.03.2026 Side 2'],
+    ['another category', {}, '12.03.26 10:00'],
+  ])('gives the cards of %s their date line', async (_case, config, line) => {
+    const record = article(1, {
+      dateStartWeekday: 'Fredag',
+      dateStartAsDate: '13.03.2026',
+      pageStart: 2,
+      releaseTime: '12.03.26 10:00',
+    });
+    server.answer('getStreamConfig', streamConfigAnswer({ Papiravisen: [record] }, config));
+    await showFeed();
+    expect(await screen.findByText(line, { exact: false })).toBeOnTheScreen();
+  });
+
+  it('reports a download from the feed that fails, and marks nothing', async () => {
+    const failure = new Error('disk full');
+    jest.spyOn(articleDownloads, 'downloadArticle').mockRejectedValue(failure);
+    const report = jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
+    await feedOf({ Nyheter: [article(1)] }, true);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Last ned' }));
+    await waitFor(() => expect(report).toHaveBeenCalledWith(failure));
+    expect(screen.queryByTestId('feed.article.archived')).toBeNull();
   });
 });

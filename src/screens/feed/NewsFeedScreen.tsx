@@ -1,10 +1,10 @@
 import { useAuth } from '@/api/auth/AuthProvider';
-import { Error } from '@/component/Error';
+import { Error as LoadError } from '@/component/Error';
 import { Loader } from '@/component/Loader';
+import { ScaledLayoutProvider } from '@/component/ScaledLayout';
 
 import { Categories } from './Categories';
 import { CategoryTrackerProvider } from './CategoryTracker';
-import { FeedLayoutProvider } from './FeedLayout';
 import { NewsFeedProvider } from './NewsFeedProvider';
 import { useStreams } from './useStreams';
 
@@ -24,9 +24,9 @@ export function NewsFeedScreen() {
   } = useStreams(token);
 
   if (isLoading) return <Loader />;
-  if (error) return <Error isFetching={isFetching} retry={refetch} />;
+  if (error) return <LoadError isFetching={isFetching} retry={refetch} />;
   return (
-    <FeedLayoutProvider>
+    <ScaledLayoutProvider>
       <CategoryTrackerProvider>
         <NewsFeedProvider>
           <Categories
@@ -38,6 +38,6 @@ export function NewsFeedScreen() {
           />
         </NewsFeedProvider>
       </CategoryTrackerProvider>
-    </FeedLayoutProvider>
+    </ScaledLayoutProvider>
   );
 }

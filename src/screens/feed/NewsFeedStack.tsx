@@ -3,8 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo } from 'react';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { RoutePlaceholder } from '@/component/RoutePlaceholder';
+import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { ScreenKeys } from '@/navigation/routes';
+import { SearchScreen } from '@/screens/search/SearchScreen';
 
 import { Logo } from './Logo';
 import { NewsFeedScreen } from './NewsFeedScreen';
@@ -34,15 +35,26 @@ export function NewsFeedStack() {
       },
     [headerStyle],
   );
+  const searchOptions = useMemo(
+    () =>
+      ({ navigation }: { navigation: { navigate: (name: string) => void } }) => {
+        const options: NativeStackNavigationOptions = {
+          title: '',
+          headerStyle,
+          headerBackVisible: false,
+          // Back to the feed, which leaves the search behind: opened again, it starts afresh.
+          headerLeft: () => (
+            <HeaderBackButton goBack={() => navigation.navigate(ScreenKeys.stream)} />
+          ),
+        };
+        return options;
+      },
+    [headerStyle],
+  );
   return (
     <Stack.Navigator initialRouteName={ScreenKeys.stream}>
       <Stack.Screen name={ScreenKeys.stream} component={NewsFeedScreen} options={feedOptions} />
-      {/* The search screen comes with its own section; until then the route shows its name. */}
-      <Stack.Screen
-        name={ScreenKeys.search}
-        component={RoutePlaceholder}
-        options={{ headerStyle, headerTintColor: colors.contrast }}
-      />
+      <Stack.Screen name={ScreenKeys.search} component={SearchScreen} options={searchOptions} />
     </Stack.Navigator>
   );
 }

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 
 import type { Scalar } from '@/api/news/article';
+import { isArticle } from '@/api/recordKinds';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
-
-import { isArticle } from './preview/recordKinds';
 
 /** The ids of the archived articles, built once per change of the archive, for every card. */
 export function useArchivedArticleIds(): ReadonlySet<Scalar> {

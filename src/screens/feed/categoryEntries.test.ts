@@ -1,5 +1,6 @@
 import type { Article } from '@/api/news/article';
-import { adItem, article } from '@/api/testing/records';
+
+import { adItem, article } from '@test/records';
 
 import { isCategoryUpdated, trackSnapshot, visitCategory } from './categoryEntries';
 import type { FeedSnapshot } from './feedSnapshot';

@@ -24,10 +24,15 @@ const topArticleId = (category: CategoryStream): Scalar | undefined =>
  * added at the bottom and reloads that bring nothing new leave it as it was.
  */
 export function trackSnapshot(entries: readonly CategoryEntry[], snapshot: FeedSnapshot) {
-  const known = new Map(entries.map((entry) => [entry.name, entry]));
+  // A name the server sends twice has an entry for each of its categories, matched in order.
+  const known = new Map<string, CategoryEntry[]>();
+  for (const entry of entries) known.set(entry.name, [...(known.get(entry.name) ?? []), entry]);
+  const seen = new Map<string, number>();
   return snapshot.data.map((category): CategoryEntry => {
     const topId = topArticleId(category);
-    const entry = known.get(category.name);
+    const occurrence = seen.get(category.name) ?? 0;
+    seen.set(category.name, occurrence + 1);
+    const entry = known.get(category.name)?.[occurrence];
     if (entry && entry.topId === topId) return entry;
     return { name: category.name, updated: snapshot.updated, visited: entry?.visited, topId };
   });
@@ -42,6 +47,7 @@ export function visitCategory(entries: readonly CategoryEntry[], name: string, n
  * A tab never visited carries no mark: all of it is unseen, and marking every tab says nothing.
  */
 export function isCategoryUpdated(entries: readonly CategoryEntry[], name: string): boolean {
-  const entry = entries.find((item) => item.name === name);
-  return entry?.visited !== undefined && entry.updated > entry.visited;
+  return entries.some(
+    (entry) => entry.name === name && entry.visited !== undefined && entry.updated > entry.visited,
+  );
 }

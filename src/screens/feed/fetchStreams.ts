@@ -1,4 +1,4 @@
-import { getStreams } from '@/api/news/getStreams';
+import { getStreams } from '@/api/news/newsRequests';
 
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
 import { loadMore } from './loadMoreCategory';

@@ -1,6 +1,6 @@
 import { isAdItem } from '@/api/news/article';
 import type { Article } from '@/api/news/article';
-import { getMoreArticleStreams } from '@/api/news/getMoreArticleStreams';
+import { getMoreArticleStreams } from '@/api/news/newsRequests';
 
 import { withCategory } from './feedSnapshot';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';

@@ -1,6 +1,6 @@
 import { isAdItem } from '@/api/news/article';
 import type { Article } from '@/api/news/article';
-import { getStreams } from '@/api/news/getStreams';
+import { getStreams } from '@/api/news/newsRequests';
 
 import { withCategory } from './feedSnapshot';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';

@@ -1,8 +1,9 @@
 import type { Article } from '@/api/news/article';
 import type { CategoryStream } from '@/api/news/categoryStream';
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { adItem, article } from '@/api/testing/records';
+
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { adItem, article } from '@test/records';
 
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
 import { fetchStreams } from './fetchStreams';

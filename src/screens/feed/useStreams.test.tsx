@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Article } from '@/api/news/article';
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@/api/testing/queryClientWrapper';
-import { article } from '@/api/testing/records';
+
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { article } from '@test/records';
 
 import type { PageParam } from './feedSnapshot';
 import { useStreams } from './useStreams';
@@ -54,6 +55,30 @@ const shownIds = (result: Result) => result.snapshot.data[0]?.streams.map((item)
 const actions = () => server.sent.map(({ url }) => paramOf(url, 'action'));
 
 describe('useStreams', () => {
+  it('keeps the feed fresh for five minutes; a screen made after them loads it again', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      server.answer('getStreamConfig', streamConfig([article(1)]), streamConfig([article(2)]));
+      const first = await renderStreams();
+      await waitFor(() => expect(shownIds(first.result.current)).toEqual([1]));
+      await first.unmount();
+
+      now.mockReturnValue(start + 5 * 60 * 1000 - 1);
+      const second = await renderStreams();
+      expect(shownIds(second.result.current)).toEqual([1]);
+      await second.unmount();
+      expect(actions()).toEqual(['getStreamConfig']);
+
+      now.mockReturnValue(start + 5 * 60 * 1000 + 1);
+      const third = await renderStreams();
+      await waitFor(() => expect(shownIds(third.result.current)).toEqual([2]));
+      expect(actions()).toEqual(['getStreamConfig', 'getStreamConfig']);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('shows the empty placeholder while loading, then the first load', async () => {
     server.answer('getStreamConfig', streamConfig([article(1)]));
     const { result } = await renderStreams();

@@ -1,6 +1,69 @@
-import { RoutePlaceholder } from '@/component/RoutePlaceholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** The in-app web browser. Until it is built, it shows its route and parameters. */
+import { useTheme } from '@/api/theme/themeQuery';
+import { useDimensions } from '@/component/useDimensions';
+import { useTexts } from '@/core/TextProvider';
+import type { RootStackParamList, ScreenKeys } from '@/navigation/routes';
+import { WebView } from '@/platform/webView';
+import { BrowserArrows } from '@/screens/menu/BrowserArrows';
+import { BrowserLoader } from '@/screens/menu/BrowserLoader';
+import { useWebViewHistory } from '@/screens/menu/useWebViewHistory';
+
+const renderLoading = () => <BrowserLoader />;
+
+/** A web page inside the app, with the page history's arrows and "Ferdig". */
 export function Browser() {
-  return <RoutePlaceholder />;
+  const route = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.BROWSER>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const texts = useTexts();
+  const { colors } = useTheme();
+  const { lockToPortrait, unlockPortrait } = useDimensions();
+  const { ref, canGoBack, canGoForward, goBack, goForward, onNavigationStateChange } =
+    useWebViewHistory();
+  const source = useMemo(() => ({ uri: route.params.url }), [route.params.url]);
+
+  // A page may want the phone turned; the rest of the app stays upright.
+  useEffect(() => {
+    unlockPortrait();
+    return lockToPortrait;
+  }, [lockToPortrait, unlockPortrait]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerLeft: () => (
+        <BrowserArrows
+          canGoBack={canGoBack}
+          canGoForward={canGoForward}
+          goBack={goBack}
+          goForward={goForward}
+        />
+      ),
+      headerRight: () => (
+        <Pressable role="button" aria-label={texts.done} onPress={navigation.goBack} hitSlop={8}>
+          <Text style={[styles.done, { color: colors.contrast }]}>{texts.done}</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, canGoBack, canGoForward, goBack, goForward, texts.done, colors.contrast]);
+
+  return (
+    <WebView
+      ref={ref}
+      source={source}
+      style={styles.view}
+      testID="browser.webview"
+      renderLoading={renderLoading}
+      onNavigationStateChange={onNavigationStateChange}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  done: { fontSize: 16, paddingHorizontal: 8 },
+});

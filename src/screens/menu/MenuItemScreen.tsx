@@ -1,6 +1,40 @@
-import { RoutePlaceholder } from '@/component/RoutePlaceholder';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-/** A menu page of HTML content. Until it is built, it shows its route and parameters. */
-export function MenuItemScreen() {
-  return <RoutePlaceholder />;
+import { Fonts } from '@/component/Fonts';
+import { useDimensions } from '@/component/useDimensions';
+import type { RootStackParamList, ScreenKeys } from '@/navigation/routes';
+import { MenuPageHtml } from '@/screens/menu/MenuPageHtml';
+
+/** The menu pages' text size on a phone-sized screen; larger screens scale it. */
+const BASE_FONT_SIZE = 15;
+const REFERENCE_WIDTH = 375;
+
+function scaledFontSize(screenWidth: number): number {
+  const portraitWidth = Math.max(screenWidth, 1);
+  return Math.round(BASE_FONT_SIZE * Math.min(Math.max(portraitWidth / REFERENCE_WIDTH, 1), 1.5));
 }
+
+/** A menu item's own page: its HTML or its plain text; other types give an empty page. */
+export function MenuItemScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.menuItem>>();
+  const { type, content } = route.params;
+  const { width, height } = useDimensions();
+  const fontSize = scaledFontSize(Math.min(width, height));
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="menuItem.page">
+      {type === 'html' ? <MenuPageHtml html={content} fontSize={fontSize} /> : null}
+      {type === 'text' ? (
+        <Text style={[styles.text, { fontSize }]} allowFontScaling>
+          {content}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16 },
+  text: { fontFamily: Fonts.OpenSans },
+});

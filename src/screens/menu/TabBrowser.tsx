@@ -1,6 +1,81 @@
-import { RoutePlaceholder } from '@/component/RoutePlaceholder';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-/** A web page shown as a tab of its own. Until it is built, it shows its route and parameters. */
-export function TabBrowser() {
-  return <RoutePlaceholder />;
+import { useTheme } from '@/api/theme/themeQuery';
+import type { ConfiguredTabParams } from '@/navigation/routes';
+import { WebView } from '@/platform/webView';
+import { BrowserArrows } from '@/screens/menu/BrowserArrows';
+import { BrowserLoader } from '@/screens/menu/BrowserLoader';
+import { Error as LoadError } from '@/screens/menu/Error';
+import { useWebViewHistory } from '@/screens/menu/useWebViewHistory';
+
+const TAB_BROWSER_SCREEN = 'tab-browser';
+
+type TabBrowserStack = { [TAB_BROWSER_SCREEN]: ConfiguredTabParams | undefined };
+
+const Stack = createNativeStackNavigator<TabBrowserStack>();
+
+const renderLoading = () => <BrowserLoader />;
+
+/** The page of a publisher's "webview" tab, with both history arrows and a retry on failure. */
+function TabBrowserScreen() {
+  const route = useRoute<RouteProp<TabBrowserStack, typeof TAB_BROWSER_SCREEN>>();
+  const navigation = useNavigation<NativeStackNavigationProp<TabBrowserStack>>();
+  const { colors } = useTheme();
+  const { label = '', url = '' } = route.params ?? {};
+  const { ref, canGoBack, canGoForward, goBack, goForward, reload, onNavigationStateChange } =
+    useWebViewHistory();
+  const source = useMemo(() => ({ uri: url }), [url]);
+  const renderError = useCallback(() => <LoadError retrying={false} retry={reload} />, [reload]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: label,
+      headerTitleAlign: 'center',
+      headerTitleStyle: { color: colors.contrast },
+      headerStyle: { backgroundColor: colors.header.background },
+      headerLeft: () => (
+        <BrowserArrows
+          canGoBack={canGoBack}
+          canGoForward={canGoForward}
+          goBack={goBack}
+          goForward={goForward}
+          showBoth
+        />
+      ),
+    });
+  }, [navigation, label, colors, canGoBack, canGoForward, goBack, goForward]);
+
+  return (
+    <WebView
+      ref={ref}
+      source={source}
+      style={styles.view}
+      testID="tabBrowser.webview"
+      renderLoading={renderLoading}
+      renderError={renderError}
+      onNavigationStateChange={onNavigationStateChange}
+    />
+  );
 }
+
+/** A bottom tab of type "webview": a one-screen stack started with the tab's label and address. */
+export function TabBrowser() {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const initialParams = route.params as ConfiguredTabParams | undefined;
+  return (
+    <Stack.Navigator>
+      <Stack.Screen
+        name={TAB_BROWSER_SCREEN}
+        component={TabBrowserScreen}
+        initialParams={initialParams}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -3,14 +3,13 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
-import { installFetchFake, jsonResponse } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
 import { appDataReducer } from '@/store/appData/appDataSlice';
 import { getAppDataAction } from '@/store/appData/getAppDataAction';
 
-const sentry = jest.requireMock(
-  '@sentry/react-native',
-) as typeof import('../../../test/mocks/sentry');
+import { installFetchFake, jsonResponse } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
 
 const doc = (features: AppDataDocument['features'], extra: object = {}): AppDataDocument => ({
   features,

@@ -4,7 +4,7 @@ import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
 import { getAppDataFromStorage, saveAppData } from '@/api/appData/appDataStorage';
 import { getAppData } from '@/api/appData/getAppData';
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { getAppDataActions } from '@/store/appData/appDataSlice';
 import { deepEqual } from '@/store/appData/deepEqual';
 

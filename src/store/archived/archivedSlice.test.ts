@@ -3,7 +3,6 @@ import { configureStore as createStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { failure, loading, success } from '@/api/remoteData';
-import { anArticle, anEdition } from '@/archive/archiveFixtures';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
@@ -18,11 +17,9 @@ import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsA
 import { rootReducer } from '@/store/rootReducer';
 import { configureStore } from '@/store/store';
 
-jest.mock('@/platform/archiveFiles', () => ({
-  archiveFiles: jest
-    .requireActual('@/platform/archiveFiles/memoryArchiveFiles')
-    .createMemoryArchiveFiles(),
-}));
+import { anArticle, anEdition } from '@test/records';
+
+jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 
 const sentry = jest.requireMock('@sentry/react-native');
 const files = archiveFiles as MemoryArchiveFiles;

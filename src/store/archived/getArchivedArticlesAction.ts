@@ -1,4 +1,4 @@
-import { getArchivedArticles } from '@/archive/getArchivedArticles';
+import { getArchivedArticles } from '@/archive/archiveListings';
 import { getArchivedArticlesActions } from '@/store/archived/archivedSlice';
 import { listArchiveAction } from '@/store/archived/listArchiveAction';
 

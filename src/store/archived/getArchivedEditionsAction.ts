@@ -1,4 +1,4 @@
-import { getArchivedEditions } from '@/archive/getArchivedEditions';
+import { getArchivedEditions } from '@/archive/archiveListings';
 import { getArchivedEditionsActions } from '@/store/archived/archivedSlice';
 import { listArchiveAction } from '@/store/archived/listArchiveAction';
 

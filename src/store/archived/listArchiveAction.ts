@@ -1,6 +1,6 @@
 import type { PayloadActionCreator, ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 
 interface ListResultActions<T> {
   success: PayloadActionCreator<T[]>;

@@ -1,17 +1,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { Request, RequestState } from '@/api/requestValue';
-import { installFetchFake, jsonResponse, paramOf } from '@/api/testing/fetchFake';
-import type { FetchFake } from '@/api/testing/fetchFake';
-import { edition } from '@/api/testing/records';
 import { epaperReducer, initialEpaperState } from '@/store/epaper/epaperSlice';
 import type { EditionSearchResult, EpaperState } from '@/store/epaper/epaperSlice';
 import { loadMoreEditionAction } from '@/store/epaper/loadMoreEditionAction';
 import { searchArchivedEditionsAction } from '@/store/epaper/searchArchivedEditionsAction';
 
-const sentry = jest.requireMock(
-  '@sentry/react-native',
-) as typeof import('../../../test/mocks/sentry');
+import type { FetchFake } from '@test/fetchFake';
+import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import { edition } from '@test/records';
+
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
 
 const dates = (count: number) => Array.from({ length: count }, (_, i) => 20240101 + i);
 const isDateListRequest = (url: string) => paramOf(url, 'dateList') === 'true';

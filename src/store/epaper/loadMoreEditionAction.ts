@@ -1,9 +1,9 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { DateList } from '@/api/editions/edition';
-import { getEditionsByDateList } from '@/api/editions/getEditionsByDateList';
+import { getEditionsByDateList } from '@/api/editions/editionRequests';
 import { RequestState } from '@/api/requestValue';
-import { Logger } from '@/app/Logger';
+import { Logger } from '@/core/Logger';
 import { loadMoreEditionActions } from '@/store/epaper/epaperSlice';
 import type { EpaperState } from '@/store/epaper/epaperSlice';
 import { requireEditions } from '@/store/epaper/requireEditions';

@@ -1,8 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { getDateList } from '@/api/editions/getDateList';
-import { getEditionsByDateList } from '@/api/editions/getEditionsByDateList';
-import { Logger } from '@/app/Logger';
+import { getDateList, getEditionsByDateList } from '@/api/editions/editionRequests';
+import { Logger } from '@/core/Logger';
 import { searchArchivedEditionsActions } from '@/store/epaper/epaperSlice';
 import { hasMore, STRETCH_SIZE } from '@/store/epaper/paging';
 import { requireEditions } from '@/store/epaper/requireEditions';

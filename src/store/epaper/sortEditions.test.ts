@@ -1,5 +1,6 @@
-import { edition } from '@/api/testing/records';
 import { sortEditions } from '@/store/epaper/sortEditions';
+
+import { edition } from '@test/records';
 
 describe('sortEditions', () => {
   it('gives a new list, newest first, and leaves the given one alone', () => {

@@ -20,7 +20,7 @@ interface Props {
 
 function Spinner() {
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID="video.spinner">
       <ActivityIndicator size="large" />
     </View>
   );

@@ -1,17 +1,20 @@
 import { useRoute } from '@react-navigation/native';
 import { memo } from 'react';
 
+import { useScaledLayout } from '@/component/ScaledLayout';
 import { AD_HEIGHT } from '@/config/constants';
 
-import { useFeedLayout } from '../FeedLayout';
+import { categoryOfRoute } from '../routeNames';
 import { GoogleAd } from './GoogleAd';
 import { useGoogleAds } from './useGoogleAds';
 
-/** An ad slot of a list, targeted to the route it is drawn on; nothing without a unit. */
+/**
+ * An ad slot of a list, targeted to the category (or other route) it is drawn on; nothing
+ * without a unit.
+ */
 export const AdBanner = memo(function AdBanner() {
-  const { name: section } = useRoute();
-  const { adBanner, targeting } = useGoogleAds(section);
-  const { isTablet } = useFeedLayout();
+  const { adBanner, targeting } = useGoogleAds(categoryOfRoute(useRoute()));
+  const { isTablet } = useScaledLayout();
   if (!adBanner.enabled) return null;
   return (
     <GoogleAd

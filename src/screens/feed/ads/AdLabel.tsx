@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 
 // Fixed colours of the label row, the same on every publisher's theme.
 const LABEL_GREY = '#8a8a8a';

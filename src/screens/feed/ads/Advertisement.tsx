@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import type { Article } from '@/api/news/article';
-import { Logger } from '@/app/Logger';
+import { useScaledLayout } from '@/component/ScaledLayout';
+import { Logger } from '@/core/Logger';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 
-import { useFeedLayout } from '../FeedLayout';
 import { AdLabel } from './AdLabel';
 
 interface Props {
@@ -16,7 +16,7 @@ interface Props {
 
 /** The publisher's own advertisement: its picture, which opens its address when it has one. */
 export const Advertisement = memo(function Advertisement({ advertisement }: Props) {
-  const { isTablet, scale } = useFeedLayout();
+  const { isTablet, scale } = useScaledLayout();
   const content = advertisement.siObj;
   const picture = Array.isArray(content?.media) ? content.media[0]?.urlSmall : undefined;
   const url = typeof content?.url === 'string' ? content.url : '';

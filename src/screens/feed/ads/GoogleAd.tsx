@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScaledLayout } from '@/component/ScaledLayout';
 import { Environment } from '@/config/environment';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 
-import { useFeedLayout } from '../FeedLayout';
 import { AdLabel } from './AdLabel';
 import { AdPlaceholder } from './AdPlaceholder';
 import type { AdTargetingMap } from './getAdUnitTargeting';
@@ -32,7 +32,7 @@ export function GoogleAd({
   isTablet,
   testID,
 }: Props) {
-  const { scale } = useFeedLayout();
+  const { scale } = useScaledLayout();
   // Once empty, the card keeps its fallback for the rest of its life.
   const [isEmpty, setEmpty] = useState(false);
   const renderEnded = useCallback((empty: boolean) => setEmpty(empty), []);

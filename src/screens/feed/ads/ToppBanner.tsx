@@ -1,13 +1,14 @@
 import { memo } from 'react';
 
-import { useFeedLayout } from '../FeedLayout';
+import { useScaledLayout } from '@/component/ScaledLayout';
+
 import { GoogleAd } from './GoogleAd';
 import { useGoogleAds } from './useGoogleAds';
 
 /** The top banner above a list; nothing when the publisher has no unit for it. */
 export const ToppBanner = memo(function ToppBanner() {
   const { toppBanner } = useGoogleAds();
-  const { isTablet } = useFeedLayout();
+  const { isTablet } = useScaledLayout();
   if (!toppBanner.enabled) return null;
   return (
     <GoogleAd

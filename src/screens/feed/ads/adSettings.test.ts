@@ -1,6 +1,6 @@
 import { appConfig } from '@/api/appData/appConfig';
 import type { GoogleAdsData } from '@/api/appData/appDataDocument';
-import { adNetworkCode } from '@/api/appData/publisherSettings';
+import { adNetworkCode } from '@/config/publisherSettings';
 
 import { readAdSettings } from './adSettings';
 

@@ -6,27 +6,28 @@ import type { ReactNode } from 'react';
 import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
-import { article } from '@/api/testing/records';
-import { Logger } from '@/app/Logger';
 import { Environment } from '@/config/environment';
+import { Logger } from '@/core/Logger';
 import { navigate } from '@/navigation/routes';
-import { libraryCommands } from '@/platform/webView/libraryWebViewMock';
+
+import { libraryCommands } from '@test/mocks/webViewLibrary';
+import { createTestQueryClient } from '@test/queryClient';
+import { article } from '@test/records';
+import { AppProviders, createTestStore } from '@test/renderInApp';
 
 import { AdBanner } from './AdBanner';
 import { AD_OPEN_DELAY } from './adOpenTimer';
 import { Advertisement } from './Advertisement';
 import { GoogleAd } from './GoogleAd';
 import { ToppBanner } from './ToppBanner';
-import { createFeedStore, FeedProviders } from '../testing/feedTestApp';
 
-jest.mock('react-native-webview', () => require('@/platform/webView/libraryWebViewMock'));
+jest.mock('react-native-webview', () => require('@test/mocks/webViewLibrary'));
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
 }));
 jest.mock('@/api/analytics/sendAnalyticsEvent', () => ({ sendAnalyticsEvent: jest.fn() }));
-jest.mock('@/app/Logger', () => ({ Logger: { unexpectedRequestError: jest.fn() } }));
+jest.mock('@/core/Logger', () => ({ Logger: { unexpectedRequestError: jest.fn() } }));
 
 const client = createTestQueryClient();
 afterAll(() => client.clear());
@@ -35,15 +36,24 @@ beforeEach(() => jest.clearAllMocks());
 const Stack = createNativeStackNavigator();
 
 /** The view on a route of the given name, as a list of the feed or search draws it. */
-async function show(view: ReactNode, { route = 'Sport', features = {} } = {}) {
+async function show(
+  view: ReactNode,
+  {
+    route = 'Sport',
+    features = {},
+    params,
+  }: { route?: string; features?: Record<string, FeatureEntry>; params?: object } = {},
+) {
   await render(
-    <FeedProviders store={createFeedStore(features)} client={client}>
+    <AppProviders store={createTestStore({ features })} client={client}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name={route}>{() => view}</Stack.Screen>
+          <Stack.Screen name={route} initialParams={params}>
+            {() => view}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
-    </FeedProviders>,
+    </AppProviders>,
   );
 }
 
@@ -159,6 +169,17 @@ describe('the banners', () => {
     expect(html).toContain('.setTargeting("section", "Sport")');
     expect(html).toContain('.setTargeting("env", "prod")');
     expect(adView()).toHaveStyle({ height: 400 });
+  });
+
+  it('targets a list ad on a tab of a name sent twice to the category, not the route', async () => {
+    await show(<AdBanner />, {
+      route: 'Sport-2',
+      params: { categoryName: 'Sport' },
+      features: googleAds(units, { type: 'vizoruvu' }),
+    });
+    const html: string = adView().props.source.html;
+    expect(html).toContain('.setTargeting("section", "Sport")');
+    expect(html).not.toContain('Sport-2');
   });
 
   it('draws the top banner at its height, without targeting', async () => {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFeedLayout } from '../FeedLayout';
+import { useScaledLayout } from '@/component/ScaledLayout';
 
 /** The frame of a card: the list's width on a phone, a fixed tile on a tablet. */
 export function ArticleCard({ children }: { children: ReactNode }) {
-  const { isTablet, scale } = useFeedLayout();
+  const { isTablet, scale } = useScaledLayout();
   return (
     <View
       style={[

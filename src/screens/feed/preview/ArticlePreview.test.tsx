@@ -2,13 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
-import { createTestQueryClient } from '@/api/testing/queryClientWrapper';
-import { article } from '@/api/testing/records';
 import { getArchivedArticlesActions } from '@/store/archived/archivedSlice';
+import { readArticlesQueryOptions } from '@/store/useReadArticles';
+
+import { createTestQueryClient } from '@test/queryClient';
+import { article } from '@test/records';
+import { AppProviders, createTestStore } from '@test/renderInApp';
 
 import { NewsFeedProvider } from '../NewsFeedProvider';
-import { FeedProviders, createFeedStore } from '../testing/feedTestApp';
-import { readArticlesQueryOptions } from '../useReadArticles';
 import { ArticlePreview } from './ArticlePreview';
 
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
@@ -36,14 +37,14 @@ async function showPreview(
     .mocked(useAuth)
     .mockReturnValue({ isLoggedIn: signedIn, authObj: {} } as ReturnType<typeof useAuth>);
   client.setQueryData(readArticlesQueryOptions.queryKey, read);
-  const store = createFeedStore();
+  const store = createTestStore();
   store.dispatch(getArchivedArticlesActions.success(archived));
   await render(
-    <FeedProviders store={store} client={client}>
+    <AppProviders store={store} client={client}>
       <NewsFeedProvider>
         <ArticlePreview article={item} isPaperArticle={isPaperArticle} />
       </NewsFeedProvider>
-    </FeedProviders>,
+    </AppProviders>,
   );
 }
 
@@ -138,5 +139,29 @@ describe('the markers of a signed-in reader', () => {
     // Signing out empties the read list.
     await waitFor(() => expect(screen.queryByText('LEST')).toBeNull());
     expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+  });
+});
+
+describe('both card variants', () => {
+  const variants: [string, Article['siObj']][] = [
+    ['picture card', { media: [] }],
+    ['card without picture', {}],
+  ];
+  const withSignIn = variants.flatMap(([name, content]): [string, boolean, Article['siObj']][] => [
+    [name, true, content],
+    [name, false, content],
+  ]);
+
+  it.each(withSignIn)(
+    'the %s shows a download button when signed in is %s, only then',
+    async (_case, signedIn, content) => {
+      await showPreview(article(1, content), { signedIn });
+      expect(screen.queryByRole('button', { name: 'Last ned' }) !== null).toBe(signedIn);
+    },
+  );
+
+  it.each(variants)('the %s shows the headline tag', async (_case, content) => {
+    await showPreview(article(1, { ...content, headlineTag: 'NYHET' }));
+    expect(screen.getByText('NYHET')).toBeOnTheScreen();
   });
 });

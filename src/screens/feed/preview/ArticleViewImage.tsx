@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
+import { isSponsored } from '@/api/recordKinds';
 import { useTheme } from '@/api/theme/themeQuery';
+import { Sponsor } from '@/component/Sponsor';
 
 import { useNewsFeed } from '../NewsFeedProvider';
 import { ArticleCard } from './ArticleCard';
@@ -12,8 +14,6 @@ import { Footer } from './Footer';
 import { HeadlineTag } from './HeadlineTag';
 import { PlusIcon } from './PlusIcon';
 import { ReadMarker } from './ReadMarker';
-import { isSponsored } from './recordKinds';
-import { Sponsor } from './Sponsor';
 import { Title } from './Title';
 
 interface Props {

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
-
-import { useFeedLayout } from '../FeedLayout';
+import { useScaledLayout } from '@/component/ScaledLayout';
+import { useTexts } from '@/core/TextProvider';
 
 interface Props {
   article: Article;
@@ -20,7 +19,7 @@ const GLYPH_SIZE = 22;
 export const DownloadIcon = memo(function DownloadIcon({ article, isArchived, onClick }: Props) {
   const { colors } = useTheme();
   const texts = useTexts();
-  const { scale } = useFeedLayout();
+  const { scale } = useScaledLayout();
   const box = [
     styles.box,
     { width: scale(60), height: scale(30), backgroundColor: colors.primary },

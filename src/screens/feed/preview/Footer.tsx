@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
-import { useTexts } from '@/app/TextProvider';
+import { useScaledLayout } from '@/component/ScaledLayout';
+import { useTexts } from '@/core/TextProvider';
 
-import { useFeedLayout } from '../FeedLayout';
 import { footerText } from './footerText';
 
 interface Props {
@@ -15,7 +15,7 @@ interface Props {
 /** The date line and "LES MER". */
 export const Footer = memo(function Footer({ article, isPaperArticle }: Props) {
   const texts = useTexts();
-  const { isTablet, scale } = useFeedLayout();
+  const { isTablet, scale } = useScaledLayout();
   const size = { fontSize: scale(isTablet ? 10 : 15) };
   return (
     <View style={styles.row}>

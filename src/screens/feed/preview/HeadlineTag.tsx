@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-
-import { useFeedLayout } from '../FeedLayout';
+import { useScaledLayout } from '@/component/ScaledLayout';
 
 const TAG_WHITE = '#fff';
 
@@ -16,7 +15,7 @@ interface Props {
 /** The headline tag label. */
 export const HeadlineTag = memo(function HeadlineTag({ tag, overlap }: Props) {
   const { colors } = useTheme();
-  const { isTablet, scale } = useFeedLayout();
+  const { isTablet, scale } = useScaledLayout();
   return (
     <View style={[styles.row, overlap ? styles.overlap : null]}>
       <Text

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFeedLayout } from '../FeedLayout';
+import { useScaledLayout } from '@/component/ScaledLayout';
 
 // A fixed badge, the same on every publisher's theme.
 const BADGE_DARK = '#1f1f1f';
@@ -10,7 +10,7 @@ const BADGE_WHITE = '#fff';
 
 /** The subscriber badge. */
 export const PlusIcon = memo(function PlusIcon() {
-  const { scale } = useFeedLayout();
+  const { scale } = useScaledLayout();
   const side = scale(30);
   return (
     <View

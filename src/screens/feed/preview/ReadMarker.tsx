@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { Fonts } from '@/component/Fonts';
-
-import { useFeedLayout } from '../FeedLayout';
+import { useScaledLayout } from '@/component/ScaledLayout';
+import { useTexts } from '@/core/TextProvider';
 
 interface Props {
   isRead: boolean;
@@ -16,7 +15,7 @@ interface Props {
 export const ReadMarker = memo(function ReadMarker({ isRead, textColor }: Props) {
   const { colors } = useTheme();
   const texts = useTexts();
-  const { scale } = useFeedLayout();
+  const { scale } = useScaledLayout();
   return (
     <View
       style={[

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
-
-import { useFeedLayout } from '../FeedLayout';
+import { useScaledLayout } from '@/component/ScaledLayout';
 
 interface Props {
   article: Article;
@@ -13,7 +12,7 @@ interface Props {
 /** The pre-heading, when there is one, and the headline. */
 export const Title = memo(function Title({ article }: Props) {
   const { fonts } = useTheme();
-  const { isTablet, scale } = useFeedLayout();
+  const { isTablet, scale } = useScaledLayout();
   const { preHeading, findHeadline } = article.siObj ?? {};
   const font = { fontFamily: fonts.heading_strong };
   return (

@@ -1,4 +1,4 @@
-import { article } from '@/api/testing/records';
+import { article } from '@test/records';
 
 import { footerText } from './footerText';
 

@@ -1,0 +1,394 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { eventually, ORIGIN, startHarness } from './harness';
+
+const harness = startHarness();
+const SHOTS = 'test-results/epaper';
+
+interface Edition {
+  date: number | string;
+  pubid: string;
+  pdfUrl: string;
+  [member: string]: unknown;
+}
+
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+const TABLET = { viewport: { width: 1024, height: 1366 }, hasTouch: true };
+
+async function api<T>(query: string): Promise<T> {
+  const response = await fetch(`${ORIGIN}/servlet/json?${query}`);
+  assert.equal(response.status, 200);
+  return (await response.json()) as T;
+}
+
+async function latestEditions(): Promise<Edition[]> {
+  const { lastEditions } = await api<{ lastEditions: Edition[] }>(
+    'aType=app&action=getLastEditions&lang=no&att=false',
+  );
+  assert.ok(lastEditions.length > 1, 'the simulator has editions');
+  return lastEditions;
+}
+
+async function signIn(user: string): Promise<string> {
+  const { token } = (await harness.sim.post('/__sim/login', { user })) as { token: string };
+  return token;
+}
+
+const contexts: BrowserContext[] = [];
+
+/** The app on the e-paper tab, in a profile of its own; signed in when a token is given. */
+async function openEpaper(
+  options: { token?: string; device?: typeof PHONE | typeof TABLET } = {},
+): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await harness.browser.newContext(options.device ?? PHONE);
+  contexts.push(context);
+  if (options.token) {
+    await context.addInitScript((token: string) => {
+      // Frames of other origins (ads) have no storage of the app's.
+      try {
+        if (!window.sessionStorage.getItem('e2e.seeded')) {
+          window.sessionStorage.setItem('e2e.seeded', '1');
+          window.localStorage.setItem('kov_token', token);
+        }
+      } catch {
+        // not the app's own document
+      }
+    }, options.token);
+  }
+  const page = await context.newPage();
+  await page.goto(ORIGIN);
+  await page.getByRole('tablist').last().getByRole('tab', { name: /eAvis/ }).click();
+  return { page, context };
+}
+
+const card = (page: Page, edition: Edition) => page.getByTestId(`epaper.card.${edition.date}`);
+
+async function waitForCard(page: Page, edition: Edition) {
+  await card(page, edition).getByRole('button', { name: 'Les', exact: true }).waitFor();
+}
+
+/** A slow mobile link: on loopback a whole PDF would arrive in one piece. */
+async function throttle(page: Page, bytesPerSecond: number | undefined) {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Network.enable');
+  await devtools.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: bytesPerSecond ? 20 : 0,
+    downloadThroughput: bytesPerSecond ?? -1,
+    uploadThroughput: bytesPerSecond ?? -1,
+  });
+}
+
+/** Stores editions in the origin's file store as the archive keeps them. */
+async function storeEditions(page: Page, editions: Edition[]) {
+  await page.evaluate(async (records) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents', { create: true });
+    // No helper functions in here: the page gets this code as it is written.
+    for (const record of records) {
+      for (const [extension, content] of [
+        ['pdf', '%PDF-1.4\n%%EOF\n'],
+        ['json', JSON.stringify(record)],
+      ]) {
+        const file = await folder.getFileHandle(`${record.pubid}-${record.date}.${extension}`, {
+          create: true,
+        });
+        const writable = await file.createWritable();
+        await writable.write(content!);
+        await writable.close();
+      }
+    }
+  }, editions);
+}
+
+const API_KEY = '7c41e9a05b3d48f2a6e1d0c9b8f27a35';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const serverForm = (date: Date) =>
+  `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+const inputForm = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const dayBefore = (days: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  return date;
+};
+const daysAgo = (days: number) => serverForm(dayBefore(days));
+
+const downloadAddress = (edition: Edition, token: string) =>
+  `${edition.pdfUrl}&downloadCombined=true&kov_token=${token}`;
+
+describe('the e-paper tab', () => {
+  beforeEach(async () => {
+    await harness.sim.reset();
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  it('asks a signed-out reader to sign in from "Les" and from "Last ned"', async () => {
+    const [first] = await latestEditions();
+    const { page } = await openEpaper();
+    await waitForCard(page, first!);
+    for (const control of ['Les', 'Last ned']) {
+      await card(page, first!).getByRole('button', { name: control, exact: true }).click();
+      const prompt = page
+        .getByRole('dialog')
+        .last()
+        .filter({ hasText: 'Logg inn for å få tilgang.' });
+      await prompt.getByText('Logg inn for å få tilgang.').waitFor();
+      await prompt.getByRole('button', { name: 'Logg inn' }).waitFor();
+      await prompt.getByRole('button', { name: 'Lukk' }).click();
+      await prompt.waitFor({ state: 'detached' });
+    }
+  });
+
+  it('opens the reader page of the edition for a signed-in reader, and goes back to the tab', async () => {
+    const [first] = await latestEditions();
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token });
+    await waitForCard(page, first!);
+    await page.screenshot({ path: `${SHOTS}/phone-carousel.png` });
+    const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+
+    await card(page, first!).getByRole('button', { name: 'Les', exact: true }).click();
+    const reader = page.frameLocator('[data-testid="epaper.reader.frame"]');
+    await reader.getByRole('img', { name: 'Side 1', exact: true }).waitFor();
+    await eventually(async () =>
+      (await reader
+        .locator('img.page')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth)) > 0
+        ? true
+        : undefined,
+    );
+    const opened = (await harness.sim.requests(since)).filter((r) => r.path === '/iframe/read.htm');
+    assert.equal(opened.length, 1);
+    assert.equal(
+      opened[0]!.query,
+      `pub=morvane&date=${first!.date}&kov_token=${token}&appId=news-morvane`,
+    );
+    await page.screenshot({ path: `${SHOTS}/phone-reader.png` });
+
+    await page.getByRole('button', { name: 'Tilbake' }).click();
+    await waitForCard(page, first!);
+    assert.equal(await page.locator('[data-testid="epaper.reader.frame"]').count(), 0);
+  });
+
+  it('downloads with a rising progress ring, then shows the stored controls and the confirmation', async () => {
+    const [first] = await latestEditions();
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token });
+    await waitForCard(page, first!);
+    const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+    await throttle(page, 30 * 1024);
+
+    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    const ring = card(page, first!).getByRole('progressbar');
+    await ring.waitFor();
+    const seen: number[] = [];
+    const stored = card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' });
+    await eventually(async () => {
+      if (await stored.isVisible()) return true;
+      const now = await ring.getAttribute('aria-valuenow').catch(() => null);
+      if (now !== null && Number(now) !== seen.at(-1)) seen.push(Number(now));
+      if (seen.length === 2) await page.screenshot({ path: `${SHOTS}/phone-progress.png` });
+      return undefined;
+    }, 60000);
+    assert.ok(seen.filter((value) => value > 0 && value < 100).length >= 2, `rising: ${seen}`);
+    seen.forEach((value, i) => assert.ok(i === 0 || value >= seen[i - 1]!, `never falls: ${seen}`));
+
+    const confirmation = page
+      .getByRole('dialog')
+      .last()
+      .filter({ hasText: 'Utgaven er lastet ned til "Mitt arkiv"' });
+    await confirmation.waitFor();
+    await page.screenshot({ path: `${SHOTS}/phone-confirmation.png` });
+    await confirmation.getByRole('button', { name: 'OK' }).click();
+    await confirmation.waitFor({ state: 'detached' });
+    await card(page, first!).getByRole('button', { name: 'Les', exact: true }).waitFor();
+
+    const transfers = (await harness.sim.requests(since)).filter((r) => r.path === '/eavis/pdf');
+    assert.deepEqual(
+      transfers.map((r) => `${r.path}?${r.query}`),
+      [downloadAddress(first!, token).replace(ORIGIN, '')],
+    );
+  });
+
+  it('shows the capacity alert instead of the confirmation for the 14th stored edition', async () => {
+    const [first] = await latestEditions();
+    const token = await signIn('abonnent');
+    const { editions: older } = await api<{ editions: Edition[] }>(
+      `aType=api&action=getEditions&apiUser=morvane&apiKey=${API_KEY}&pub=morvane` +
+        `&from=${daysAgo(80)}&to=${daysAgo(60)}&lang=no&dateList=false&att=false`,
+    );
+    assert.ok(older.length >= 13, 'thirteen older editions to store');
+    const { page } = await openEpaper({ token });
+    await storeEditions(page, older.slice(0, 13));
+    await page.reload();
+    await page.getByRole('tablist').last().getByRole('tab', { name: /eAvis/ }).click();
+    await waitForCard(page, first!);
+
+    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Arkivkapasitet' });
+    await alert.waitFor({ timeout: 30000 });
+    assert.match((await alert.innerText()).replace(/\s+/g, ' '), /14/);
+    await card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' }).waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0, 'no confirmation');
+  });
+
+  it('refuses an edition without access with the alert, and the card offers it again', async () => {
+    const [first] = await latestEditions();
+    const token = await signIn('gjest');
+    const { page } = await openEpaper({ token });
+    await waitForCard(page, first!);
+    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    const alert = page.getByRole('alertdialog', {
+      name: 'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.',
+    });
+    await alert.waitFor();
+    await alert.getByRole('button').first().click();
+    const download = card(page, first!).getByRole('button', { name: 'Last ned', exact: true });
+    await download.waitFor();
+    assert.equal(await download.isEnabled(), true);
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'one alert only');
+  });
+
+  it('tells the reader about a dropped transfer, and the card can download again', async () => {
+    const [first] = await latestEditions();
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token });
+    await waitForCard(page, first!);
+    // Every try is dropped: the browser itself sends a dropped request once more.
+    await harness.sim.post('/__sim/faults', { match: { path: '/eavis/pdf' }, drop: true });
+
+    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    const alert = page.getByRole('alertdialog', {
+      name: 'Nedlastingen av utgaven mislyktes. Prøv igjen.',
+    });
+    await alert.waitFor();
+    await alert.getByRole('button').first().click();
+    await fetch(`${ORIGIN}/__sim/faults`, { method: 'DELETE' });
+    const download = card(page, first!).getByRole('button', { name: 'Last ned', exact: true });
+    await download.click();
+    await card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' }).waitFor();
+  });
+});
+
+describe('older editions', () => {
+  beforeEach(async () => {
+    await harness.sim.reset();
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  const cells = (page: Page) => page.locator('[data-testid^="epaper.archive.edition."]');
+  const cellDates = async (page: Page) =>
+    (await cells(page).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid))).map((id) =>
+      id!.replace('epaper.archive.edition.', ''),
+    );
+
+  it('lists the last month, changes with picked dates and loads more while scrolling', async () => {
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token });
+    const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+    await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+    await cells(page).first().waitFor();
+
+    const today = new Date();
+    const monthAgo = new Date(today);
+    monthAgo.setMonth(today.getMonth() - 1);
+    if (monthAgo.getDate() !== today.getDate()) monthAgo.setDate(0);
+    const searches = (await harness.sim.requests(since)).filter((r) =>
+      r.query.includes('action=getEditions'),
+    );
+    assert.ok(
+      searches.some(
+        (r) =>
+          r.query.includes(`from=${serverForm(monthAgo)}`) &&
+          r.query.includes(`to=${serverForm(today)}`) &&
+          r.query.includes('dateList=true'),
+      ),
+      searches.map((r) => r.query).join('\n'),
+    );
+    const firstPage = await cellDates(page);
+    assert.equal(firstPage.length, 6);
+    assert.ok(firstPage.every((date) => date >= serverForm(monthAgo) && date <= serverForm(today)));
+    await page.screenshot({ path: `${SHOTS}/phone-archive.png` });
+
+    // Scrolling to the end brings the next stretch.
+    const grid = page.getByTestId('epaper.archive.grid');
+    await grid.hover();
+    await eventually(async () => {
+      await page.mouse.wheel(0, 1200);
+      return (await cells(page).count()) > 6 ? true : undefined;
+    }, 20000);
+    const more = await cellDates(page);
+    assert.deepEqual(more.slice(0, 6), firstPage);
+    assert.ok(
+      more.slice(6).every((date) => date < firstPage.at(-1)!),
+      'older ones follow',
+    );
+
+    // Three months back: the from-date first, then the to-date within its bounds.
+    await page.getByTestId('epaper.archive.from').click();
+    const picker = page.getByRole('dialog', { name: 'Velg Dato' });
+    assert.equal(await picker.getByLabel('Velg Dato').getAttribute('max'), inputForm(today));
+    await picker.getByLabel('Velg Dato').fill(inputForm(dayBefore(95)));
+    await page.screenshot({ path: `${SHOTS}/phone-date-picker.png` });
+    await picker.getByRole('button', { name: 'Bekreft' }).click();
+    await page.getByTestId('epaper.archive.to').click();
+    const toPicker = page.getByRole('dialog', { name: 'Velg Dato' });
+    assert.equal(
+      await toPicker.getByLabel('Velg Dato').getAttribute('min'),
+      inputForm(dayBefore(95)),
+    );
+    assert.equal(await toPicker.getByLabel('Velg Dato').getAttribute('max'), inputForm(today));
+    await toPicker.getByLabel('Velg Dato').fill(inputForm(dayBefore(85)));
+    await toPicker.getByRole('button', { name: 'Bekreft' }).click();
+    await eventually(async () => {
+      const dates = await cellDates(page);
+      return dates.length > 0 && dates.every((d) => d >= daysAgo(95) && d <= daysAgo(85))
+        ? true
+        : undefined;
+    });
+    const fromLabel = await page.getByTestId('epaper.archive.from').getAttribute('aria-label');
+    assert.match(
+      fromLabel ?? '',
+      new RegExp(`^Fra dato: \\p{Lu}\\p{Ll}+dag ${pad(dayBefore(95).getDate())}\\.`, 'u'),
+    );
+  });
+
+  it('shows the date fields and a retry after a failed search', async () => {
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token });
+    await harness.sim.post('/__sim/faults', {
+      match: { action: 'getEditions' },
+      status: 500,
+      body: 'Internal error',
+    });
+    await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+    const retry = page.getByRole('button', { name: 'Prøv igjen' });
+    await retry.waitFor();
+    await page.getByTestId('epaper.archive.from').waitFor();
+    await page.screenshot({ path: `${SHOTS}/phone-archive-failed.png` });
+    await fetch(`${ORIGIN}/__sim/faults`, { method: 'DELETE' });
+    await retry.click();
+    await cells(page).first().waitFor();
+  });
+
+  it('draws three columns on a tablet', async () => {
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token, device: TABLET });
+    await page.getByRole('button', { name: 'Les', exact: true }).first().waitFor();
+    await page.screenshot({ path: `${SHOTS}/tablet-carousel.png` });
+    await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+    await cells(page).nth(2).waitFor();
+    const tops = await cells(page).evaluateAll((nodes) =>
+      nodes.slice(0, 4).map((node) => Math.round(node.getBoundingClientRect().top)),
+    );
+    assert.equal(tops[0], tops[2], 'three in the first row');
+    assert.ok(tops[3]! > tops[0]!, 'the fourth starts the next row');
+    await page.screenshot({ path: `${SHOTS}/tablet-archive.png` });
+  });
+});

@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { eventually, ORIGIN, setVisibility, startHarness } from './harness';
+
+const harness = startHarness();
+const SCREENSHOTS = 'test-results/push';
+
+interface Item {
+  siId: number;
+  siObj: { typeId?: number; hasAccess?: boolean; findHeadline: string; headline1?: string };
+}
+
+async function api(query: string) {
+  const response = await fetch(`${ORIGIN}/servlet/json?${query}`);
+  return response.json();
+}
+
+/** An article the signed-out reader can read, from the first page of the first category. */
+async function readableArticle(): Promise<Item> {
+  const answer = await api(
+    'lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=true',
+  );
+  const items: Item[] = answer.streamConfig.items[0].streams[0].streamObj.current;
+  const item = items.find((entry) => entry.siObj.typeId !== 11 && entry.siObj.hasAccess === true);
+  assert.ok(item, 'the first category has a readable article');
+  return item;
+}
+
+/**
+ * Headless Chromium shows no system notifications: each one the page makes is kept where the
+ * test can read it and press it. Plain script text, so that the test runner's compiled helpers
+ * stay out of the page.
+ */
+const OBSERVE_NOTIFICATIONS = `
+  (() => {
+    const Real = window.Notification;
+    const shown = [];
+    window.shownNotifications = shown;
+    class Observed extends Real {
+      constructor(title, options) {
+        super(title, options);
+        shown.push(this);
+      }
+      static get permission() {
+        return Real.permission;
+      }
+      static requestPermission() {
+        return Real.requestPermission();
+      }
+    }
+    window.Notification = Observed;
+  })();
+`;
+
+/** Opens the app with notifications allowed; resolves once its device registration came back. */
+async function openWithPush(): Promise<{ page: Page; problems: { pageErrors: string[] } }> {
+  let registered: Promise<unknown> = Promise.resolve();
+  const opened = await harness.openApp('/', {
+    beforeOpen: async (context: BrowserContext) => {
+      await context.grantPermissions(['notifications'], { origin: ORIGIN });
+      await context.addInitScript(OBSERVE_NOTIFICATIONS);
+      // The message handlers are installed as soon as the registration's answer arrives.
+      registered = context.waitForEvent('response', {
+        predicate: (response) => response.url().includes('action=registerDevice'),
+        timeout: 30000,
+      });
+    },
+  });
+  await registered;
+  return opened;
+}
+
+/** The local time of the page, `minutesAgo` minutes back, in the form of `sent`. */
+function sentAt(page: Page, minutesAgo = 0): Promise<string> {
+  return page.evaluate(`(() => {
+    const time = new Date(Date.now() - ${minutesAgo} * 60000);
+    const two = (value) => String(value).padStart(2, '0');
+    return two(time.getDate()) + '.' + two(time.getMonth() + 1) + '.' +
+      two(time.getFullYear() % 100) + ' ' + two(time.getHours()) + ':' + two(time.getMinutes());
+  })()`);
+}
+
+async function push(an: Record<string, unknown>) {
+  const answer = (await harness.sim.post('/__sim/push', {
+    data: { payload: JSON.stringify({ an }) },
+  })) as { delivered: number };
+  assert.ok(answer.delivered >= 1, 'the app listens to the push stream');
+}
+
+const pushOpens = async () =>
+  (await harness.sim.requests())
+    .filter((request) => request.query.includes('actionName=PushOpen'))
+    .map((request) => `${request.path}?${request.query}`);
+
+const pushOpen = (id: string) =>
+  `/servlet/json?aType=analytics&action=track&categoryName=App&pub=morvane` +
+  `&appId=news-morvane&att=true&actionName=PushOpen&andid=${id}`;
+
+describe('push messages in the browser', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('registers the browser with its stream token and the web topics', async () => {
+    await openWithPush();
+    const [registration] = (await harness.sim.requests()).filter((request) =>
+      request.query.includes('action=registerDevice'),
+    );
+    assert.ok(registration);
+    assert.match(registration.query, /&platform=web&/);
+    assert.match(registration.query, /&topics=envprod,all,web,libv2&token=sim-push-\d+$/);
+  });
+
+  it('shows a plain message in front with "LUKK" and reports nothing', async () => {
+    const { page, problems } = await openWithPush();
+
+    await push({
+      id: 101,
+      title: 'Stengt vei',
+      body: 'Riksveien er stengt ved Morvane bru.',
+      typeEnum: 'message',
+      sent: await sentAt(page),
+    });
+
+    const alert = page.getByRole('alertdialog', { name: 'Stengt vei' });
+    await alert.getByText('Riksveien er stengt ved Morvane bru.').waitFor();
+    assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['LUKK']);
+    await alert.getByRole('button', { name: 'LUKK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.deepEqual(await pushOpens(), []);
+    assert.deepEqual(problems.pageErrors, []);
+  });
+
+  it('offers an article in front; "Vis" reports the opening and opens it', async () => {
+    const item = await readableArticle();
+    const { page } = await openWithPush();
+
+    await push({
+      id: 202,
+      title: 'Siste nytt',
+      body: item.siObj.findHeadline,
+      typeEnum: 'streamitem',
+      data: JSON.stringify({ siId: item.siId }),
+      sent: await sentAt(page),
+    });
+
+    const alert = page.getByRole('alertdialog', { name: 'Siste nytt' });
+    await alert.waitFor();
+    assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['Avbryt', 'Vis']);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: `${SCREENSHOTS}/offer-phone.png` });
+    await page.setViewportSize({ width: 1024, height: 1366 });
+    await page.screenshot({ path: `${SCREENSHOTS}/offer-tablet.png` });
+    assert.deepEqual(await pushOpens(), []);
+
+    await alert.getByRole('button', { name: 'Vis' }).click();
+
+    await page.getByTestId('article.details').last().waitFor();
+    await page
+      .getByText(item.siObj.headline1 ?? item.siObj.findHeadline)
+      .last()
+      .waitFor();
+    assert.deepEqual(await pushOpens(), [pushOpen('202')]);
+  });
+
+  it('shows a new edition as a system notification while hidden; its click opens the e-paper tab', async () => {
+    const { page } = await openWithPush();
+    await setVisibility(page, 'hidden');
+
+    await push({
+      id: 303,
+      title: 'Dagens avis',
+      body: 'Morvane Avis er klar.',
+      typeEnum: 'notice',
+      sent: await sentAt(page),
+    });
+
+    const shown = await eventually(() =>
+      page.evaluate(() => {
+        const { shownNotifications } = window as unknown as {
+          shownNotifications: Notification[];
+        };
+        const [first] = shownNotifications;
+        return first ? { title: first.title, body: first.body } : undefined;
+      }),
+    );
+    assert.deepEqual(shown, { title: 'Dagens avis', body: 'Morvane Avis er klar.' });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    const beforeClick = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+
+    // The system brings the page to the front and hands the click to the notification.
+    await setVisibility(page, 'visible');
+    await page.evaluate(() => {
+      const { shownNotifications } = window as unknown as { shownNotifications: Notification[] };
+      shownNotifications[0]!.dispatchEvent(new Event('click'));
+    });
+
+    await eventually(async () => ((await pushOpens()).length > 0 ? true : undefined));
+    assert.deepEqual(await pushOpens(), [pushOpen('303')]);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    // The e-paper tab, on its latest editions, told that a new edition was announced.
+    await eventually(async () => {
+      const placeholder = page.getByTestId('placeholder.epaperTab');
+      if ((await placeholder.count()) > 0) {
+        const text = await placeholder.innerText();
+        return text.includes('"screen": "epaper"') && text.includes('"isNoticePushMessage": true')
+          ? true
+          : undefined;
+      }
+      const reloads = (await harness.sim.requests(beforeClick)).filter((request) =>
+        request.query.includes('action=getLastEditions'),
+      );
+      return reloads.length > 0 ? true : undefined;
+    }, 15000);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: `${SCREENSHOTS}/notice-opened.png` });
+  });
+
+  it('offers a web page in front and opens it in the browser screen', async () => {
+    const { page } = await openWithPush();
+    const link = `${ORIGIN}/nyheter/valg-2026`;
+
+    await push({
+      id: 404,
+      title: 'Valgvake',
+      body: 'Følg valget direkte.',
+      typeEnum: 'webnews',
+      link,
+      sent: await sentAt(page),
+    });
+    await page
+      .getByRole('alertdialog', { name: 'Valgvake' })
+      .getByRole('button', { name: 'Vis' })
+      .click();
+
+    await eventually(async () => {
+      const placeholder = page.getByTestId('placeholder.BROWSER');
+      if ((await placeholder.count()) > 0) {
+        return (await placeholder.innerText()).includes(link) ? true : undefined;
+      }
+      const frame = page.locator(`iframe[src="${link}"]`);
+      return (await frame.count()) > 0 ? true : undefined;
+    }, 15000);
+    assert.deepEqual(await pushOpens(), [pushOpen('404')]);
+  });
+
+  it('drops a message two minutes old', async () => {
+    const { page } = await openWithPush();
+
+    await push({
+      id: 501,
+      title: 'Gammel',
+      body: '',
+      typeEnum: 'message',
+      sent: await sentAt(page, 2),
+    });
+    // Messages arrive in order: once the later one shows, the earlier one was handled.
+    await push({
+      id: 502,
+      title: 'Fersk',
+      body: '',
+      typeEnum: 'message',
+      sent: await sentAt(page),
+    });
+
+    await page.getByRole('alertdialog', { name: 'Fersk' }).waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 1);
+    await page.getByRole('button', { name: 'LUKK' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  });
+
+  it('opens the article after "Vis" even when the report of the opening fails', async () => {
+    const item = await readableArticle();
+    const { page } = await openWithPush();
+    await harness.sim.post('/__sim/faults', { match: { action: 'track' }, status: 500 });
+
+    await push({
+      id: 606,
+      title: 'Siste nytt',
+      body: item.siObj.findHeadline,
+      typeEnum: 'streamitem',
+      data: JSON.stringify({ siId: item.siId }),
+      sent: await sentAt(page),
+    });
+    await page
+      .getByRole('alertdialog', { name: 'Siste nytt' })
+      .getByRole('button', { name: 'Vis' })
+      .click();
+
+    await page.getByTestId('article.details').last().waitFor();
+    await page
+      .getByText(item.siObj.headline1 ?? item.siObj.findHeadline)
+      .last()
+      .waitFor();
+    assert.deepEqual(await pushOpens(), [pushOpen('606')]);
+  });
+});

@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, ORIGIN, startHarness } from './harness';
+
+const harness = startHarness();
+const SCREENSHOTS = 'test-results/search';
+const INFO =
+  'Her kan du søke i artiklene som ligger i arkivet. Gå til eAvis for å søke i papiravisen.';
+const FAILED = 'Noe gikk galt. Sjekk Internett-tilkoblingen.';
+// A word the simulator's articles hold many times over: enough hits for several pages.
+const WORD = 'kommune';
+
+interface Hit {
+  siId: number;
+  siObj: { typeId?: number; findHeadline: string; headline1?: string; releaseTime?: string };
+}
+
+const searchQuery = (value: string, from: number, to: number) =>
+  `aType=stream&action=getStream&wlu=45460&kov_token=&query=${value}` +
+  `&from=${from}&to=${to}&size=20&att=true`;
+
+/** One page of a search, asked of the simulator directly. */
+async function serverPage(value: string, from = 0) {
+  const response = await fetch(`${ORIGIN}/servlet/json?${searchQuery(value, from, from + 19)}`);
+  const { stream } = (await response.json()) as { stream: { current: Hit[]; totalHits: number } };
+  return { totalHits: stream.totalHits, hits: stream.current.filter((h) => h.siObj.typeId !== 11) };
+}
+
+const lastSeq = async () => (await harness.sim.requests()).at(-1)?.seq ?? 0;
+
+/** The app's searches since `since`, as raw queries. */
+async function searchesSince(since: number): Promise<string[]> {
+  return (await harness.sim.requests(since))
+    .filter((request) => request.path === '/servlet/json' && /[?&]?query=/.test(request.query))
+    .map((request) => request.query);
+}
+
+async function openSearch(page: Page) {
+  await page.getByTestId('feed.category.Nyheter.list').waitFor();
+  await page.getByRole('button', { name: 'Søk', exact: true }).click();
+  await page.getByTestId('search.field').waitFor();
+}
+
+async function submit(page: Page, text: string) {
+  const field = page.getByTestId('search.field');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+const cards = (page: Page) => page.getByTestId('search.result');
+
+/** Scrolls the hits to their end until `done` holds. */
+async function scrollUntil<T>(page: Page, done: () => Promise<T | undefined>): Promise<T> {
+  const list = page.getByTestId('search.results');
+  return eventually(async () => {
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return done();
+  }, 20000);
+}
+
+describe('searching the archive', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('finds a word of the articles, shows the count and loads more pages at the end', async () => {
+    const { totalHits, hits } = await serverPage(WORD);
+    assert.ok(totalHits > 60, 'the word is in enough articles for several pages');
+    const { page, problems } = await harness.openApp();
+    await openSearch(page);
+    assert.equal(await page.getByText(INFO).isVisible(), true);
+    const since = await lastSeq();
+
+    await submit(page, WORD);
+
+    await page.getByText(`${totalHits} resultater`, { exact: true }).waitFor();
+    await page.getByRole('button', { name: hits[0]!.siObj.findHeadline, exact: true }).waitFor();
+    assert.equal(await page.getByText(INFO).count(), 0);
+    assert.deepEqual(await searchesSince(since), [searchQuery(WORD, 0, 19)]);
+
+    await scrollUntil(page, async () =>
+      (await searchesSince(since)).length >= 3 ? true : undefined,
+    );
+    assert.deepEqual((await searchesSince(since)).slice(0, 3), [
+      searchQuery(WORD, 0, 19),
+      searchQuery(WORD, 20, 40),
+      searchQuery(WORD, 41, 60),
+    ]);
+    // The second page's hits are drawn below the first's.
+    const second = await serverPage(WORD, 20);
+    await page
+      .getByRole('button', { name: second.hits[0]!.siObj.findHeadline, exact: true })
+      .first()
+      .waitFor();
+    assert.deepEqual(problems, { pageErrors: [], consoleErrors: [] });
+  });
+
+  it('opens a hit and comes back to the same results, then clears and finds nothing', async () => {
+    const { totalHits } = await serverPage(WORD);
+    const { page } = await harness.openApp();
+    await openSearch(page);
+    await submit(page, WORD);
+    await page.getByText(`${totalHits} resultater`, { exact: true }).waitFor();
+    const since = await lastSeq();
+    await scrollUntil(page, async () =>
+      (await searchesSince(since)).length >= 1 ? true : undefined,
+    );
+    await page.getByTestId('search.loadingMore').waitFor({ state: 'detached' });
+    const beforeOpening = await lastSeq();
+
+    const card = cards(page).nth(22);
+    const headline = (await card.getByRole('heading').innerText()).trim();
+    await card.click();
+    await page.getByTestId('article.details').last().waitFor();
+    await page.getByTestId('article.details').last().getByText(headline).first().waitFor();
+    await page.getByRole('button', { name: 'Tilbake' }).last().click();
+
+    await page.getByTestId('article.details').waitFor({ state: 'detached' });
+    await page.getByText(`${totalHits} resultater`, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('search.field').inputValue(), WORD);
+    // The results were kept, not searched for again (later pages may have followed the scroll).
+    const again = await searchesSince(beforeOpening);
+    assert.deepEqual(
+      again.filter((query) => query.includes('&from=0&')),
+      [],
+    );
+    await page.getByRole('button', { name: headline, exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Tøm søkefeltet' }).click();
+    await page.getByText(INFO).waitFor();
+    assert.equal(await cards(page).count(), 0);
+    assert.equal(await page.getByTestId('search.count').count(), 0);
+    assert.equal(await page.getByText('Ingen treff').count(), 0);
+
+    await submit(page, 'xyzzyqwerty');
+    await page.getByText('Ingen treff', { exact: true }).waitFor();
+    assert.equal(await page.getByText(INFO).isVisible(), true);
+    assert.equal(await cards(page).count(), 0);
+  });
+
+  it('sends a query holding "&", "=" and blanks as one value', async () => {
+    const { totalHits } = await serverPage('kommune%20%26%20skole%3D');
+    assert.ok(totalHits > 1);
+    const { page } = await harness.openApp();
+    await openSearch(page);
+    const since = await lastSeq();
+
+    await submit(page, 'kommune & skole=');
+
+    await page.getByText(`${totalHits} resultater`, { exact: true }).waitFor();
+    assert.deepEqual(await searchesSince(since), [searchQuery('kommune%20%26%20skole%3D', 0, 19)]);
+  });
+
+  it('shows the error view when the search fails, and trying again finds the hits', async () => {
+    const { totalHits } = await serverPage(WORD);
+    const { page } = await harness.openApp();
+    await openSearch(page);
+    await harness.sim.post('/__sim/faults', {
+      match: { action: 'getStream' },
+      status: 500,
+      body: { success: false },
+      times: 1,
+    });
+
+    await submit(page, WORD);
+
+    await page.getByText(FAILED).waitFor();
+    assert.equal(await cards(page).count(), 0);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: `${SCREENSHOTS}/failed.png` });
+    await page.getByRole('button', { name: 'Prøv igjen' }).click();
+    await page.getByText(`${totalHits} resultater`, { exact: true }).waitFor();
+    await page.getByText(FAILED).waitFor({ state: 'detached' });
+    assert.ok((await cards(page).count()) > 0);
+  });
+
+  it('shows the answer of the last search when an earlier one arrives later', async () => {
+    const early = await serverPage('fotball');
+    const last = await serverPage(WORD);
+    assert.notEqual(early.totalHits, last.totalHits);
+    const { page } = await harness.openApp();
+    await openSearch(page);
+    await harness.sim.post('/__sim/faults', {
+      match: { action: 'getStream' },
+      delayMs: 1500,
+      times: 1,
+    });
+    const earlyAnswer = page.waitForResponse((response) =>
+      response.url().includes('&query=fotball&'),
+    );
+
+    await submit(page, 'fotball');
+    await submit(page, WORD);
+    await page.getByText(`${last.totalHits} resultater`, { exact: true }).waitFor();
+    await earlyAnswer;
+
+    await page.getByTestId('search.results').evaluate(
+      // Two frames, so that anything the late answer changed has been drawn.
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.equal(await page.getByText(`${early.totalHits} resultater`, { exact: true }).count(), 0);
+    await page.getByText(`${last.totalHits} resultater`, { exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: last.hits[0]!.siObj.findHeadline, exact: true })
+      .first()
+      .waitFor();
+  });
+
+  it('looks right on a phone and on a tablet', async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    for (const [name, options] of [
+      ['phone', { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }],
+      ['tablet', { viewport: { width: 1024, height: 1366 } }],
+    ] as const) {
+      const context = await harness.browser.newContext(options);
+      try {
+        const page = await context.newPage();
+        await page.goto(`${ORIGIN}/`);
+        await openSearch(page);
+        await page.screenshot({ path: `${SCREENSHOTS}/${name}-empty.png` });
+        await submit(page, WORD);
+        await page.getByTestId('search.count').waitFor();
+        await cards(page).first().waitFor();
+        await page.screenshot({ path: `${SCREENSHOTS}/${name}-results.png` });
+        await submit(page, 'xyzzyqwerty');
+        await page.getByText('Ingen treff', { exact: true }).waitFor();
+        await page.screenshot({ path: `${SCREENSHOTS}/${name}-no-match.png` });
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});

@@ -1,0 +1,55 @@
+/** What an "img" of publisher HTML says about the picture to draw. */
+
+type Attribs = Readonly<Record<string, string | undefined>>;
+
+/** The widest candidate of a "srcset" list ("a.jpg 300w, b.jpg 1024w"), else its first. */
+function widestCandidate(srcset: string | undefined): string {
+  let best = '';
+  let bestWidth = -1;
+  for (const candidate of (srcset ?? '').split(',')) {
+    const [url, descriptor = ''] = candidate.trim().split(/\s+/);
+    if (!url) continue;
+    const width = Number.parseFloat(descriptor) || 0;
+    if (width > bestWidth) {
+      best = url;
+      bestWidth = width;
+    }
+  }
+  return best;
+}
+
+const pixels = (value: string | undefined) => {
+  const match = value?.trim().match(/^(\d+(?:\.\d+)?)(px)?$/i);
+  return match ? Number(match[1]) : undefined;
+};
+
+/**
+ * A stand-in that a lazy-loading page shows until a script swaps in the real address: an inline
+ * "data:" picture (a transparent GIF as a rule) or a 1×1 picture.
+ */
+function isPlaceholder(src: string, attribs: Attribs): boolean {
+  return /^data:/i.test(src) || (pixels(attribs.width) === 1 && pixels(attribs.height) === 1);
+}
+
+/**
+ * The address to draw: `src`, or `data-src` when it is empty. A lazy-loading page puts a
+ * placeholder in `src` and the real address in `data-lazy-src`, `data-src` or `data-srcset`;
+ * the app runs none of the page's scripts, so it takes the real address itself.
+ */
+export function pictureAddress(attribs: Attribs): string {
+  const src = attribs.src?.trim() ?? '';
+  const lazy =
+    attribs['data-lazy-src']?.trim() ||
+    attribs['data-src']?.trim() ||
+    widestCandidate(attribs['data-srcset']);
+  if (!src) return lazy;
+  return lazy && isPlaceholder(src, attribs) ? lazy : src;
+}
+
+/** The picture's own size in points when the markup gives its width (and maybe its height). */
+export function givenPictureSize(attribs: Attribs): { width: number; height?: number } | undefined {
+  const width = pixels(attribs.width);
+  if (!width) return undefined;
+  const height = pixels(attribs.height);
+  return height ? { width, height } : { width };
+}

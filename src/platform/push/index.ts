@@ -1,0 +1,50 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setAutoInitEnabled,
+  subscribeToTopic,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+
+import type { PushClient, PushPermission } from './types';
+
+// Made on first use: the native module is not asked for anything at import time.
+const messaging = () => getMessaging(getApp());
+
+// "Ephemeral" (an App Clip's short-lived permission) allows notifications like "provisional".
+function toPermission(status: number): PushPermission {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+    case AuthorizationStatus.EPHEMERAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'not-determined';
+  }
+}
+
+export const pushClient: PushClient = {
+  // Only iOS waits for the app before it initialises messaging.
+  prepare: async () => {
+    if (Platform.OS === 'ios') await setAutoInitEnabled(messaging(), true);
+  },
+  getPermission: async () => toPermission(await hasPermission(messaging())),
+  requestPermission: async () => toPermission(await requestPermission(messaging())),
+  getToken: async () => (await getToken(messaging())) ?? '',
+  onTokenChange: (listener) => onTokenRefresh(messaging(), listener),
+  subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+  getInitialMessage: () => getInitialNotification(messaging()),
+  onMessageOpened: (listener) => onNotificationOpenedApp(messaging(), listener),
+  onForegroundMessage: (listener) => onMessage(messaging(), listener),
+};

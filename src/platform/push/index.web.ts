@@ -1,0 +1,5 @@
+import { buildSettings } from '@/config/buildSettings';
+
+import { createBrowserPushClient } from './browserPushClient';
+
+export const pushClient = createBrowserPushClient(buildSettings.pushStreamUrl);

@@ -1,0 +1,5 @@
+import type { DragStartPropsOf } from '@/platform/scrollDrag/types';
+
+export const dragStartProps: DragStartPropsOf = (onDragStart) => ({
+  onScrollBeginDrag: () => onDragStart(),
+});

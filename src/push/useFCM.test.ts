@@ -1,0 +1,263 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { Environment } from '@/config/environment';
+import { Logger } from '@/core/Logger';
+import { getFCMToken, setKovToken } from '@/core/tokens';
+import { navigationRef } from '@/navigation/routes';
+import { deviceInfo } from '@/platform/device';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { registerDevice } from '@/push/registerDevice';
+import { startFCM, useFCM } from '@/push/useFCM';
+
+import { createFakePushClient, pushMessage, sentText } from '@test/fakePushClient';
+import type { FakePushClient, FakePushOptions } from '@test/fakePushClient';
+import type { FetchFake } from '@test/fetchFake';
+import { installFetchFake, jsonResponse, paramOf, paramsOf } from '@test/fetchFake';
+
+let fetchFake: FetchFake;
+let fake: FakePushClient;
+
+const HANDLERS = ['onMessageOpened', 'getInitialMessage', 'onForegroundMessage', 'onTokenChange'];
+const TOPICS = ['envprod', 'all', 'android', 'libv2'].map((topic) => `subscribeToTopic ${topic}`);
+
+/** The push client, with each registration the server receives logged among its calls. */
+function pushClient(options?: FakePushOptions) {
+  fake = createFakePushClient(options);
+  return fake;
+}
+
+const registrations = () => fetchFake.sentFor('registerDevice').map(({ url }) => url);
+const lastParams = (url: string) =>
+  paramsOf(url).slice(paramsOf(url).findIndex(([name]) => name === 'att') + 1);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await setKovToken('');
+  fetchFake = installFetchFake();
+  fetchFake.answer('registerDevice', () => {
+    fake.calls.push('registerDevice');
+    return jsonResponse({ success: true, statusCode: 'OK' });
+  });
+  fetchFake.answer('track', jsonResponse({ success: true }));
+  jest.replaceProperty(deviceInfo, 'osName', 'android');
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'errorMessage').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  fetchFake.restore();
+  jest.restoreAllMocks();
+});
+
+describe('push start-up', () => {
+  it('on a first start stores the client token, subscribes, registers, then installs the handlers', async () => {
+    const { client, calls } = pushClient({ token: 'device-token' });
+
+    await startFCM(client);
+
+    expect(await AsyncStorage.getItem('fcm_token')).toBe('"device-token"');
+    expect(calls).toEqual([
+      'prepare',
+      'getPermission',
+      'getToken',
+      ...TOPICS,
+      'registerDevice',
+      ...HANDLERS,
+    ]);
+    expect(registrations()).toHaveLength(1);
+    expect(lastParams(registrations()[0]!)).toEqual([
+      ['topics', 'envprod,all,android,libv2'],
+      ['token', 'device-token'],
+    ]);
+    expect(paramOf(registrations()[0]!, 'kov_token')).toBe('');
+    expect(paramOf(registrations()[0]!, 'platform')).toBe('android');
+  });
+
+  it('on a later start registers the stored token without asking the client', async () => {
+    await AsyncStorage.setItem('fcm_token', '"stored-token"');
+    const { client, calls } = pushClient();
+
+    await startFCM(client);
+
+    expect(calls).not.toContain('getToken');
+    expect(registrations()).toHaveLength(1);
+    expect(paramOf(registrations()[0]!, 'token')).toBe('stored-token');
+  });
+
+  it('with permission denied asks for no token and registers nothing, but installs the handlers', async () => {
+    const { client, calls } = pushClient({ permission: 'denied' });
+
+    await startFCM(client);
+
+    expect(calls).toEqual(['prepare', 'getPermission', ...HANDLERS]);
+    expect(registrations()).toEqual([]);
+  });
+
+  it.each(['authorized', 'denied'] as const)(
+    'asks the reader once when undecided, and goes on to the token when the answer is %s',
+    async (answer) => {
+      const { client, calls } = pushClient({ permission: 'not-determined', answer });
+
+      await startFCM(client);
+
+      expect(calls.slice(0, 4)).toEqual([
+        'prepare',
+        'getPermission',
+        'requestPermission',
+        'getToken',
+      ]);
+      expect(registrations()).toHaveLength(1);
+    },
+  );
+
+  it('installs nothing when the permission status cannot be read', async () => {
+    const { client, calls } = pushClient({ permission: new Error('no status') });
+
+    await expect(startFCM(client)).rejects.toThrow('no status');
+
+    expect(calls).toEqual(['prepare', 'getPermission']);
+  });
+
+  it('logs a failed token lookup, registers nothing and still installs the handlers', async () => {
+    const failure = new Error('SERVICE_NOT_AVAILABLE');
+    const { client, calls } = pushClient({ token: failure });
+
+    await startFCM(client);
+
+    expect(Logger.errorMessage).toHaveBeenCalledWith('Failed to get FCM', {
+      error: String(failure),
+    });
+    expect(registrations()).toEqual([]);
+    expect(calls.slice(-4)).toEqual(HANDLERS);
+  });
+
+  it('reports a refused registration and keeps the token for the next start', async () => {
+    fetchFake.answer('registerDevice', jsonResponse({ success: false }, 503));
+    const { client } = pushClient();
+
+    await startFCM(client);
+
+    expect(Logger.unexpectedRequestError).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'ApiError', status: 503 }),
+    );
+    expect(await getFCMToken()).toBe('device-token');
+  });
+
+  it('stores and registers each new token', async () => {
+    const { client, changeToken } = pushClient({ token: 'first' });
+    await startFCM(client);
+
+    changeToken('second');
+
+    await waitFor(() => expect(registrations()).toHaveLength(2));
+    expect(lastParams(registrations()[1]!)).toEqual([
+      ['topics', 'envprod,all,android,libv2'],
+      ['token', 'second'],
+    ]);
+    expect(await getFCMToken()).toBe('second');
+  });
+
+  it('in a test build subscribes "envtest" and registers outside the production environment', async () => {
+    jest.replaceProperty(Environment, 'production', false);
+    const { client, calls } = pushClient();
+
+    await startFCM(client);
+
+    expect(calls).toContain('subscribeToTopic envtest');
+    expect(paramOf(registrations()[0]!, 'pushEnvironment')).toBe('false');
+    expect(paramOf(registrations()[0]!, 'topics')).toBe('envtest,all,android,libv2');
+  });
+
+  it('after a sign-in registers the session, the stored token and the user id, without topics', async () => {
+    await AsyncStorage.setItem('fcm_token', '"stored-token"');
+    await setKovToken('session-1');
+    pushClient();
+
+    await registerDevice({ token: await getFCMToken(), userId: '42' });
+
+    const [url] = registrations();
+    expect(paramOf(url!, 'kov_token')).toBe('session-1');
+    expect(lastParams(url!)).toEqual([
+      ['token', 'stored-token'],
+      ['userId', '42'],
+    ]);
+  });
+
+  it('starts once however often the main screen renders', async () => {
+    const { client, calls } = pushClient();
+    const { rerender } = await renderHook(() => useFCM(client));
+    await rerender({});
+
+    await waitFor(() => expect(calls).toContain('onTokenChange'));
+    expect(calls.filter((call) => call === 'getPermission')).toHaveLength(1);
+  });
+});
+
+describe('installed message handlers', () => {
+  // Whatever the handling would still do is promise work that ends within one turn of the loop.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const minutesAgo = (minutes: number) => sentText(new Date(Date.now() - minutes * 60000));
+
+  it('shows a fresh message in front and drops one two minutes old', async () => {
+    const { client, receiveMessage } = pushClient();
+    await startFCM(client);
+
+    receiveMessage(
+      pushMessage({ id: 1, title: 'Old', body: '', typeEnum: 'message', sent: minutesAgo(2) }),
+    );
+    receiveMessage(
+      pushMessage({ id: 2, title: 'New', body: 'b', typeEnum: 'message', sent: minutesAgo(0) }),
+    );
+
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('New', 'b', expect.any(Array), {
+      cancelable: false,
+    });
+  });
+
+  it('opens a tapped message at once, whatever its age', async () => {
+    const { client, openMessage } = pushClient();
+    await startFCM(client);
+
+    openMessage(pushMessage({ id: 7, typeEnum: 'notice', sent: '01.01.20 10:00' }));
+
+    await waitFor(() => expect(navigationRef.navigate).toHaveBeenCalledTimes(1));
+    expect(paramOf(fetchFake.sentFor('track')[0]!.url, 'andid')).toBe('7');
+  });
+
+  it('opens the message that started the app only the first time it is reported', async () => {
+    const initialMessage = pushMessage({ id: 9, typeEnum: 'notice', sent: '01.01.20 10:00' });
+
+    await startFCM(pushClient({ initialMessage }).client);
+    await waitFor(() => expect(navigationRef.navigate).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');
+
+    const reads = jest.spyOn(keyValueStore, 'getItem');
+    await startFCM(pushClient({ initialMessage }).client);
+    await waitFor(() => expect(reads).toHaveBeenCalledWith('delivedNotification'));
+    await settle();
+
+    expect(navigationRef.navigate).toHaveBeenCalledTimes(1);
+    expect(fetchFake.sentFor('track')).toHaveLength(1);
+    expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');
+  });
+
+  it('shows nothing for the message that started the app when the delivered list is damaged', async () => {
+    await AsyncStorage.setItem('delivedNotification', '{"9":');
+    const initialMessage = pushMessage({ id: 9, typeEnum: 'notice', sent: '01.01.20 10:00' });
+    const reads = jest.spyOn(keyValueStore, 'getItem');
+
+    await startFCM(pushClient({ initialMessage }).client);
+    await waitFor(() => expect(reads).toHaveBeenCalledWith('delivedNotification'));
+    await settle();
+
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(fetchFake.sentFor('track')).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+
+import { Logger } from '@/core/Logger';
+import { getFCMToken, setFCMToken } from '@/core/tokens';
+import { pushClient } from '@/platform/push';
+import type { PushClient } from '@/platform/push/types';
+import { isFresh, readAppNotification } from '@/push/appNotification';
+import { handleInitialNotification } from '@/push/initialNotification';
+import { onBackgroundNotification, onForegroundNotification } from '@/push/notificationHandlers';
+import { pushDataToServer } from '@/push/pushDataToServer';
+
+const FAILED_TO_GET_FCM = 'Failed to get FCM';
+
+async function registerToken(token: string, client: PushClient) {
+  await setFCMToken(token);
+  await pushDataToServer(token, client);
+}
+
+/**
+ * A stored token is registered at every start and the client is not asked again: a new token
+ * reaches the app through the token-change handler.
+ */
+async function tokenStep(client: PushClient) {
+  try {
+    const stored = await getFCMToken();
+    if (stored !== '') {
+      await registerToken(stored, client);
+      return;
+    }
+    const token = await client.getToken();
+    if (token !== '') await registerToken(token, client);
+  } catch (error) {
+    Logger.errorMessage(FAILED_TO_GET_FCM, { error: String(error) });
+  }
+}
+
+function installHandlers(client: PushClient) {
+  client.onMessageOpened((message) => {
+    const notification = readAppNotification(message);
+    if (notification) void onBackgroundNotification(notification);
+  });
+  // A damaged delivered list ends this quietly: the message is not shown.
+  handleInitialNotification(client).catch(() => undefined);
+  client.onForegroundMessage((message) => {
+    const notification = readAppNotification(message);
+    if (notification && isFresh(notification)) void onForegroundNotification(notification);
+  });
+  client.onTokenChange((token) => {
+    registerToken(token, client).catch((error: unknown) => Logger.error(error));
+  });
+}
+
+/**
+ * The push start-up: permission, token, registration, then the message handlers. Fails, with
+ * nothing installed, when the permission status cannot be read.
+ */
+export async function startFCM(client: PushClient = pushClient): Promise<void> {
+  await client.prepare();
+  const permission = await client.getPermission();
+  if (permission === 'not-determined') {
+    await client.requestPermission();
+    await tokenStep(client);
+  } else if (permission === 'authorized' || permission === 'provisional') {
+    await tokenStep(client);
+  }
+  installHandlers(client);
+}
+
+/** Starts push messaging once, when the main screen first shows; the handlers stay all run. */
+export function useFCM(client: PushClient = pushClient): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Without a readable permission status there is nothing to set up in this run.
+    startFCM(client).catch(() => undefined);
+  }, [client]);
+}

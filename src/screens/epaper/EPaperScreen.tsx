@@ -1,0 +1,110 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
+import { useAuth } from '@/api/auth/AuthProvider';
+import { useEAvis } from '@/api/editions/eAvisQuery';
+import type { Edition } from '@/api/editions/edition';
+import { isEdition } from '@/api/recordKinds';
+import { editionPdfName, getPath } from '@/archive/paths';
+import { useArchivedFiles } from '@/archive/useArchivedFiles';
+import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
+import type { EpaperStackParamList, RootStackParamList } from '@/navigation/routes';
+import { EPaper } from '@/screens/epaper/carousel/EPaper';
+import { Error as LoadError } from '@/screens/epaper/EPaperError';
+import { Loader } from '@/screens/epaper/EPaperLoader';
+import { useEAvisCapacityAlert } from '@/screens/epaper/useEAvisCapacityAlert';
+import { BackgroundLogin } from '@/screens/menu/BackgroundLogin';
+import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
+import { updateConfigAction } from '@/store/config/configSlice';
+import type { ConfigState } from '@/store/config/configSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+const NO_EDITIONS: Edition[] = [];
+
+/** The page path of a stored edition opened from the carousel. */
+export const downloadedEditionScreen = (edition: Pick<Edition, 'date'>) =>
+  `archive/epaper/${edition.date}.pdf`;
+
+/** The e-paper tab's first screen: the latest editions. */
+export function EPaperScreen() {
+  const route = useRoute<RouteProp<EpaperStackParamList, typeof ScreenKeys.epaper>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const config = useAppSelector((state) => state.config);
+  const { isLoggedIn, token, loginUrl } = useAuth();
+  const { editions, isLoading, isFetching, error, refetch } = useEAvis();
+  const { archivedEditions } = useArchivedFiles();
+  const { isFeatureToggleEnabled } = useFeatureToggle();
+  useEAvisCapacityAlert();
+
+  const noticePush = route.params?.isNoticePushMessage === true;
+  useEffect(() => {
+    if (noticePush) refetch();
+    // Every change of the parameters counts, even one that sets the flag again.
+  }, [route.params, noticePush, refetch]);
+
+  const storedEditions = useMemo(
+    () => archivedEditions.filter((entry) => isEdition(entry)),
+    [archivedEditions],
+  );
+
+  const openOnline = useCallback(
+    (url: string, screen: string) => navigation.push(ScreenKeys.epaperReader, { url, screen }),
+    [navigation],
+  );
+  const openDownloaded = useCallback(
+    (edition: Edition) => {
+      const fileName = editionPdfName(edition);
+      navigation.push(ScreenKeys.pdfReader, {
+        fileName,
+        screen: downloadedEditionScreen(edition),
+        path: getPath(fileName),
+      });
+    },
+    [navigation],
+  );
+  const signIn = useCallback(
+    (edition: Edition | undefined) =>
+      navigation.push(ScreenKeys.LOGIN_BROWSER, { url: loginUrl, redirectEdition: edition }),
+    [navigation, loginUrl],
+  );
+  const storeConfig = useCallback(
+    (next: ConfigState) => void dispatch(updateConfigAction(next)),
+    [dispatch],
+  );
+  const goToArchive = useCallback(
+    () => navigate(ScreenKeys.ROOT, myArchiveTarget(ScreenKeys.archiveEpaper)),
+    [],
+  );
+
+  let content;
+  if (isLoading) content = <Loader />;
+  else if (error) content = <LoadError isFetching={isFetching} retry={refetch} />;
+  else
+    content = (
+      <EPaper
+        editions={editions ?? NO_EDITIONS}
+        archivedEditions={storedEditions}
+        isLoggedIn={isLoggedIn}
+        token={token}
+        config={config}
+        openOnline={openOnline}
+        openDownloaded={openDownloaded}
+        signIn={signIn}
+        storeConfig={storeConfig}
+        goToArchive={goToArchive}
+      />
+    );
+
+  return (
+    <>
+      {content}
+      {isFeatureToggleEnabled(FeatureToggleKeys.newsStream) ? null : (
+        <BackgroundLogin loginUri={loginUrl} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+import Foundation from '@expo/vector-icons/Foundation';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme } from '@/api/theme/themeQuery';
+import { capitalize } from '@/config/dates';
+import { getLocale } from '@/config/locale';
+import { useTexts } from '@/core/TextProvider';
+import { DatePickerModal } from '@/platform/datePicker';
+import {
+  convertDateStringToServerFormat,
+  getDateStrings,
+  getDateString,
+} from '@/screens/epaper/archive/dateTexts';
+import { pickerBounds } from '@/screens/epaper/archive/pickerBounds';
+import { epaperTexts } from '@/screens/epaper/epaperTexts';
+
+const FIELD_BORDER = '#c8c8c8';
+const LABEL = '#333';
+
+interface Props {
+  search: (dateFrom: string, dateTo: string) => void;
+  dateFrom?: string;
+  dateTo?: string;
+}
+
+type Field = 'from' | 'to';
+
+/** Two read-only date rows; picking a date in either searches the range they show. */
+export const DatePicker = memo(function DatePicker({ search, dateFrom, dateTo }: Props) {
+  const texts = useTexts();
+  const { colors } = useTheme();
+  const [shown, setShown] = useState(() => getDateStrings(dateFrom, dateTo));
+  const [open, setOpen] = useState<Field>();
+  // New dates from the caller replace what the rows show, already while drawing.
+  const [given, setGiven] = useState({ dateFrom, dateTo });
+  if (given.dateFrom !== dateFrom || given.dateTo !== dateTo) {
+    setGiven({ dateFrom, dateTo });
+    setShown(getDateStrings(dateFrom, dateTo));
+  }
+
+  const bounds = pickerBounds(shown);
+
+  const confirm = (field: Field, date: Date) => {
+    const next = { ...shown, [field]: capitalize(getDateString(date)) };
+    setShown(next);
+    setOpen(undefined);
+    search(convertDateStringToServerFormat(next.from), convertDateStringToServerFormat(next.to));
+  };
+
+  const row = (field: Field, label: string) => (
+    <Pressable
+      role="button"
+      aria-label={`${label}: ${shown[field]}`}
+      onPress={() => setOpen(field)}
+      style={styles.row}
+      testID={`epaper.archive.${field}`}
+    >
+      <Text style={styles.label}>{label}:</Text>
+      <TextInput
+        editable={false}
+        value={shown[field]}
+        placeholder={texts.pickDate}
+        style={styles.field}
+        pointerEvents="none"
+        aria-hidden
+      />
+      <Foundation name="calendar" size={24} color={colors.primary} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.box}>
+      {row('from', texts.fromDate)}
+      {row('to', texts.toDate)}
+      {(['from', 'to'] as const).map((field) => (
+        <DatePickerModal
+          key={field}
+          isVisible={open === field}
+          date={bounds[field].start}
+          minimumDate={bounds[field].minimum}
+          maximumDate={bounds[field].maximum}
+          locale={getLocale()}
+          title={epaperTexts().datePickerTitle}
+          confirmText={texts.confirm}
+          cancelText={texts.cancel}
+          accentColor={colors.primary}
+          onConfirm={(date) => confirm(field, date)}
+          onCancel={() => setOpen(undefined)}
+          testID={`epaper.archive.${field}.picker`}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: { width: 80, fontSize: 15, color: LABEL },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: LABEL,
+  },
+});

@@ -1,0 +1,79 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Edition } from '@/api/editions/edition';
+import { useDimensions } from '@/component/useDimensions';
+import { DownloadIcon } from '@/screens/epaper/archive/DownloadIcon';
+import { ProgressBarCircle } from '@/screens/epaper/ProgressBarCircle';
+
+const COVER_ASPECT = 0.75;
+const HEADER_TEXT = '#222';
+const COVER_BACKGROUND = '#eee';
+
+interface Props {
+  edition: Edition;
+  width: number;
+  /** Set while this edition downloads. */
+  percentage: number | undefined;
+  /** A download runs on this screen. */
+  busy: boolean;
+  archived: boolean;
+  isLoggedIn: boolean;
+  onDownload: (edition: Edition) => void;
+  onOpen: (edition: Edition) => void;
+}
+
+/** One edition in the grid: weekday and label with the download control, then the cover. */
+export const EPaperEdition = memo(function EPaperEdition({
+  edition,
+  width,
+  percentage,
+  busy,
+  archived,
+  isLoggedIn,
+  onDownload,
+  onOpen,
+}: Props) {
+  const { isTablet } = useDimensions();
+  const open = useCallback(() => onOpen(edition), [onOpen, edition]);
+  const title = `${edition.mkWeekday} ${edition.editionLabel}`;
+
+  let control = null;
+  if (percentage !== undefined) control = <ProgressBarCircle percentage={percentage} />;
+  else if (isLoggedIn)
+    control = (
+      <DownloadIcon edition={edition} archived={archived} busy={busy} onDownload={onDownload} />
+    );
+
+  return (
+    <View style={[styles.cell, { width }]} testID={`epaper.archive.edition.${edition.date}`}>
+      <View style={styles.header}>
+        <Pressable role="button" aria-label={title} onPress={open} style={styles.title}>
+          <Text style={styles.titleText} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+        {control}
+      </View>
+      <Pressable role="button" aria-label={title} onPress={open} style={styles.cover}>
+        <Image
+          source={{
+            uri: isTablet ? edition.thumbnailXlargeUrlSecure : edition.thumbnailUrlSecure,
+          }}
+          style={styles.fill}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { padding: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  title: { flex: 1, paddingVertical: 8 },
+  titleText: { fontSize: 15, fontWeight: '600', color: HEADER_TEXT },
+  cover: { width: '100%', aspectRatio: COVER_ASPECT, backgroundColor: COVER_BACKGROUND },
+  fill: { width: '100%', height: '100%' },
+});

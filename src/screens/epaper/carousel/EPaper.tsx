@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { Edition } from '@/api/editions/edition';
+import { shouldShowCapacityAlert } from '@/archive/capacityAlert';
+import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
+import { LoginModal } from '@/component/dialog/LoginModal';
+import { useDimensions } from '@/component/useDimensions';
+import { getOnlineEPaperReaderUrl } from '@/config/addresses';
+import { useTexts } from '@/core/TextProvider';
+import {
+  cardSize,
+  CONTROLS_HEIGHT,
+  PARALLAX_FACTOR,
+  parallaxOffset,
+} from '@/screens/epaper/carousel/cardLayout';
+import { EditionCard } from '@/screens/epaper/carousel/EditionCard';
+import { isArchivedEdition, useEditionDownloads } from '@/screens/epaper/editionDownload';
+import type { ConfigState } from '@/store/config/configSlice';
+
+export interface EPaperProps {
+  editions: Edition[];
+  archivedEditions: Edition[];
+  isLoggedIn: boolean;
+  token: string;
+  config: ConfigState;
+  openOnline: (url: string, screen: string) => void;
+  openDownloaded: (edition: Edition) => void;
+  /** Sign in, then go on to this edition (none: only sign in). */
+  signIn: (edition: Edition | undefined) => void;
+  storeConfig: (config: ConfigState) => void;
+  goToArchive: () => void;
+}
+
+/** The latest editions as a carousel of covers, each with its read and download controls. */
+export function EPaper({
+  editions,
+  archivedEditions,
+  isLoggedIn,
+  token,
+  config,
+  openOnline,
+  openDownloaded,
+  signIn,
+  storeConfig,
+  goToArchive,
+}: EPaperProps) {
+  const texts = useTexts();
+  const screen = useDimensions();
+  const { width: cardWidth, height: cardHeight } = cardSize(screen);
+  const { running, downloaded, start } = useEditionDownloads(token);
+  const [downloadingIndex, setDownloadingIndex] = useState<number>();
+  const [signInPrompt, setSignInPrompt] = useState(false);
+  const [pendingEdition, setPendingEdition] = useState<Edition>();
+  const [confirmation, setConfirmation] = useState(false);
+  const archivedCount = useRef(archivedEditions.length);
+  useEffect(() => {
+    archivedCount.current = archivedEditions.length;
+  }, [archivedEditions.length]);
+
+  const read = useCallback(
+    (edition: Edition) => {
+      if (!isLoggedIn) {
+        setPendingEdition(edition);
+        setSignInPrompt(true);
+        return;
+      }
+      openOnline(getOnlineEPaperReaderUrl(edition, token), `epaper/read/${edition.date}`);
+    },
+    [isLoggedIn, openOnline, token],
+  );
+
+  const download = useCallback(
+    async (edition: Edition, index: number) => {
+      if (!isLoggedIn) {
+        // The prompt goes on to the card it was opened from, never to an earlier one.
+        setPendingEdition(edition);
+        setSignInPrompt(true);
+        return;
+      }
+      setDownloadingIndex(index);
+      const countBefore = archivedCount.current;
+      const stored = await start(edition);
+      if (stored) setConfirmation(!shouldShowCapacityAlert(countBefore + 1));
+    },
+    [isLoggedIn, start],
+  );
+
+  const startDownload = useCallback(
+    (edition: Edition, index: number) => {
+      void download(edition, index);
+    },
+    [download],
+  );
+
+  const hidePrompt = useCallback(() => setSignInPrompt(false), []);
+  const signInPending = useCallback(() => signIn(pendingEdition), [signIn, pendingEdition]);
+  const closeConfirmation = useCallback(() => setConfirmation(false), []);
+  const doNotShowAgain = useCallback(
+    () => storeConfig({ ...config, showEpaperDownloadConfirmation: false }),
+    [storeConfig, config],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Edition; index: number }) => {
+      const downloadingHere = running !== undefined && downloadingIndex === index;
+      return (
+        <EditionCard
+          edition={item}
+          index={index}
+          width={cardWidth}
+          height={cardHeight}
+          archived={isArchivedEdition(item, archivedEditions, downloaded)}
+          downloadingHere={downloadingHere}
+          percentage={downloadingHere ? running.percentage : 0}
+          downloadDisabled={running !== undefined}
+          onRead={read}
+          onDownload={startDownload}
+          onOpenDownloaded={openDownloaded}
+        />
+      );
+    },
+    [
+      running,
+      downloadingIndex,
+      cardWidth,
+      cardHeight,
+      archivedEditions,
+      downloaded,
+      read,
+      startDownload,
+      openDownloaded,
+    ],
+  );
+
+  const layout = useMemo(
+    () => ({
+      type: 'parallax' as const,
+      scale: 1,
+      adjacentScale: 1 - PARALLAX_FACTOR,
+      offset: parallaxOffset(screen.width, cardWidth),
+    }),
+    [screen.width, cardWidth],
+  );
+
+  return (
+    <View style={styles.screen} testID="epaper.carousel">
+      <Carousel
+        data={editions}
+        renderItem={renderItem}
+        keyExtractor={(edition) => edition.stringId ?? String(edition.date)}
+        loop={false}
+        layout={layout}
+        style={{
+          width: screen.width,
+          height: cardHeight + CONTROLS_HEIGHT,
+        }}
+        onConfigurePanGesture={(gesture) => {
+          gesture.activeOffsetX([-10, 10]);
+        }}
+      />
+      {signInPrompt ? (
+        <LoginModal message={texts.subscriptionMessage} hide={hidePrompt} signIn={signInPending} />
+      ) : null}
+      {confirmation && config.showEpaperDownloadConfirmation ? (
+        <DownloadConfirmationModal
+          message={texts.ePaperDownloadConfirmation}
+          close={closeConfirmation}
+          doNotShowAgain={doNotShowAgain}
+          goToArchive={goToArchive}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingTop: 12 },
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedError';
+import { downloadFile } from '@/archive/downloadFile';
+import { showAlert } from '@/platform/alert';
+import { downloadIconState } from '@/screens/epaper/archive/DownloadIcon';
+import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
+import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
+import { EditionControls } from '@/screens/epaper/carousel/EditionControls';
+import { isArchivedEdition, useEditionDownloads } from '@/screens/epaper/editionDownload';
+
+import { anEdition as edition } from '@test/records';
+import { appWrapper, renderInApp } from '@test/renderInApp';
+
+jest.mock('@/archive/downloadFile', () => ({
+  ...jest.requireActual('@/archive/downloadFile'),
+  downloadFile: jest.fn(),
+}));
+jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
+jest.mock('@/store/archived/getArchivedEditionsAction', () => ({
+  getArchivedEditionsAction: () => ({ type: 'GET_ARCHIVED_EDITIONS_REQUEST' }),
+}));
+
+const download = jest.mocked(downloadFile);
+const alert = jest.mocked(showAlert);
+
+beforeEach(() => {
+  download.mockReset();
+  alert.mockReset();
+});
+
+describe('the archived test', () => {
+  it.each([
+    ['listed with the same date', [edition(20211216)], [], true],
+    ['listed with the date as text', [{ ...edition(20211216), date: '20211216' }], [], true],
+    ['downloaded here just now', [], [edition(20211216)], true],
+    ['only other dates', [edition(20211215)], [edition(20211217)], false],
+    ['nothing stored', [], [], false],
+  ])('%s: %s', (_case, archived, downloaded, expected) => {
+    expect(isArchivedEdition(edition(20211216), archived, downloaded)).toBe(expected);
+  });
+
+  it('compares only the date', () => {
+    const other = { ...edition(20211216), pubid: 'other', stringId: 'x' };
+    expect(isArchivedEdition(edition(20211216), [other])).toBe(true);
+  });
+});
+
+describe('the controls of a card', () => {
+  it.each([
+    [true, true, 'archived'],
+    [true, false, 'archived'],
+    [false, true, 'progress'],
+    [false, false, 'download'],
+  ] as const)('archived %s, downloading here %s: %s', (archived, here, row) => {
+    expect(controlRowOf(archived, here)).toBe(row);
+  });
+
+  const show = (row: ControlRow, downloadDisabled = false) => {
+    const actions = { onOpenDownloaded: jest.fn(), onRead: jest.fn(), onDownload: jest.fn() };
+    return renderInApp(
+      <EditionControls
+        row={row}
+        percentage={42}
+        downloadDisabled={downloadDisabled}
+        {...actions}
+      />,
+    ).then(() => actions);
+  };
+
+  it('offers the stored copy and reading online for an archived edition', async () => {
+    const actions = await show('archived');
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne nedlastet utgave' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Les' }));
+    expect(actions.onOpenDownloaded).toHaveBeenCalledTimes(1);
+    expect(actions.onRead).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+  });
+
+  it('shows only the progress while the card downloads', async () => {
+    await show('progress');
+    expect(screen.getByText('42%')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('offers download and reading otherwise, the download held while another runs', async () => {
+    const actions = await show('download', true);
+    expect(screen.getByRole('button', { name: 'Last ned' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Last ned' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Les' }));
+    expect(actions.onDownload).not.toHaveBeenCalled();
+    expect(actions.onRead).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, false, 'stored'],
+    [true, true, 'stored'],
+    [false, true, 'waiting'],
+    [false, false, 'available'],
+  ] as const)('grid icon: archived %s, a download running %s: %s', (archived, busy, state) => {
+    expect(downloadIconState(archived, busy)).toBe(state);
+  });
+});
+
+function downloads(token = 'tok-1') {
+  const { wrapper } = appWrapper();
+  return renderHook(() => useEditionDownloads(token), { wrapper });
+}
+
+/** A transfer the test finishes by hand, reporting progress on the way. */
+function heldTransfer() {
+  const held: { report?: (p: number) => void; finish?: () => void; fail?: (e: unknown) => void } =
+    {};
+  download.mockImplementationOnce(
+    (_url, _edition, report) =>
+      new Promise<void>((resolve, reject) => {
+        held.report = report;
+        held.finish = resolve;
+        held.fail = reject;
+      }),
+  );
+  return held;
+}
+
+describe('one edition download at a time', () => {
+  it('reports progress of its own edition, then lists it as downloaded', async () => {
+    const transfer = heldTransfer();
+    const { result } = await downloads();
+    let stored: Promise<boolean> | undefined;
+    await act(async () => {
+      stored = result.current.start(edition(20211216));
+    });
+    expect(download).toHaveBeenCalledWith(
+      'https://example.test/epaper/pdf?pub=morvane&date=20211216&downloadCombined=true&kov_token=tok-1',
+      edition(20211216),
+      expect.any(Function),
+    );
+    await act(async () => transfer.report?.(37));
+    expect(result.current.running).toEqual({ edition: edition(20211216), percentage: 37 });
+
+    await act(async () => transfer.finish?.());
+    await expect(stored).resolves.toBe(true);
+    expect(result.current.running).toBeUndefined();
+    expect(result.current.downloaded).toEqual([edition(20211216)]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('refuses a second download while one runs, so no two share the progress', async () => {
+    const transfer = heldTransfer();
+    const { result } = await downloads();
+    await act(async () => {
+      void result.current.start(edition(20211216));
+    });
+    let second: boolean | undefined;
+    await act(async () => {
+      second = await result.current.start(edition(20211215));
+    });
+    expect(second).toBe(false);
+    expect(download).toHaveBeenCalledTimes(1);
+    await act(async () => transfer.finish?.());
+  });
+
+  it.each([
+    [
+      'a dropped transfer',
+      new TypeError('Failed to fetch'),
+      'Nedlastingen av utgaven mislyktes. Prøv igjen.',
+    ],
+    [
+      'a server error',
+      new DownloadFailedError(500),
+      'Nedlastingen av utgaven mislyktes. Prøv igjen.',
+    ],
+    [
+      'refused access',
+      new NoAccessError(),
+      'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.',
+    ],
+  ])(
+    'leaves the running state at once after %s, with one message',
+    async (_case, failure, message) => {
+      const transfer = heldTransfer();
+      const { result } = await downloads();
+      let stored: Promise<boolean> | undefined;
+      await act(async () => {
+        stored = result.current.start(edition(20211216));
+      });
+      await act(async () => transfer.report?.(60));
+      await act(async () => transfer.fail?.(failure));
+      await expect(stored).resolves.toBe(false);
+      expect(result.current.running).toBeUndefined();
+      expect(result.current.downloaded).toEqual([]);
+      expect(alert.mock.calls.map(([title]) => title)).toEqual([message]);
+
+      // The controls are usable again: the next start runs.
+      download.mockResolvedValueOnce(undefined);
+      await act(async () => {
+        await expect(result.current.start(edition(20211216))).resolves.toBe(true);
+      });
+    },
+  );
+});

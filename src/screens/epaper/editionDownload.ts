@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Edition } from '@/api/editions/edition';
+import { NoAccessError } from '@/archive/downloadFailedError';
+import { downloadFile } from '@/archive/downloadFile';
+import { Logger } from '@/core/Logger';
+import { showAlert } from '@/platform/alert';
+import { epaperTexts } from '@/screens/epaper/epaperTexts';
+import { useDownloadFailureAlert } from '@/screens/epaper/useDownloadFailureAlert';
+import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsAction';
+import { useAppDispatch } from '@/store/hooks';
+
+/** The edition being downloaded and how far it has come, in whole percent. */
+export interface RunningDownload {
+  edition: Edition;
+  percentage: number;
+}
+
+/** The address of an edition's PDF for a signed-in reader. */
+export const editionDownloadUrl = (edition: Edition, token: string) =>
+  `${edition.pdfUrl}&downloadCombined=true&kov_token=${token}`;
+
+const errorText = (failure: unknown) =>
+  failure instanceof Error ? failure.message : String(failure);
+
+export interface EditionDownloads {
+  /** The one download this screen runs; undefined when none runs. */
+  running: RunningDownload | undefined;
+  /** Editions whose download succeeded here, oldest first. */
+  downloaded: Edition[];
+  /**
+   * Starts a download and settles true once the edition is stored. While one runs, another
+   * start is refused (false), so two transfers never report into one progress value.
+   */
+  start: (edition: Edition) => Promise<boolean>;
+}
+
+/**
+ * One edition download at a time for a screen. A download that fails leaves the running state
+ * at once and tells the reader in one message (a refused edition in its own words); every
+ * failure is reported.
+ */
+export function useEditionDownloads(token: string): EditionDownloads {
+  const dispatch = useAppDispatch();
+  const alertRefusal = useDownloadFailureAlert();
+  const [running, setRunning] = useState<RunningDownload>();
+  const [downloaded, setDownloaded] = useState<Edition[]>([]);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const start = useCallback(
+    async (edition: Edition) => {
+      if (busy.current) return false;
+      busy.current = true;
+      setRunning({ edition, percentage: 0 });
+      const report = (percentage: number) => {
+        if (mounted.current) setRunning({ edition, percentage });
+      };
+      try {
+        await downloadFile(editionDownloadUrl(edition, token), edition, report);
+        if (mounted.current) setDownloaded((list) => [...list, edition]);
+        void dispatch(getArchivedEditionsAction());
+        return true;
+      } catch (failure) {
+        Logger.errorMessage(
+          `Failed downloading edition ${edition.editionLabel} ${errorText(failure)}`,
+        );
+        if (failure instanceof NoAccessError) alertRefusal(failure);
+        else showAlert(epaperTexts().editionDownloadFailed);
+        return false;
+      } finally {
+        busy.current = false;
+        if (mounted.current) setRunning(undefined);
+      }
+    },
+    [alertRefusal, dispatch, token],
+  );
+
+  return { running, downloaded, start };
+}
+
+/** Whether an edition of that date is in the archive or was downloaded just now. */
+export function isArchivedEdition(
+  edition: Pick<Edition, 'date'>,
+  archived: readonly Pick<Edition, 'date'>[],
+  downloaded: readonly Pick<Edition, 'date'>[] = [],
+): boolean {
+  const date = String(edition.date);
+  return (
+    archived.some((entry) => String(entry.date) === date) ||
+    downloaded.some((entry) => String(entry.date) === date)
+  );
+}

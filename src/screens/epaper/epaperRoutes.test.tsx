@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useAuth } from '@/api/auth/AuthProvider';
+import { EAVIS_QUERY_KEY } from '@/api/editions/eAvisQuery';
+import { success } from '@/api/remoteData';
+import { ScreenKeys } from '@/navigation/routes';
+import { orientation } from '@/platform/orientation';
+import { EPaperReader } from '@/screens/epaper/EPaperReader';
+import { EPaperScreen } from '@/screens/epaper/EPaperScreen';
+
+import { createTestQueryClient } from '@test/queryClient';
+import { anEdition } from '@test/records';
+import { currentRoute, renderInApp } from '@test/renderInApp';
+
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+jest.mock('@/api/auth/AuthProvider', () => ({
+  ...jest.requireActual('@/api/auth/AuthProvider'),
+  useAuth: jest.fn(),
+}));
+jest.mock('@/platform/device', () => ({
+  deviceInfo: { isTablet: false, osName: 'Android', osVersion: '14' },
+}));
+jest.mock('@/platform/orientation', () => ({
+  orientation: {
+    lockPortrait: jest.fn(() => Promise.resolve()),
+    unlock: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+jest.mock('@/screens/menu/BackgroundLogin', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    BackgroundLogin: ({ loginUri }: { loginUri: string }) => (
+      <Text testID="background-login">{loginUri}</Text>
+    ),
+  };
+});
+
+const signedOut = {
+  isLoggedIn: false,
+  token: '',
+  loginUrl: 'https://login.example.test/auth/login?redirect_uri_success=iframe/app.htm',
+};
+
+function showEpaperScreen(features: string[] = ['newsStream']) {
+  jest.mocked(useAuth).mockReturnValue(signedOut as ReturnType<typeof useAuth>);
+  const client = createTestQueryClient();
+  client.setQueryData([EAVIS_QUERY_KEY], [anEdition(20211216)]);
+  return renderInApp(<EPaperScreen />, { route: { name: ScreenKeys.ROOT }, client, features });
+}
+
+const routeParams = (name: string) =>
+  JSON.parse(screen.getByTestId(`route.${name}`).props.children);
+
+describe('the e-paper screen', () => {
+  it('sends a signed-out reader to the login with the edition of the card', async () => {
+    await showEpaperScreen();
+    const card = within(screen.getByTestId('epaper.card.20211216'));
+    await fireEvent.press(card.getByRole('button', { name: 'Last ned' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Logg inn' }));
+    await screen.findByTestId(`route.${ScreenKeys.LOGIN_BROWSER}`);
+    expect(routeParams(ScreenKeys.LOGIN_BROWSER)).toEqual({
+      url: signedOut.loginUrl,
+      redirectEdition: anEdition(20211216),
+    });
+  });
+
+  it('opens the stored copy of an archived edition in the PDF reader', async () => {
+    jest.mocked(useAuth).mockReturnValue(signedOut as ReturnType<typeof useAuth>);
+    const client = createTestQueryClient();
+    client.setQueryData([EAVIS_QUERY_KEY], [anEdition(20211216)]);
+    await renderInApp(<EPaperScreen />, {
+      route: { name: ScreenKeys.ROOT },
+      client,
+      archived: { editions: success([anEdition(20211216)]) },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne nedlastet utgave' }));
+    await screen.findByTestId(`route.${ScreenKeys.pdfReader}`);
+    expect(routeParams(ScreenKeys.pdfReader)).toEqual({
+      fileName: 'morvane-20211216.pdf',
+      screen: 'archive/epaper/20211216.pdf',
+      path: expect.stringMatching(/morvane-20211216\.pdf$/),
+    });
+  });
+});
+
+describe('the background sign-in', () => {
+  it.each([
+    [['newsStream'], false],
+    [[], true],
+  ])('with the features %j is shown: %s', async (features, shown) => {
+    await showEpaperScreen(features);
+    await screen.findByTestId('epaper.carousel');
+    const login = screen.queryByTestId('background-login');
+    expect(login?.props.children ?? null).toBe(shown ? signedOut.loginUrl : null);
+  });
+});
+
+describe('the online reader', () => {
+  it('opens the reader page, lets a phone turn, and goes back to the e-paper tab', async () => {
+    const url =
+      'https://example.test/iframe/read.htm?pub=morvane&date=20211216&kov_token=t&appId=a';
+    await renderInApp(<EPaperReader />, {
+      route: { name: ScreenKeys.epaperReader, params: { url, screen: 'epaper/read/20211216' } },
+    });
+    expect(screen.getByTestId('epaper.reader').props.source).toEqual({ uri: url });
+    expect(orientation.unlock).toHaveBeenCalled();
+    expect(orientation.lockPortrait).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
+    await act(async () => undefined);
+    expect(currentRoute()).toMatchObject({
+      name: ScreenKeys.ROOT,
+      params: { screen: ScreenKeys.epaperTab },
+    });
+    expect(orientation.lockPortrait).toHaveBeenCalled();
+  });
+});

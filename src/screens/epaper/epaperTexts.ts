@@ -1,0 +1,31 @@
+import { translate } from '@/core/texts';
+import type { TextTable } from '@/core/texts';
+
+/** The e-paper screens' own texts: a control label, the failed-download notice and the picker's header. */
+export const epaperTextTable = {
+  openDownloadedEdition: {
+    no: 'Åpne nedlastet utgave',
+    en: 'Open the downloaded edition',
+    sv: 'Öppna nedladdad utgåva',
+  },
+  editionDownloadFailed: {
+    no: 'Nedlastingen av utgaven mislyktes. Prøv igjen.',
+    en: 'The edition could not be downloaded. Please try again.',
+    sv: 'Utgåvan kunde inte laddas ner. Försök igen.',
+  },
+  datePickerTitle: {
+    no: 'Velg Dato',
+    en: 'Pick a date',
+    sv: 'Välj datum',
+  },
+} as const satisfies TextTable;
+
+export type EpaperTexts = Record<keyof typeof epaperTextTable, string>;
+
+let translated: EpaperTexts | undefined;
+
+/** The texts in the build's language, translated once. */
+export function epaperTexts(): EpaperTexts {
+  translated ??= translate(epaperTextTable);
+  return translated;
+}

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+
+import type { MenuItem } from '@/api/appData/appDataDocument';
+import { useTheme } from '@/api/theme/themeQuery';
+import { Fonts } from '@/component/Fonts';
+import { appVersionLabel } from '@/config/environment';
+import { MenuIcon } from '@/screens/menu/MenuIcon';
+
+const VERSION_COLOR = 'rgba(255,255,255,0.7)';
+
+interface Props {
+  menuItems: MenuItem[];
+  onListItemClicked: (item: MenuItem) => void;
+}
+
+const keyOf = (item: MenuItem, index: number) => `${index}:${String(item.label)}`;
+
+/** The publisher's menu items in their order, on the secondary colour, and the app's version. */
+export function Menu({ menuItems, onListItemClicked }: Props) {
+  const { colors } = useTheme();
+  const renderItem = useCallback<ListRenderItem<MenuItem>>(
+    ({ item }) => (
+      <MenuIcon item={item} backgroundColor={colors.secondary} onPress={onListItemClicked} />
+    ),
+    [colors.secondary, onListItemClicked],
+  );
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.secondary }]} testID="menu.list">
+      <FlatList data={menuItems} renderItem={renderItem} keyExtractor={keyOf} />
+      <Text style={styles.version} testID="menu.version">
+        {appVersionLabel}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  version: {
+    color: VERSION_COLOR,
+    fontFamily: Fonts.OpenSans,
+    fontSize: 13,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+});

@@ -1,0 +1,112 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useAuth } from '@/api/auth/AuthProvider';
+import { showAlert } from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert/types';
+import { MenuTab } from '@/screens/menu/MenuTab';
+import { signOut } from '@/screens/menu/signOut';
+
+import { renderInApp } from '@test/renderInApp';
+
+jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/screens/menu/signOut', () => ({ signOut: jest.fn(async () => undefined) }));
+
+const LOGIN_URL = 'https://x.no/auth/login?redirect_uri_success=iframe/app.htm';
+function signedIn(isLoggedIn: boolean) {
+  jest.mocked(useAuth).mockReturnValue({
+    isLoggedIn,
+    loginUrl: LOGIN_URL,
+    token: isLoggedIn ? 'tok' : '',
+    onLogout: jest.fn(),
+  } as unknown as ReturnType<typeof useAuth>);
+}
+
+const menuItems = [
+  {
+    label: 'Kundeservice',
+    icon: 'ios-contact',
+    type: 'url',
+    url: 'https://x.no/k',
+    appendKovToken: true,
+  },
+  { label: 'Om oss', icon: 'information', type: 'html', content: '<p>Om</p>' },
+  { label: 'Logg ut', icon: 'exit', type: 'podcast' },
+];
+
+async function openMenu() {
+  await renderInApp(<MenuTab />, {
+    route: { name: 'ROOT' },
+    features: ['menu'],
+    featureData: { menu: { menuItems } },
+  });
+}
+
+const params = (route: string) =>
+  JSON.parse(screen.getByTestId(`route.${route}`).props.children as string) as object;
+
+const lastAlert = () => {
+  const [title, message, buttons, options] = jest.mocked(showAlert).mock.lastCall!;
+  return { title, message, buttons: buttons as AlertButton[], options };
+};
+
+describe('the menu screen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('lists the items with the version and opens a link with the token', async () => {
+    signedIn(true);
+    await openMenu();
+    expect(screen.getByTestId('menu.version').props.children).toMatch(/^\d+\.\d+\.\d+ - \d+$/);
+    await act(async () => fireEvent.press(screen.getByLabelText('Kundeservice')));
+    expect(params('BROWSER')).toEqual({ url: 'https://x.no/k?kov_token=tok' });
+  });
+
+  it('opens an "html" item as its page', async () => {
+    signedIn(false);
+    await openMenu();
+    await act(async () => fireEvent.press(screen.getByLabelText('Om oss')));
+    expect(params('menuItem')).toEqual({
+      title: 'Om oss',
+      type: 'html',
+      content: '<p>Om</p>',
+      screen: 'menu/Om oss',
+    });
+  });
+
+  it.each([
+    ['the header button', () => screen.getByTestId('menu.logout')],
+    [
+      'an item labelled "Logg ut"',
+      () =>
+        screen.getAllByLabelText('Logg ut').find((node) => node.props.testID !== 'menu.logout')!,
+    ],
+  ])('asks before signing out from %s, and only a button closes it', async (_case, control) => {
+    signedIn(true);
+    await openMenu();
+    await act(async () => fireEvent.press(control()));
+    const alert = lastAlert();
+    expect(alert.title).toBe(
+      'Vil du virkelig logge ut? Filer i "Mitt arkiv" vil bli slettet fra enheten.',
+    );
+    expect(alert.options).toEqual({ cancelable: false });
+    expect(alert.buttons.map((button) => button.text)).toEqual(['Ja', 'Nei']);
+    alert.buttons[1]!.onPress?.();
+    expect(signOut).not.toHaveBeenCalled();
+    await act(async () => alert.buttons[0]!.onPress?.());
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['online', true, 0],
+    ['offline, after saying so', false, 1],
+  ])('opens the login browser %s', async (_case, isConnected, alerts) => {
+    signedIn(false);
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected } as never);
+    await openMenu();
+    await act(async () => fireEvent.press(screen.getByTestId('menu.login')));
+    expect(jest.mocked(showAlert).mock.calls).toHaveLength(alerts);
+    if (alerts) expect(lastAlert().title).toBe('Noe gikk galt. Sjekk Internett-tilkoblingen.');
+    expect(params('LOGIN_BROWSER')).toEqual({ url: LOGIN_URL, key: 'menuTab' });
+  });
+});

@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { appConfig } from '@/api/appData/appConfig';
+import type { MenuItem } from '@/api/appData/appDataDocument';
+import { getIconName, getMenuItems, menuItemTitle } from '@/screens/menu/menuItems';
+
+const item = (fields: Partial<MenuItem>) => fields as MenuItem;
+
+describe('getMenuItems', () => {
+  it.each([
+    ['no document', undefined],
+    ['no features', {} as never],
+    ['no menu feature', { features: {} }],
+    ['a menu without data', { features: { menu: { id: 'menu', enabled: true } } } as never],
+    ['data without items', { features: { menu: { id: 'menu', enabled: true, data: {} } } }],
+    [
+      'items that are not a list',
+      { features: { menu: { id: 'menu', enabled: true, data: { menuItems: 'x' } } } },
+    ],
+  ])('is empty for %s', (_case, document) => {
+    expect(getMenuItems(document)).toEqual([]);
+  });
+
+  it('keeps the items in order and leaves out those without any field', () => {
+    const first = item({ label: 'A', type: 'url' });
+    const second = item({ label: 'B', type: 'html' });
+    const document = {
+      features: {
+        menu: { id: 'menu', enabled: true, data: { menuItems: [first, {}, null, second] } },
+      },
+    };
+    expect(getMenuItems(document)).toEqual([first, second]);
+  });
+
+  it('gives the built-in document its one "Om oss" page', () => {
+    expect(getMenuItems(appConfig).map((entry) => [entry.label, entry.type])).toEqual([
+      ['Om oss', 'html'],
+    ]);
+  });
+});
+
+describe('menuItemTitle', () => {
+  it.each([
+    ['a plain label', 'Om oss', 'no', 'Om oss'],
+    ['a map with the language', { no: 'Om oss', en: 'About' }, 'en', 'About'],
+    ['a map without the language', { en: 'About' }, 'no', ''],
+    ['no label', undefined, 'no', ''],
+    ['a label of another kind', 7, 'no', ''],
+  ] as const)('%s', (_case, label, language, title) => {
+    expect(menuItemTitle(item({ label: label as never }), language)).toBe(title);
+  });
+});
+
+describe('getIconName', () => {
+  it.each([
+    ['md-person-circle', 'person'],
+    ['ios-contact', 'person'],
+    ['camera-outline', 'camera-outline'],
+    ['ios-information-circle-outline', 'information'],
+    ['no-such-glyph', 'information'],
+    [undefined, 'information'],
+  ])('%s → %s', (name, glyph) => {
+    expect(getIconName(name)).toBe(glyph);
+    expect(Ionicons.glyphMap).toHaveProperty(glyph);
+  });
+});

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTexts } from '@/core/TextProvider';
+
+import { searchTexts } from './searchTexts';
+
+interface Props {
+  query: string;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  onSubmit: () => void;
+}
+
+const FIELD_BACKGROUND = '#fff';
+const FIELD_BORDER = '#c8c8c8';
+const GLYPH_COLOUR = '#6b6b6b';
+const PLACEHOLDER_COLOUR = '#8a8a8a';
+
+/** The one-line search field, with a glyph that empties it while it holds text. */
+export function SearchBar({ query, onChange, onClear, onSubmit }: Props) {
+  const texts = useTexts();
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={query}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        placeholder={texts.search}
+        placeholderTextColor={PLACEHOLDER_COLOUR}
+        accessibilityLabel={texts.search}
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        autoCorrect={false}
+        submitBehavior="blurAndSubmit"
+        style={styles.input}
+        testID="search.field"
+      />
+      {query !== '' ? (
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel={searchTexts().clearSearch}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <MaterialIcons name="clear" size={20} color={GLYPH_COLOUR} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: FIELD_BACKGROUND,
+    borderColor: FIELD_BORDER,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    height: 44,
+  },
+  input: { flex: 1, height: '100%', paddingHorizontal: 10, fontSize: 16 },
+  clear: { paddingHorizontal: 8 },
+});

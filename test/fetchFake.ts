@@ -1,0 +1,69 @@
+/**
+ * A stand-in for the HTTP client in unit tests: answers by the request's `action` and records
+ * every request as it was sent.
+ */
+export interface SentRequest {
+  url: string;
+  init?: RequestInit;
+}
+
+type Answer = Response | Error | ((url: string) => Response | Error | Promise<Response | Error>);
+
+export function jsonResponse(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+/** The parameters of an address as written, in order, undecoded. */
+export function paramsOf(url: string): [string, string][] {
+  const query = url.slice(url.indexOf('?') + 1);
+  return query.split('&').map((pair) => {
+    const eq = pair.indexOf('=');
+    return eq < 0 ? [pair, ''] : [pair.slice(0, eq), pair.slice(eq + 1)];
+  });
+}
+
+export function paramOf(url: string, name: string): string | undefined {
+  return paramsOf(url).find(([key]) => key === name)?.[1];
+}
+
+export function installFetchFake() {
+  const sent: SentRequest[] = [];
+  const answers = new Map<string, Answer[]>();
+  const realFetch = global.fetch;
+
+  const fake = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    sent.push({ url, init });
+    const action = paramOf(url, 'action') ?? '';
+    const queue = answers.get(action);
+    // The last answer of an action keeps being given; earlier ones are used once each.
+    const answer = queue && queue.length > 1 ? queue.shift() : queue?.[0];
+    if (answer === undefined) throw new Error(`No answer for action "${action}"`);
+    const outcome = typeof answer === 'function' ? await answer(url) : answer;
+    if (outcome instanceof Error) throw outcome;
+    // A response can be read once; hand out a fresh copy each time.
+    const copy = outcome.clone();
+    Object.defineProperty(copy, 'url', { value: url });
+    return copy;
+  });
+  global.fetch = fake as unknown as typeof fetch;
+
+  return {
+    sent,
+    /** Answers for one action, in turn; the last one stays. */
+    answer(action: string, ...next: Answer[]) {
+      answers.set(action, next);
+    },
+    sentFor(action: string) {
+      return sent.filter(({ url }) => paramOf(url, 'action') === action);
+    },
+    restore() {
+      global.fetch = realFetch;
+    },
+  };
+}
+
+export type FetchFake = ReturnType<typeof installFetchFake>;

@@ -1,0 +1,13 @@
+/**
+ * The app's web view for tests of views that hold one: a plain view that keeps its props (and
+ * test id), so a test can read what the view was given.
+ *
+ *   jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+ */
+import { View } from 'react-native';
+
+import type { WebViewProps } from '@/platform/webView/types';
+
+export function WebView(props: WebViewProps & { testID?: string }) {
+  return <View {...(props as object)} testID={props.testID} />;
+}
