@@ -100,9 +100,6 @@ describe('"Mitt arkiv" as a reader', () => {
       storage: { kov_token: token },
     });
     await page.setViewportSize({ width: 390, height: 844 });
-    await storeEdition(page, edition, token);
-    // The lists are read when the app starts.
-    await page.reload();
 
     // Two articles from the feed.
     const feed = page.getByTestId('feed.category.Nyheter.list');
@@ -115,9 +112,23 @@ describe('"Mitt arkiv" as a reader', () => {
       await card.getByTestId('feed.article.archived').waitFor();
     }
 
-    await openArchive(page);
+    // An edition from the e-paper tab; its confirmation leads to the editions list.
+    await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
+    const cover = page.getByTestId(`epaper.card.${edition.date}`);
+    await cover.getByRole('button', { name: 'Last ned', exact: true }).click();
+    const confirmation = page
+      .getByRole('dialog')
+      .last()
+      .filter({ hasText: 'Utgaven er lastet ned til "Mitt arkiv"' });
+    await confirmation.waitFor({ timeout: 60000 });
+    await confirmation.getByRole('button', { name: 'Gå til "Mitt Arkiv"' }).click();
+    await archiveScreen(page).waitFor();
     await page.getByRole('tab', { name: 'Artikkel (2)' }).waitFor();
-    await page.getByRole('tab', { name: 'eAvis (1)' }).waitFor();
+    const editionsTab = page.getByRole('tab', { name: 'eAvis (1)' });
+    await eventually(async () =>
+      (await editionsTab.getAttribute('aria-selected')) === 'true' ? true : undefined,
+    );
+    await page.getByRole('tab', { name: 'Artikkel (2)' }).click();
     assert.equal(await articleRows(page).count(), 2);
     await shoot(page, 'phone-articles');
 
@@ -144,7 +155,9 @@ describe('"Mitt arkiv" as a reader', () => {
       .getByTestId('archive.list.editions')
       .getByRole('button', { name: edition.mkWeekday, exact: true })
       .click();
-    await page.getByText(`morvane-${edition.date}.pdf`).first().waitFor();
+    // Offline still: the reader draws the first page from the stored file.
+    await page.locator('[data-testid="pdf.page"][data-page="1"]').waitFor({ timeout: 30000 });
+    await shoot(page, 'phone-offline-edition');
     await page.getByRole('button', { name: 'Tilbake' }).last().click();
     await context.setOffline(false);
 

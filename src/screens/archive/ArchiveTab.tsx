@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo, useState } from 'react';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { ArchiveStackParamList } from '@/navigation/routes';
 import { MyArchiveScreen } from '@/screens/archive/MyArchiveScreen';

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { Fonts } from '@/component/Fonts';
 import { CachedImage } from '@/component/image/CachedImage';
+import { useTexts } from '@/core/TextProvider';
 import { showAlert } from '@/platform/alert';
 import type {
   ArchivedItemFields,

@@ -1,10 +1,10 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTexts } from '@/app/TextProvider';
 import { MODAL_BLUE, MODAL_RED, ModalButton } from '@/component/dialog/ModalButton';
 import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
 import { Fonts } from '@/component/Fonts';
+import { useTexts } from '@/core/TextProvider';
 
 interface Props {
   close: () => void;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
 import { Fonts } from '@/component/Fonts';
+import { useTexts } from '@/core/TextProvider';
 
 const WHITE = '#fff';
 

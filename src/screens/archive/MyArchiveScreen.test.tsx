@@ -8,8 +8,6 @@ import { Text } from 'react-native';
 import type { Edition } from '@/api/editions/edition';
 import type { Article } from '@/api/news/article';
 import { failure, success } from '@/api/remoteData';
-import { texts as textTable, translate } from '@/app/texts';
-import { anArticle, anEdition } from '@/archive/archiveFixtures';
 import {
   articleRecordName,
   editionPdfName,
@@ -18,14 +16,17 @@ import {
   getPath,
   nameAtLocation,
 } from '@/archive/paths';
-import { renderInApp } from '@/component/html/testing/TestProviders';
-import type { TestAppOptions } from '@/component/html/testing/TestProviders';
+import { texts as textTable, translate } from '@/core/texts';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 import { ArchiveTab } from '@/screens/archive/ArchiveTab';
 import { archiveTexts } from '@/screens/archive/archiveTexts';
+
+import { anArticle, anEdition } from '@test/records';
+import { renderInApp } from '@test/renderInApp';
+import type { AppOptions } from '@test/renderInApp';
 
 jest.mock('@/platform/archiveFiles', () => ({
   archiveFiles: jest
@@ -69,7 +70,7 @@ async function showArchive({
   articles = [] as Article[],
   editions = [] as Edition[],
   features = BOTH,
-  archiveState = undefined as TestAppOptions['archiveState'],
+  archiveState = undefined as AppOptions['archived'],
 } = {}) {
   for (const record of articles)
     await files.writeText(articleRecordName(record), JSON.stringify(record));
@@ -86,7 +87,7 @@ async function showArchive({
     </NavigationContainer>,
     {
       features,
-      archiveState: archiveState ?? { articles: success(articles), editions: success(editions) },
+      archived: archiveState ?? { articles: success(articles), editions: success(editions) },
     },
   );
   await screen.findByTestId('archive.screen');

@@ -12,7 +12,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { Edition } from '@/api/editions/edition';
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
-import { useTexts } from '@/app/TextProvider';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { MyArchiveTabsParamList } from '@/navigation/routes';
 import type { ArchivedRecord } from '@/screens/archive/archivedItems';

@@ -1,5 +1,5 @@
-import { translate } from '@/app/texts';
-import type { TextTable } from '@/app/texts';
+import { translate } from '@/core/texts';
+import type { TextTable } from '@/core/texts';
 
 /** What "Mitt arkiv" says beyond the shared text table: labels for screen readers and failures. */
 export const archiveTextTable = {

@@ -1,6 +1,6 @@
 import type { Edition } from '@/api/editions/edition';
 import type { Article } from '@/api/news/article';
-import { isEdition } from '@/screens/feed/preview/recordKinds';
+import { isEdition } from '@/api/recordKinds';
 
 /** One row of "Mitt arkiv": a stored article or a stored edition. */
 export type ArchivedRecord = Article | Edition;

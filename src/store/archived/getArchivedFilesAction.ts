@@ -1,8 +1,8 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { Logger } from '@/app/Logger';
-import { readRecordFiles } from '@/archive/readRecordFiles';
+import { readRecordFiles } from '@/archive/archiveListings';
 import { isArchivedArticle, isArchivedEdition } from '@/archive/recordKind';
+import { Logger } from '@/core/Logger';
 import {
   getArchivedArticlesActions,
   getArchivedEditionsActions,
