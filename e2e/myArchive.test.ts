@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually, ORIGIN, startHarness } from './harness';
 
@@ -80,6 +80,14 @@ async function openArchive(page: Page) {
   await archiveScreen(page).waitFor();
 }
 
+/** Waits until the tab view has slid the list into place. */
+async function settledAt(page: Page, list: Locator) {
+  await eventually(async () => {
+    const box = await list.boundingBox();
+    return box && Math.abs(box.x) < 2 ? true : undefined;
+  });
+}
+
 async function shoot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -129,6 +137,8 @@ describe('"Mitt arkiv" as a reader', () => {
       (await editionsTab.getAttribute('aria-selected')) === 'true' ? true : undefined,
     );
     await page.getByRole('tab', { name: 'Artikkel (2)' }).click();
+    // A click while the pager still slides would scroll its clipped frame: let it come to rest.
+    await settledAt(page, page.getByTestId('archive.list.articles'));
     assert.equal(await articleRows(page).count(), 2);
     await shoot(page, 'phone-articles');
 
@@ -150,6 +160,7 @@ describe('"Mitt arkiv" as a reader', () => {
 
     // The stored edition opens in the PDF reader with its file.
     await page.getByRole('tab', { name: 'eAvis (1)' }).click();
+    await settledAt(page, page.getByTestId('archive.list.editions'));
     await shoot(page, 'phone-editions');
     await page
       .getByTestId('archive.list.editions')
@@ -163,6 +174,8 @@ describe('"Mitt arkiv" as a reader', () => {
 
     // One article goes after the alert.
     await page.getByRole('tab', { name: 'Artikkel (2)' }).click();
+    // A click while the pager still slides would scroll its clipped frame: let it come to rest.
+    await settledAt(page, page.getByTestId('archive.list.articles'));
     await page.getByRole('button', { name: `Slett: ${other.siObj.findHeadline!}` }).click();
     const alert = page.getByRole('alertdialog');
     await alert.getByText('Ønsker du å slette denne artikkelen?').waitFor();
@@ -190,10 +203,16 @@ describe('"Mitt arkiv" as a reader', () => {
       'true',
     );
     // The view slides back to the articles list, which is selected again once both are empty.
-    const emptyText = page.getByTestId('archive.empty').first();
+    const articlesTab = page.getByRole('tab', { name: 'Artikkel', exact: true });
+    await eventually(async () =>
+      (await articlesTab.getAttribute('aria-selected')) === 'true' ? true : undefined,
+    );
     await eventually(async () => {
-      const box = await emptyText.boundingBox();
-      return box && Math.abs(box.x) < 2 ? true : undefined;
+      for (const empty of await page.getByTestId('archive.empty').all()) {
+        const box = await empty.boundingBox();
+        if (box && Math.abs(box.x) < 2) return true;
+      }
+      return undefined;
     });
     await shoot(page, 'phone-empty');
     const left = await page.evaluate(async () => {
