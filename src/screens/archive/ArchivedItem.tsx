@@ -67,6 +67,9 @@ export const ArchivedItem = memo(function ArchivedItem({
   const texts = useTexts();
   const { colors } = useTheme();
   const { record, isEdition } = item;
+  // A damaged record may have neither title nor date: the controls still need a name.
+  const name =
+    item.title || item.firstLine || (isEdition ? texts.eNewspaperLabel : texts.articleLabel);
   const open = useCallback(() => onOpen(record), [onOpen, record]);
   const askToDelete = useCallback(() => {
     showAlert(
@@ -86,7 +89,7 @@ export const ArchivedItem = memo(function ArchivedItem({
         style={styles.open}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={item.title || item.firstLine}
+        accessibilityLabel={name}
       >
         <Picture picture={item.picture} style={pictureStyle} />
         <View style={styles.texts}>
@@ -100,7 +103,7 @@ export const ArchivedItem = memo(function ArchivedItem({
         style={styles.trash}
         onPress={askToDelete}
         accessibilityRole="button"
-        accessibilityLabel={`${archiveTexts().deleteItem}: ${item.title || item.firstLine}`}
+        accessibilityLabel={`${archiveTexts().deleteItem}: ${name}`}
         hitSlop={8}
       >
         <Foundation name="trash" size={26} color={TRASH_RED} />

@@ -226,6 +226,14 @@ describe('the list', () => {
 });
 
 describe('opening', () => {
+  it('says so instead of opening a stored article record without its content', async () => {
+    const husk = { siId: 8, id: 8 } as unknown as Article;
+    await showArchive({ articles: [husk], features: ['newsStream'] });
+    await fireEvent.press(screen.getByRole('button', { name: texts.articleLabel }));
+    expect(lastAlert()?.[0]).toBe(archiveTexts().openFailed);
+    expect(screen.queryByTestId('route.articleDetails')).toBeNull();
+  });
+
   it('opens an edition in the PDF reader with its file name, page path and path', async () => {
     await showArchive({ editions: [anEdition(20211216)] });
     await fireEvent.press(await screen.findByRole('button', { name: 'Torsdag' }));

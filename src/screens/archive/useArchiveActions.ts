@@ -57,7 +57,14 @@ export function useArchiveActions(): ArchiveActions {
   const open = useCallback(
     (item: ArchivedRecord) => {
       if (!isEdition(item)) {
-        navigation.push(ScreenKeys.articleDetails, { newArticle: item as Article, archived: true });
+        const article = item as Article;
+        // The article screen reads everything under `siObj`; a record without it has nothing
+        // to show.
+        if (typeof article.siObj !== 'object' || article.siObj === null) {
+          showAlert(archiveTexts().openFailed);
+          return;
+        }
+        navigation.push(ScreenKeys.articleDetails, { newArticle: article, archived: true });
         return;
       }
       const edition = item as Edition;
