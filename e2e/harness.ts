@@ -103,6 +103,8 @@ export function startHarness(): Harness {
       contexts.push(context);
       if (options.storage) {
         await context.addInitScript((entries: Record<string, string>) => {
+          // The app's own page only: sandboxed frames (ads) may not touch storage at all.
+          if (window !== window.top) return;
           // Only once per profile, so a reload finds what the app wrote itself.
           if (window.sessionStorage.getItem('e2e.seeded')) return;
           window.sessionStorage.setItem('e2e.seeded', '1');

@@ -201,15 +201,9 @@ describe('push messages in the browser', () => {
     await eventually(async () => ((await pushOpens()).length > 0 ? true : undefined));
     assert.deepEqual(await pushOpens(), [pushOpen('303')]);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
-    // The e-paper tab, on its latest editions, told that a new edition was announced.
+    // The e-paper tab, on its latest editions, reloads them for the announced edition.
+    await page.getByTestId('epaper.carousel').waitFor({ timeout: 15000 });
     await eventually(async () => {
-      const placeholder = page.getByTestId('placeholder.epaperTab');
-      if ((await placeholder.count()) > 0) {
-        const text = await placeholder.innerText();
-        return text.includes('"screen": "epaper"') && text.includes('"isNoticePushMessage": true')
-          ? true
-          : undefined;
-      }
       const reloads = (await harness.sim.requests(beforeClick)).filter((request) =>
         request.query.includes('action=getLastEditions'),
       );
@@ -236,14 +230,7 @@ describe('push messages in the browser', () => {
       .getByRole('button', { name: 'Vis' })
       .click();
 
-    await eventually(async () => {
-      const placeholder = page.getByTestId('placeholder.BROWSER');
-      if ((await placeholder.count()) > 0) {
-        return (await placeholder.innerText()).includes(link) ? true : undefined;
-      }
-      const frame = page.locator(`iframe[src="${link}"]`);
-      return (await frame.count()) > 0 ? true : undefined;
-    }, 15000);
+    await page.locator(`iframe[src="${link}"]`).waitFor({ timeout: 15000 });
     assert.deepEqual(await pushOpens(), [pushOpen('404')]);
   });
 

@@ -1,6 +1,34 @@
-import { RoutePlaceholder } from '@/component/RoutePlaceholder';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
 
-/** The "Mitt arkiv" tab. Until it is built, it shows its route and parameters. */
+import { useTheme } from '@/api/theme/themeQuery';
+import { useTexts } from '@/core/TextProvider';
+import { ScreenKeys } from '@/navigation/routes';
+import type { ArchiveStackParamList } from '@/navigation/routes';
+import { MyArchiveScreen } from '@/screens/archive/MyArchiveScreen';
+
+const Stack = createNativeStackNavigator<ArchiveStackParamList>();
+
+/** The "Mitt arkiv" tab: one screen under the tab's own header. */
 export function ArchiveTab() {
-  return <RoutePlaceholder />;
+  const texts = useTexts();
+  const { colors } = useTheme();
+  // The title is taken once, when the tab is first drawn.
+  const [title] = useState(texts.myArchiveTitle);
+  const options = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      title,
+      headerTitleAlign: 'center',
+      headerStyle: { backgroundColor: colors.header.background },
+      headerTitleStyle: { color: colors.contrast },
+      headerTintColor: colors.contrast,
+    }),
+    [title, colors.header.background, colors.contrast],
+  );
+  return (
+    <Stack.Navigator initialRouteName={ScreenKeys.archive}>
+      <Stack.Screen name={ScreenKeys.archive} component={MyArchiveScreen} options={options} />
+    </Stack.Navigator>
+  );
 }

@@ -1,0 +1,36 @@
+// Small statistics for the benchmark runner.
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The range of the runs as a share of their median: 0.1 is ±5 % around it. */
+export function spread(values) {
+  return (Math.max(...values) - Math.min(...values)) / median(values);
+}
+
+const round = (value) => (value >= 100 ? value.toFixed(0) : value.toFixed(1));
+const percent = (value) => `${(value * 100).toFixed(0)} %`;
+
+/** One line per figure: medians, spreads and the ratio of app to baseline. */
+export function summaryTable(results) {
+  const header = ['figure', 'app', 'spread', 'baseline', 'spread', 'ratio', 'goal'];
+  const rows = results.map((result) => [
+    result.name,
+    `${round(result.app.median)} ${result.unit}`,
+    percent(result.app.spread),
+    `${round(result.baseline.median)} ${result.unit}`,
+    percent(result.baseline.spread),
+    `${result.ratio.toFixed(2)}×`,
+    result.goal === undefined ? '' : `≤ ${result.goal}×`,
+  ]);
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...rows].map((row) => row[column].length)),
+  );
+  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join(
+    '\n',
+  );
+}

@@ -1,0 +1,34 @@
+import Foundation from '@expo/vector-icons/Foundation';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTheme } from '@/api/theme/themeQuery';
+import { archiveTexts } from '@/screens/archive/archiveTexts';
+
+interface Props {
+  onPress: () => void;
+  disabled: boolean;
+}
+
+/** The header's trash: asks to delete everything in "Mitt arkiv". */
+export function DeleteAllButton({ onPress, disabled }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={archiveTexts().deleteAll}
+      accessibilityState={{ disabled }}
+      style={[styles.button, disabled && styles.disabled]}
+      hitSlop={8}
+      testID="archive.deleteAll"
+    >
+      <Foundation name="trash" size={24} color={colors.contrast} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 16, paddingVertical: 4 },
+  disabled: { opacity: 0.4 },
+});
