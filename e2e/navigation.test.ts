@@ -44,6 +44,8 @@ async function tabLabels(page: Page): Promise<string[]> {
 // Sections that have their real screen; the others are placeholders that name their route.
 const SCREEN_MARKERS: Record<string, string> = {
   streamTab: '[data-testid^="feed.category."][data-testid$=".list"]',
+  epaperTab: '[data-testid="epaper.carousel"]',
+  archiveTab: '[data-testid="archive.screen"]',
   menuTab: '[data-testid="menu.list"]',
   browserTab: '[data-testid="tabBrowser.webview"]',
   LOGIN_BROWSER: '[data-testid="loginBrowser.webview"]',
