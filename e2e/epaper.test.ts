@@ -144,6 +144,33 @@ describe('the e-paper tab', () => {
     }
   });
 
+  it('signs a reader in through the prompt and then opens the reader page of that card', async () => {
+    const [edition] = await latestEditions();
+    const { page } = await openEpaper();
+    await waitForCard(page, edition!);
+    await card(page, edition!).getByRole('button', { name: 'Les', exact: true }).click();
+    await page
+      .getByRole('dialog')
+      .last()
+      .filter({ hasText: 'Logg inn for å få tilgang.' })
+      .getByRole('button', { name: 'Logg inn' })
+      .click();
+
+    const login = page.frameLocator('[data-testid="loginBrowser.webview.frame"]');
+    await login.getByLabel('Brukernavn eller e-post').fill('abonnent');
+    await login.getByLabel('Passord').fill('avis123');
+    await login.getByRole('button', { name: 'Logg inn' }).click();
+
+    const reader = page.frameLocator('[data-testid="epaper.reader.frame"]');
+    await reader.getByRole('img', { name: 'Side 1', exact: true }).waitFor({ timeout: 30000 });
+    const token = await page.evaluate(() => window.localStorage.getItem('kov_token') ?? '');
+    const opened = (await harness.sim.requests()).filter((r) => r.path === '/iframe/read.htm');
+    assert.equal(
+      opened.at(-1)?.query,
+      `pub=morvane&date=${edition!.date}&kov_token=${token}&appId=news-morvane`,
+    );
+  });
+
   it('opens the reader page of the edition for a signed-in reader, and goes back to the tab', async () => {
     const [first] = await latestEditions();
     const token = await signIn('abonnent');
@@ -214,6 +241,27 @@ describe('the e-paper tab', () => {
       transfers.map((r) => `${r.path}?${r.query}`),
       [downloadAddress(first!, token).replace(ORIGIN, '')],
     );
+  });
+
+  it('opens the downloaded copy in the PDF reader without a network', async () => {
+    const [first] = await latestEditions();
+    const token = await signIn('abonnent');
+    const { page, context } = await openEpaper({ token });
+    await waitForCard(page, first!);
+    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    await page
+      .getByRole('dialog')
+      .last()
+      .filter({ hasText: 'Utgaven er lastet ned til "Mitt arkiv"' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+
+    await context.setOffline(true);
+    await card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' }).click();
+    await page.locator('[data-testid="pdf.page"][data-page="1"]').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Neste side' }).click();
+    await page.locator('[data-testid="pdf.page"][data-page="2"]').waitFor();
+    await page.screenshot({ path: `${SHOTS}/phone-pdf-reader.png` });
   });
 
   it('shows the capacity alert instead of the confirmation for the 14th stored edition', async () => {

@@ -14,12 +14,13 @@ describe('error reporting', () => {
     };
     const { page } = await harness.openApp('/', { storage: { kov_token: token } });
 
-    // Signed in once the app has asked for this token's auth object and drawn again after it.
+    // Signed in once the app has asked for this token's auth object and drawn again after it:
+    // the feed's cards then offer their download.
     await eventually(async () => {
       const requests = await harness.sim.requests();
       return requests.find((r) => r.query.includes(`action=auth&kov_token=${token}`));
     });
-    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Last ned' }).first().waitFor({ timeout: 60000 });
 
     await harness.sim.post('/__sim/faults', {
       match: { action: 'ping' },

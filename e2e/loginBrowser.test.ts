@@ -193,6 +193,34 @@ describe('signing in from elsewhere', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/article-after-sign-in.png` });
   });
 
+  it("opens the edition's online reader after signing in from an e-paper card", async () => {
+    const response = await fetch(
+      `${ORIGIN}/servlet/json?aType=app&action=getLastEditions&lang=no&att=false`,
+    );
+    const { lastEditions } = (await response.json()) as { lastEditions: { date: number }[] };
+    const edition = lastEditions[0]!;
+    const { page } = await harness.openApp();
+    await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
+    const card = page.getByTestId(`epaper.card.${edition.date}`);
+    await card.getByRole('button', { name: 'Les', exact: true }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Logg inn' }).click();
+    await signInOnLoginPage(page);
+
+    const reader = page.frameLocator('[data-testid="epaper.reader.frame"]');
+    await reader.getByRole('img', { name: 'Side 1', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('loginBrowser.webview').count(), 0);
+    const token = await storedToken(page);
+    const opened = (await harness.sim.requests()).filter((r) => r.path === '/iframe/read.htm');
+    assert.deepEqual(
+      opened.map((request) => request.query),
+      [`pub=morvane&date=${edition.date}&kov_token=${token}&appId=news-morvane`],
+    );
+    // Back from the reader lands on the e-paper tab, not on the login page.
+    await page.getByRole('button', { name: 'Tilbake' }).last().click();
+    await card.getByRole('button', { name: 'Les', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('loginBrowser.webview').count(), 0);
+  });
+
   it("ends on the main screen after the expired-session alert's sign-in", async () => {
     const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
       token: string;

@@ -184,7 +184,8 @@ describe('page tracking', () => {
   beforeEach(() => harness.sim.reset());
 
   it('reports a change of tab as one page view and one visit record', async () => {
-    const pageUrl = `${ORIGIN}/linkpulse/epaperTab`;
+    // The tab opens on its first screen, which is the page reported.
+    const pageUrl = `${ORIGIN}/linkpulse/epaper`;
     const pageReports = async (since: number) =>
       (await harness.sim.requests(since)).filter((request) =>
         request.path.startsWith(`${pageViewPath}/`),
@@ -213,7 +214,7 @@ describe('page tracking', () => {
     const [view, visit] = reports;
     assert.deepEqual(paramNames(view!.query), ['i', 'c', 'p', 't', 'mt']);
     assert.deepEqual(paramNames(visit!.query), ['i', 'c', 'u', 'p', 'ns']);
-    assert.match(view!.query, new RegExp(`&c=mobile_web_app&p=${pageUrl}&t=page&mt=epaperTab$`));
+    assert.match(view!.query, new RegExp(`&c=mobile_web_app&p=${pageUrl}&t=page&mt=epaper$`));
     assert.match(visit!.query, new RegExp(`&u=${SERVER_UNIQUE_ID}&p=${pageUrl}&ns=0$`));
   });
 

@@ -10,8 +10,9 @@ import { garbagePdf, largePdf, mixedShapesPdf, passwordPdf, rotatedPdf } from '.
 import { E2E_WEB_DIR } from '../scripts/e2eBuild.mjs';
 import { READER_PAGE, routeReaderPages } from '../scripts/readerPages.mjs';
 
-// The app shell has no screen yet that lists stored editions, so a page of the app's origin runs
-// the offline reader's content itself, over the real browser file store and download code.
+// The reader is opened in the app from the e-paper carousel; the cases of made PDFs run the
+// reader's content in a bare page of the app's origin, over the real file store and download
+// code, so each file can be stored and opened directly.
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/reader';
@@ -154,6 +155,76 @@ async function swipeLeft(page: Page) {
     });
   await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** The app on the e-paper tab for a signed-in subscriber. */
+async function openEpaperSignedIn(token: string) {
+  const context = await harness.browser.newContext(PHONE);
+  contexts.push(context);
+  await context.addInitScript((value: string) => {
+    // Frames of other origins (ads) have no storage of the app's.
+    try {
+      if (!window.sessionStorage.getItem('e2e.seeded')) {
+        window.sessionStorage.setItem('e2e.seeded', '1');
+        window.localStorage.setItem('kov_token', value);
+      }
+    } catch {
+      // not the app's own document
+    }
+  }, token);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(ORIGIN);
+  await page.getByRole('tablist').last().getByRole('tab', { name: /eAvis/ }).click();
+  return { context, page, errors };
+}
+
+describe('the offline PDF reader in the app', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('opens the copy downloaded from the carousel with the network off: page 1, turning, zooming, back', async () => {
+    const [newest] = await latestEditions();
+    assert.ok(newest);
+    // The newest card shows the simulator's 16-page edition, whatever weekday it is today.
+    const sixteen = await editionWithPages(16);
+    const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+      token: string;
+    };
+    const served = await fetch(`${sixteen.pdfUrl}&downloadCombined=true&kov_token=${token}`);
+    assert.equal(served.status, 200);
+    const put = await fetch(`${ORIGIN}/__sim/editions/${newest.date}/pdf`, {
+      method: 'PUT',
+      body: Buffer.from(await served.arrayBuffer()),
+    });
+    assert.equal(put.status, 200);
+    const { context, page, errors } = await openEpaperSignedIn(token);
+    const card = page.getByTestId(`epaper.card.${newest.date}`);
+    await card.getByRole('button', { name: 'Last ned', exact: true }).click();
+    const confirmation = page.getByRole('dialog').last().filter({ hasText: 'Mitt arkiv' });
+    await confirmation.getByRole('button', { name: 'OK' }).click();
+    const open = card.getByRole('button', { name: 'Åpne nedlastet utgave' });
+    await open.waitFor();
+    await workerRead(page);
+    await context.setOffline(true);
+
+    await open.click();
+    await shownPage(page, 1);
+    assert.equal(await counter(page).innerText(), '1 / 16');
+    assert.equal((await drawing(page)).canvases, 1);
+    await page.getByRole('heading', { name: 'Mitt arkiv' }).waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/app-phone-page1.png` });
+    await page.getByRole('button', { name: 'Neste side' }).click();
+    await shownPage(page, 2);
+    await page.getByRole('button', { name: 'Forstørr' }).click();
+    await page.locator('[data-testid="pdf.page"][data-zoom="1.5"]').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/app-phone-page2-zoomed.png` });
+
+    await page.getByRole('button', { name: 'Tilbake' }).click();
+    await frame(page).waitFor({ state: 'detached' });
+    await open.waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
 
 describe('the offline PDF reader in the browser', () => {
   beforeEach(() => harness.sim.reset());

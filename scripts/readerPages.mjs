@@ -143,6 +143,19 @@ const page = (title, script) =>
   `<style>html,body{height:100%;margin:0}#root{display:flex;height:100%}</style></head>` +
   `<body><div id="root"></div><script src="${script}"></script></body></html>`;
 
+const serveIn = (context, origin) => (path, body, contentType) =>
+  context.route(`${origin}${path}`, (route) => route.fulfill({ contentType, body }));
+
+const bareBundles = new Map();
+
+/** Serves only the bare page of the PDF library, bundled once per origin. */
+export async function routeBarePdfPage(context, origin) {
+  if (!bareBundles.has(origin)) bareBundles.set(origin, bundle(BARE_ENTRY, 'bareEntry', origin));
+  const serve = serveIn(context, origin);
+  await serve(BARE_PAGE, page('pdfjs', `${BARE_PAGE}.js`), 'text/html');
+  await serve(`${BARE_PAGE}.js`, await bareBundles.get(origin), 'text/javascript');
+}
+
 /** Serves both pages in the browser context, under the app's origin. */
 export async function routeReaderPages(context, origin) {
   const [reader, bare] = await Promise.all([

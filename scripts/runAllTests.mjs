@@ -69,7 +69,8 @@ await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await run('format', 'npx', ['prettier', '--check', '.']);
 await run('icon font', 'node', ['scripts/buildIconFont.mjs', '--check']);
 await run('typecheck', 'npx', ['tsc', '--noEmit']);
-await run('unit tests', 'npx', ['jest', '--ci'], { parse: jestCounts });
+// Half the cores: the run must hold on a machine that is busy with other work too.
+await run('unit tests', 'npx', ['jest', '--ci', '--maxWorkers=50%'], { parse: jestCounts });
 await run('simulator tests', 'npx', ['tsx', '--test', '--test-reporter=spec', 'sim/**/*.test.ts'], {
   parse: nodeTestCounts,
 });

@@ -1,14 +1,14 @@
-import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useEAvis } from '@/api/editions/eAvisQuery';
 import { createQueryClient } from '@/app/queryClient';
 import { Error as LoadError } from '@/component/Error';
 import { NETWORK_FAILURE_MESSAGE } from '@/core/requestErrors';
-import { TextProvider } from '@/core/TextProvider';
 
 import { installFetchFake } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
+import { renderInApp } from '@test/renderInApp';
 
 const OFFLINE_MESSAGE = 'Noe gikk galt. Sjekk Internett-tilkoblingen.';
 
@@ -33,13 +33,7 @@ afterEach(() => {
 describe("the app's query cache offline", () => {
   it('fails a load started offline with the network error, and fails a retry again', async () => {
     const client = createQueryClient();
-    await render(
-      <QueryClientProvider client={client}>
-        <TextProvider>
-          <LatestEditions />
-        </TextProvider>
-      </QueryClientProvider>,
-    );
+    await renderInApp(<LatestEditions />, { client });
     await waitFor(() => expect(screen.getByText(OFFLINE_MESSAGE)).toBeOnTheScreen());
     expect(client.getQueryState(['last-editions'])).toMatchObject({
       status: 'error',

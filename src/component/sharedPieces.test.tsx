@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -6,20 +6,10 @@ import { Button } from '@/component/Button';
 import { Error as LoadError } from '@/component/Error';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { ServerError } from '@/component/ServerError';
-import { TextProvider } from '@/core/TextProvider';
 
-import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { renderInApp } from '@test/renderInApp';
 
-const client = createTestQueryClient();
-const QueryWrapper = queryClientWrapper(client);
-afterAll(() => client.clear());
-
-const show = (view: ReactElement) =>
-  render(
-    <QueryWrapper>
-      <TextProvider>{view}</TextProvider>
-    </QueryWrapper>,
-  );
+const show = (view: ReactElement) => renderInApp(view);
 
 describe('error views', () => {
   it('shows only the loader while the retry is under way', async () => {

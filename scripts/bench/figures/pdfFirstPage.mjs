@@ -1,7 +1,8 @@
-// The offline reader's first page: from opening a stored 16-page edition in the app's reader to
-// its first page drawn, against drawing the same page from the same stored file with the PDF
-// library alone, in a bare page of the same origin. Both read the file from the browser's file
-// store and start the library's worker from a copy read beforehand, as the app does.
+// The offline reader's first page: from pressing "open the downloaded copy" of a stored 16-page
+// edition on the app's e-paper tab to the reader's first page drawn, against drawing the same
+// page from the same stored file with the PDF library alone, in a bare page of the same origin.
+// Both read the file from the browser's file store and start the library's worker from a copy
+// read beforehand, as the app does after it starts.
 //
 // Runs under the bench runner, or on its own: `node scripts/bench/figures/pdfFirstPage.mjs`
 // builds the web app if needed, starts the simulator and prints one measurement.
@@ -14,10 +15,10 @@ import { chromium } from 'playwright-core';
 
 import { exportApp } from '../../exportApp.mjs';
 import { findChromium } from '../../findChromium.mjs';
-import { BARE_PAGE, READER_PAGE, routeReaderPages } from '../../readerPages.mjs';
+import { BARE_PAGE, routeBarePdfPage } from '../../readerPages.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };
 
 async function simPost(origin, path, body) {
   const response = await fetch(origin + path, {
@@ -29,42 +30,71 @@ async function simPost(origin, path, body) {
   return response.json();
 }
 
-/** The newest 16-page edition and its subscriber download address. */
-async function sixteenPageEdition(origin) {
+/** The newest edition's record, and the bytes of the simulator's newest 16-page edition. */
+async function storedEdition(origin) {
   const response = await fetch(
     `${origin}/servlet/json?aType=app&action=getLastEditions&lang=no&att=false`,
   );
   const { lastEditions } = await response.json();
-  const edition = lastEditions.find((candidate) => candidate.pages === 16);
-  if (!edition) throw new Error('The simulator has no 16-page edition this week');
+  const sixteen = lastEditions.find((candidate) => candidate.pages === 16);
+  if (!sixteen) throw new Error('The simulator has no 16-page edition this week');
   const { token } = await simPost(origin, '/__sim/login', { user: 'abonnent' });
-  return { edition, url: `${edition.pdfUrl}&downloadCombined=true&kov_token=${token}` };
+  const pdf = await fetch(`${sixteen.pdfUrl}&downloadCombined=true&kov_token=${token}`);
+  if (!pdf.ok) throw new Error(`The edition PDF answered ${pdf.status}`);
+  return { record: lastEditions[0], bytes: Array.from(new Uint8Array(await pdf.arrayBuffer())) };
 }
 
-/** Opens the stored file in the app's reader; resolves with the time until page 1 is drawn. */
-async function timeAppReader(page, fileName) {
+/** Puts the edition into the browser's file store as the archive keeps it. */
+const storeInArchive = (page, record, bytes) =>
+  page.evaluate(
+    async ({ edition, pdf }) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('documents', { create: true });
+      const name = `${edition.pubid}-${edition.date}`;
+      for (const [file, content] of [
+        [`${name}.json`, JSON.stringify(edition)],
+        [`${name}.pdf`, new Uint8Array(pdf)],
+      ]) {
+        const writable = await (
+          await folder.getFileHandle(file, { create: true })
+        ).createWritable();
+        await writable.write(content);
+        await writable.close();
+      }
+      return `${name}.pdf`;
+    },
+    { edition: record, pdf: bytes },
+  );
+
+/** Presses the card's open control; resolves with the time from the press to page 1 drawn. */
+async function timeAppReader(page, date) {
   // A page behind another one runs its timers and layout throttled.
   await page.bringToFront();
-  return page.evaluate(
-    (name) =>
+  const drawn = page.evaluate(
+    () =>
       new Promise((done, fail) => {
-        const drawn = () => document.querySelector('[data-testid="pdf.page"][data-page="1"]');
-        const failed = () => document.querySelector('[data-testid="pdfReader.failure"]');
-        const started = performance.now();
+        let pressed;
+        document.addEventListener('click', () => (pressed ??= performance.now()), {
+          capture: true,
+          once: true,
+        });
         const observer = new MutationObserver(() => {
-          if (drawn()) {
+          if (document.querySelector('[data-testid="pdf.page"][data-page="1"]')) {
             observer.disconnect();
-            done(performance.now() - started);
-          } else if (failed()) {
+            done(performance.now() - pressed);
+          } else if (document.querySelector('[data-testid="pdfReader.failure"]')) {
             observer.disconnect();
-            fail(new Error(`The reader could not show ${name}`));
+            fail(new Error('The reader could not show the stored edition'));
           }
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        window.readerTest.open(name);
       }),
-    fileName,
   );
+  await page
+    .getByTestId(`epaper.card.${date}`)
+    .getByRole('button', { name: 'Åpne nedlastet utgave' })
+    .click();
+  return drawn;
 }
 
 /** Draws page 1 of the stored file with the library alone; resolves with the time it took. */
@@ -80,21 +110,20 @@ async function timeBareLibrary(page, fileName) {
 export async function measure({ browser, origin, run = 0 }) {
   const context = await browser.newContext(PHONE);
   try {
-    await routeReaderPages(context, origin);
-    const reader = await context.newPage();
-    await reader.goto(origin + READER_PAGE);
-    await reader.waitForFunction(() => 'readerTest' in window);
-    const { edition, url } = await sixteenPageEdition(origin);
-    await reader.evaluate(
-      ({ address, record }) => window.readerTest.downloadFile(address, record),
-      { address: url, record: edition },
-    );
-    const fileName = await reader.evaluate(
-      (record) => window.readerTest.editionPdfName(record),
-      edition,
-    );
+    await routeBarePdfPage(context, origin);
+    const { record, bytes } = await storedEdition(origin);
+    const app = await context.newPage();
+    await app.goto(origin);
+    const fileName = await storeInArchive(app, record, bytes);
+    // The app lists its archive when it starts.
+    await app.reload();
+    await app.getByRole('tablist').last().getByRole('tab', { name: /eAvis/ }).click();
+    await app
+      .getByTestId(`epaper.card.${record.date}`)
+      .getByRole('button', { name: 'Åpne nedlastet utgave' })
+      .waitFor();
     // The app reads the worker once after start; a stored edition opens after that.
-    await reader.waitForFunction(() =>
+    await app.waitForFunction(() =>
       performance
         .getEntriesByType('resource')
         .some((entry) => entry.name.endsWith('/pdfjs/pdf.worker.min.mjs')),
@@ -103,16 +132,16 @@ export async function measure({ browser, origin, run = 0 }) {
     await bare.goto(origin + BARE_PAGE);
     await bare.waitForFunction(() => 'drawFirstPage' in window);
 
-    let app;
+    let appMs;
     let baseline;
     if (run % 2 === 0) {
-      app = await timeAppReader(reader, fileName);
+      appMs = await timeAppReader(app, record.date);
       baseline = await timeBareLibrary(bare, fileName);
     } else {
       baseline = await timeBareLibrary(bare, fileName);
-      app = await timeAppReader(reader, fileName);
+      appMs = await timeAppReader(app, record.date);
     }
-    return { app, baseline, unit: 'ms' };
+    return { app: appMs, baseline, unit: 'ms' };
   } finally {
     await context.close();
   }
@@ -121,8 +150,8 @@ export async function measure({ browser, origin, run = 0 }) {
 export default {
   name: 'pdfFirstPage',
   description:
-    'Opening a stored 16-page edition in the offline reader until its first page is drawn, ' +
-    'against the PDF library alone drawing that page from the same stored file in a bare page',
+    'Opening a stored 16-page edition from the e-paper tab until the offline reader has drawn ' +
+    'its first page, against the PDF library alone drawing that page from the same stored file',
   measure,
 };
 
@@ -160,12 +189,8 @@ async function measureAlone() {
     });
     try {
       const result = await measure({ browser, origin, run: 0 });
-      console.log(
-        JSON.stringify({
-          ...result,
-          ratio: Math.round((result.app / result.baseline) * 100) / 100,
-        }),
-      );
+      const ratio = Math.round((result.app / result.baseline) * 100) / 100;
+      console.log(JSON.stringify({ ...result, ratio }));
     } finally {
       await browser.close();
     }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
 import { LoginModal } from '@/component/dialog/LoginModal';
-import { TextProvider } from '@/core/TextProvider';
+
+import { renderInApp } from '@test/renderInApp';
 
 // Draws whole screens or animated dialogs, which takes a while on a loaded machine.
 jest.setTimeout(60000);
@@ -42,7 +43,7 @@ function recorder() {
   return { calls, action };
 }
 
-const show = (dialog: ReactElement) => render(<TextProvider>{dialog}</TextProvider>);
+const show = (dialog: ReactElement) => renderInApp(dialog);
 
 function loginModal() {
   const { calls, action } = recorder();

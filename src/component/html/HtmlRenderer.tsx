@@ -142,8 +142,8 @@ function knownToLibrary(node: HtmlElement, renderedTags: ReadonlySet<string>): H
   return renamed(node, 'span');
 }
 
-const INLINE_WIDTH = /(^|;)\s*width\s*:/i;
-const MIN_WIDTH = /(^|;)\s*min-width\s*:[^;]*/gi;
+const INLINE_WIDTH = /(^|;)\s*(min-)?width\s*:/i;
+const MIN_WIDTHS = /(^|;)\s*min-width\s*:[^;]*/gi;
 
 /**
  * A width from the publisher's own style (site builders write the picture's pixel width on its
@@ -151,9 +151,8 @@ const MIN_WIDTH = /(^|;)\s*min-width\s*:[^;]*/gi;
  */
 function cappedWidths(node: HtmlElement): HtmlElement {
   const style = node.attribs.style;
-  if (!style || !(INLINE_WIDTH.test(style) || MIN_WIDTH.test(style))) return node;
-  MIN_WIDTH.lastIndex = 0;
-  const kept = style.replace(MIN_WIDTH, '$1').replace(/[;\s]+$/, '');
+  if (!style || !INLINE_WIDTH.test(style)) return node;
+  const kept = style.replace(MIN_WIDTHS, '$1').replace(/[;\s]+$/, '');
   return withAttribs(node, { ...node.attribs, style: `${kept}; max-width: 100%` });
 }
 

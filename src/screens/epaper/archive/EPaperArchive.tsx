@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Edition } from '@/api/editions/edition';
@@ -45,13 +46,14 @@ export function EPaperArchive() {
   const [loadingMore, setLoadingMore] = useState(false);
   // The failed result a retry was asked for: any newer outcome ends the retry by itself.
   const [retriedFailure, setRetriedFailure] = useState<unknown>();
-  const lastSearch = useRef<DateRange>(getInitDate());
+  // The range asked for last, so a failed search can be tried again as it was.
+  const [lastSearch, setLastSearch] = useState<DateRange>(getInitDate);
   const [endGuard] = useState(createEndGuard);
 
   const search = useCallback(
     (dateFrom: string, dateTo: string) => {
       if (!isValidDate(dateFrom) || !isValidDate(dateTo)) return;
-      lastSearch.current = { dateFrom, dateTo };
+      setLastSearch({ dateFrom, dateTo });
       void dispatch(searchArchivedEditionsAction(dateFrom, dateTo));
     },
     [dispatch],
@@ -59,17 +61,18 @@ export function EPaperArchive() {
 
   useEffect(() => {
     void dispatch(getArchivedEditionsAction());
+    // The last month, which is also what the range starts as.
     const { dateFrom, dateTo } = getInitDate();
-    search(dateFrom, dateTo);
-  }, [dispatch, search]);
+    void dispatch(searchArchivedEditionsAction(dateFrom, dateTo));
+  }, [dispatch]);
 
   const retrying = retriedFailure !== undefined && retriedFailure === searchResult;
 
   const retry = useCallback(() => {
     setRetriedFailure(searchResult);
     setLoadingMore(false);
-    search(lastSearch.current.dateFrom, lastSearch.current.dateTo);
-  }, [search, searchResult]);
+    search(lastSearch.dateFrom, lastSearch.dateTo);
+  }, [search, searchResult, lastSearch]);
 
   const open = useCallback(
     (edition: Edition) => {
@@ -138,11 +141,17 @@ export function EPaperArchive() {
   if (!result || retrying) {
     return (
       <View style={styles.screen} testID="epaper.archive">
-        <DatePicker search={search} />
+        {failed ? (
+          <DatePicker search={search} dateFrom={lastSearch.dateFrom} dateTo={lastSearch.dateTo} />
+        ) : (
+          <DatePicker search={search} />
+        )}
         {failed && !retrying ? (
           <LoadError isFetching={false} retry={retry} />
         ) : (
-          <ActivityIndicator style={styles.loading} color={LOADER_BAR} size="large" />
+          <View style={styles.loading}>
+            <ProgressBar indeterminate color={LOADER_BAR} accessibilityLabel="loading" />
+          </View>
         )}
       </View>
     );
@@ -181,7 +190,7 @@ export function EPaperArchive() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { marginTop: 32 },
+  loading: { marginTop: 32, width: '40%', maxWidth: 240, alignSelf: 'center' },
   noMatch: { textAlign: 'center', fontSize: 16, marginVertical: 16 },
   footer: { marginVertical: 16 },
 });
