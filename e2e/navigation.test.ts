@@ -45,6 +45,9 @@ async function tabLabels(page: Page): Promise<string[]> {
 const SCREEN_MARKERS: Record<string, string> = {
   streamTab: '[data-testid^="feed.category."][data-testid$=".list"]',
   epaperTab: '[data-testid="epaper.carousel"]',
+  // "Mitt arkiv" once it has read the archive: its empty notice or its lists.
+  archiveTab:
+    '[data-testid="archive.empty"], [data-testid="archive.list.articles"], [data-testid="archive.list.editions"]',
   menuTab: '[data-testid="menu.list"]',
   browserTab: '[data-testid="tabBrowser.webview"]',
   LOGIN_BROWSER: '[data-testid="loginBrowser.webview"]',
