@@ -46,6 +46,7 @@ const SCREEN_MARKERS: Record<string, string> = {
   streamTab: '[data-testid^="feed.category."][data-testid$=".list"]',
   epaperTab: '[data-testid="epaper.carousel"]',
   menuTab: '[data-testid="menu.list"]',
+  archiveTab: '[data-testid="archive.empty"], [data-testid^="archive.list."]',
   browserTab: '[data-testid="tabBrowser.webview"]',
   LOGIN_BROWSER: '[data-testid="loginBrowser.webview"]',
 };
