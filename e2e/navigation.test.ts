@@ -47,7 +47,6 @@ const SCREEN_MARKERS: Record<string, string> = {
   epaperTab: '[data-testid="epaper.carousel"]',
   archiveTab: '[data-testid="archive.screen"]',
   menuTab: '[data-testid="menu.list"]',
-  archiveTab: '[data-testid="archive.empty"], [data-testid^="archive.list."]',
   browserTab: '[data-testid="tabBrowser.webview"]',
   LOGIN_BROWSER: '[data-testid="loginBrowser.webview"]',
 };
