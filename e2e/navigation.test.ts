@@ -45,6 +45,7 @@ async function tabLabels(page: Page): Promise<string[]> {
 const SCREEN_MARKERS: Record<string, string> = {
   streamTab: '[data-testid^="feed.category."][data-testid$=".list"]',
   epaperTab: '[data-testid="epaper.carousel"]',
+  archiveTab: '[data-testid="archive.screen"]',
   menuTab: '[data-testid="menu.list"]',
   browserTab: '[data-testid="tabBrowser.webview"]',
   LOGIN_BROWSER: '[data-testid="loginBrowser.webview"]',
