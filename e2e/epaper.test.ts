@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
 import { eventually, ORIGIN, startHarness } from './harness';
 
@@ -41,7 +41,7 @@ const contexts: BrowserContext[] = [];
 
 /** The app on the e-paper tab, in a profile of its own; signed in when a token is given. */
 async function openEpaper(
-  options: { token?: string; device?: typeof PHONE | typeof TABLET } = {},
+  options: { token?: string; device?: BrowserContextOptions } = {},
 ): Promise<{ page: Page; context: BrowserContext }> {
   const context = await harness.browser.newContext(options.device ?? PHONE);
   contexts.push(context);
@@ -121,6 +121,87 @@ const daysAgo = (days: number) => serverForm(dayBefore(days));
 const downloadAddress = (edition: Edition, token: string) =>
   `${edition.pdfUrl}&downloadCombined=true&kov_token=${token}`;
 
+const SWIPE_SHOTS = 'test-results/carousel';
+
+/** "20261223" as the card's date line writes it: "23.12.2026". */
+const dottedDate = (edition: Edition) =>
+  String(edition.date).replace(/^(\d{4})(\d{2})(\d{2})$/, '$3.$2.$1');
+
+/** The date line of the cover in the middle of the carousel, and where the strip stands. */
+async function frontDateLine(page: Page): Promise<{ line?: string; at?: number }> {
+  return page.evaluate(() => {
+    const strip = document.querySelector('[data-testid="epaper.carousel.strip"]');
+    if (!strip) return {};
+    const box = strip.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    const slots = [...strip.querySelectorAll<HTMLElement>('[data-testid^="epaper.card."]')];
+    const front = slots.find((slot) => {
+      const r = slot.getBoundingClientRect();
+      return Math.abs(r.left + r.width / 2 - middle) < 1;
+    });
+    return {
+      line: front?.querySelector('[role="button"]')?.getAttribute('aria-label') ?? undefined,
+      at: slots[0]?.getBoundingClientRect().left,
+    };
+  });
+}
+
+/** Waits until `edition` is the cover in front and the strip has come to rest. */
+async function waitForFront(page: Page, edition: Edition) {
+  const expected = dottedDate(edition);
+  let last: { line?: string; at?: number } = {};
+  try {
+    await eventually(async () => {
+      const before = last;
+      last = await frontDateLine(page);
+      return last.line?.endsWith(expected) && last.at === before.at ? true : undefined;
+    });
+  } catch {
+    assert.fail(`the cover of ${expected} in front, not ${last.line}`);
+  }
+}
+
+/** Where a drag across the cover in front starts and ends: `dx` to the right, minus to the left. */
+async function acrossCover(page: Page, dx: number) {
+  const box = await page.getByTestId('epaper.carousel.strip').boundingBox();
+  assert.ok(box, 'the carousel is drawn');
+  const y = box.y + box.height / 3;
+  const x = box.x + box.width / 2 - dx / 2;
+  return { from: { x, y }, to: { x: x + dx, y } };
+}
+
+const touchScreens = new WeakMap<Page, CDPSession>();
+
+/** A finger's swipe across the cover in front, as a touch screen reports it. */
+async function swipe(page: Page, dx: number) {
+  const { from, to } = await acrossCover(page, dx);
+  // One session per page: the browser keeps a session's touch points apart from Playwright's own.
+  const touch = touchScreens.get(page) ?? (await page.context().newCDPSession(page));
+  touchScreens.set(page, touch);
+  const steps = 8;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from.y }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A drag with the mouse across the cover in front. */
+async function mouseDrag(page: Page, dx: number) {
+  const { from, to } = await acrossCover(page, dx);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const signInPrompt = (page: Page) =>
+  page.getByRole('dialog').last().filter({ hasText: 'Logg inn for å få tilgang.' });
+
 describe('the e-paper tab', () => {
   beforeEach(async () => {
     await harness.sim.reset();
@@ -145,16 +226,14 @@ describe('the e-paper tab', () => {
   });
 
   it('signs a reader in through the prompt and then opens the reader page of that card', async () => {
-    const [edition] = await latestEditions();
+    const [first, edition] = await latestEditions();
     const { page } = await openEpaper();
-    await waitForCard(page, edition!);
-    await card(page, edition!).getByRole('button', { name: 'Les', exact: true }).click();
-    await page
-      .getByRole('dialog')
-      .last()
-      .filter({ hasText: 'Logg inn for å få tilgang.' })
-      .getByRole('button', { name: 'Logg inn' })
-      .click();
+    await waitForFront(page, first!);
+    // The prompt goes on to the card it was opened from, here one the reader turned to.
+    await swipe(page, -200);
+    await waitForFront(page, edition!);
+    await card(page, edition!).getByTestId('epaper.cover').click();
+    await signInPrompt(page).getByRole('button', { name: 'Logg inn' }).click();
 
     const login = page.frameLocator('[data-testid="loginBrowser.webview.frame"]');
     await login.getByLabel('Brukernavn eller e-post').fill('abonnent');
@@ -321,6 +400,66 @@ describe('the e-paper tab', () => {
     const download = card(page, first!).getByRole('button', { name: 'Last ned', exact: true });
     await download.click();
     await card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' }).waitFor();
+  });
+});
+
+describe('turning the covers', () => {
+  beforeEach(async () => {
+    await harness.sim.reset();
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  it('turns to older editions by touch and back, every swipe, and never leaves the page', async () => {
+    const editions = await latestEditions();
+    const { page } = await openEpaper();
+    await waitForCard(page, editions[0]!);
+    await waitForFront(page, editions[0]!);
+    const address = page.url();
+    assert.equal(
+      await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX),
+      'none',
+      'an overscroll of the page is no history swipe',
+    );
+    await page.screenshot({ path: `${SWIPE_SHOTS}/touch-before.png` });
+
+    // Past the newest edition the strip gives way and comes back.
+    await swipe(page, 200);
+    await waitForFront(page, editions[0]!);
+
+    for (const next of editions.slice(1, 4)) {
+      await swipe(page, -200);
+      await waitForFront(page, next);
+    }
+    await page.screenshot({ path: `${SWIPE_SHOTS}/touch-after-three.png` });
+    await swipe(page, 200);
+    await waitForFront(page, editions[2]!);
+    await page.screenshot({ path: `${SWIPE_SHOTS}/touch-after-back.png` });
+
+    assert.equal(await page.getByRole('dialog').count(), 0, 'no swipe was a tap');
+    assert.equal(page.url(), address);
+  });
+
+  it('turns with a mouse drag that starts on a cover without opening the prompt', async () => {
+    const editions = await latestEditions();
+    const { page } = await openEpaper({ device: { viewport: PHONE.viewport } });
+    await waitForCard(page, editions[0]!);
+    await waitForFront(page, editions[0]!);
+    const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+
+    await mouseDrag(page, -200);
+    await waitForFront(page, editions[1]!);
+    await page.screenshot({ path: `${SWIPE_SHOTS}/mouse-after-drag.png` });
+    await mouseDrag(page, -200);
+    await waitForFront(page, editions[2]!);
+    await mouseDrag(page, 200);
+    await waitForFront(page, editions[1]!);
+    assert.equal(await page.getByRole('dialog').count(), 0, 'no drag was a click');
+    const opened = (await harness.sim.requests(since)).filter((r) => r.path === '/iframe/read.htm');
+    assert.equal(opened.length, 0, 'no reader page opened');
+
+    // The click after a drag is gone; the next one counts.
+    await card(page, editions[1]!).getByTestId('epaper.cover').click();
+    await signInPrompt(page).getByRole('button', { name: 'Logg inn' }).waitFor();
   });
 });
 

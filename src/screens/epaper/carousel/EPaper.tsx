@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { Edition } from '@/api/editions/edition';
@@ -9,6 +10,7 @@ import { LoginModal } from '@/component/dialog/LoginModal';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { useTexts } from '@/core/TextProvider';
+import { useNoOverscrollNavigation } from '@/platform/swipeSurface';
 import {
   cardSize,
   CONTROLS_HEIGHT,
@@ -16,6 +18,7 @@ import {
   parallaxOffset,
 } from '@/screens/epaper/carousel/cardLayout';
 import { EditionCard } from '@/screens/epaper/carousel/EditionCard';
+import { useCoverSwipe } from '@/screens/epaper/carousel/useCoverSwipe';
 import { isArchivedEdition, useEditionDownloads } from '@/screens/epaper/editionDownload';
 import type { ConfigState } from '@/store/config/configSlice';
 
@@ -54,6 +57,8 @@ export function EPaper({
   const [signInPrompt, setSignInPrompt] = useState(false);
   const [pendingEdition, setPendingEdition] = useState<Edition>();
   const [confirmation, setConfirmation] = useState(false);
+  const swipe = useCoverSwipe(editions.length, screen.width);
+  useNoOverscrollNavigation();
   const archivedCount = useRef(archivedEditions.length);
   useEffect(() => {
     archivedCount.current = archivedEditions.length;
@@ -146,20 +151,25 @@ export function EPaper({
 
   return (
     <View style={styles.screen} testID="epaper.carousel">
-      <Carousel
-        data={editions}
-        renderItem={renderItem}
-        keyExtractor={(edition) => edition.stringId ?? String(edition.date)}
-        loop={false}
-        layout={layout}
-        style={{
-          width: screen.width,
-          height: cardHeight + CONTROLS_HEIGHT,
-        }}
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]);
-        }}
-      />
+      {/* The carousel's own pan turns only on a fast release, which a browser often does not
+          report: the covers have a swipe of their own that drives the carousel's offset. */}
+      <GestureDetector gesture={swipe.gesture}>
+        <View collapsable={false} testID="epaper.carousel.strip">
+          <Carousel
+            data={editions}
+            renderItem={renderItem}
+            keyExtractor={(edition) => edition.stringId ?? String(edition.date)}
+            loop={false}
+            layout={layout}
+            style={{
+              width: screen.width,
+              height: cardHeight + CONTROLS_HEIGHT,
+            }}
+            scrollEnabled={false}
+            scrollOffsetValue={swipe.offset}
+          />
+        </View>
+      </GestureDetector>
       {signInPrompt ? (
         <LoginModal message={texts.subscriptionMessage} hide={hidePrompt} signIn={signInPending} />
       ) : null}
