@@ -1,39 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { firstOpenArticle, putArticleBody } from './fixtureArticles';
 import { eventually, ORIGIN, startHarness } from './harness';
 
 const harness = startHarness();
-
-interface Item {
-  siId: number;
-  siObj: { typeId?: number; hasAccess?: boolean; findHeadline: string };
-}
-
-/** The first open article of the feed's first category. */
-async function firstArticle(): Promise<{ category: string; item: Item }> {
-  const response = await fetch(
-    `${ORIGIN}/servlet/json?lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=true`,
-  );
-  const answer = (await response.json()) as {
-    streamConfig: { items: { name: string; streams: { streamObj: { current: Item[] } }[] }[] };
-  };
-  const first = answer.streamConfig.items[0]!;
-  const item = first.streams[0]!.streamObj.current.find(
-    (entry) => entry.siObj.typeId !== 11 && entry.siObj.hasAccess === true,
-  );
-  assert.ok(item, 'the first category has an open article');
-  return { category: first.name, item };
-}
-
-async function putBody(siId: number, body: string) {
-  const response = await fetch(`${ORIGIN}/__sim/articles/${siId}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ body }),
-  });
-  assert.equal(response.status, 200);
-}
 
 // A page of the app's own origin that tries to read the app's storage and tells what it got.
 const HOSTILE_PAGE = `<!doctype html><html><body><p>Annonsørinnhold</p><script>
@@ -55,8 +26,8 @@ describe('framed content', () => {
       status: 200,
       body: HOSTILE_PAGE,
     });
-    const { category, item } = await firstArticle();
-    await putBody(item.siId, `<p>Se her:</p><iframe src="${ORIGIN}/side/innsalg"></iframe>`);
+    const { category, item } = await firstOpenArticle();
+    await putArticleBody(item.siId, `<p>Se her:</p><iframe src="${ORIGIN}/side/innsalg"></iframe>`);
 
     const { page } = await harness.openApp('/', { storage: { kov_token: token } });
     const list = page.getByTestId(`feed.category.${category}.list`);

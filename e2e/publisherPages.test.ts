@@ -4,6 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { firstOpenArticle, putArticleBody } from './fixtureArticles';
+import type { FeedItem } from './fixtureArticles';
 import { cleanedBody, rawSitePage } from './fixtures/publisherPages';
 import type { PublisherPage } from './fixtures/publisherPages';
 import { ORIGIN, startHarness } from './harness';
@@ -11,37 +13,7 @@ import { ORIGIN, startHarness } from './harness';
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/html';
 
-interface Item {
-  siId: number;
-  siObj: { typeId?: number; hasAccess?: boolean; findHeadline: string; headline1?: string };
-}
-
-/** The first open article of the feed's first category, as a signed-out reader gets it. */
-async function openArticle(): Promise<{ category: string; item: Item }> {
-  const response = await fetch(
-    `${ORIGIN}/servlet/json?lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=true`,
-  );
-  const answer = (await response.json()) as {
-    streamConfig: { items: { name: string; streams: { streamObj: { current: Item[] } }[] }[] };
-  };
-  const first = answer.streamConfig.items[0]!;
-  const item = first.streams[0]!.streamObj.current.find(
-    (entry) => entry.siObj.typeId !== 11 && entry.siObj.hasAccess === true,
-  );
-  assert.ok(item, 'the first category has an open article');
-  return { category: first.name, item };
-}
-
-async function putBody(siId: number, body: string) {
-  const response = await fetch(`${ORIGIN}/__sim/articles/${siId}`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ body }),
-  });
-  assert.equal(response.status, 200);
-}
-
-async function showInArticleScreen(page: Page, category: string, item: Item) {
+async function showInArticleScreen(page: Page, category: string, item: FeedItem) {
   const list = page.getByTestId(`feed.category.${category}.list`);
   const card = list.getByRole('button', { name: item.siObj.findHeadline, exact: true }).first();
   await card.click({ timeout: 20000 });
@@ -118,8 +90,8 @@ describe('raw publisher pages in the article screen', () => {
     for (const { size, viewport, hasTouch } of SIZES) {
       const fixture: PublisherPage = makePage(ORIGIN);
       it(`draws ${fixture.name} whole and within the ${size}'s width`, async () => {
-        const { category, item } = await openArticle();
-        await putBody(item.siId, fixture.html);
+        const { category, item } = await firstOpenArticle();
+        await putArticleBody(item.siId, fixture.html);
         const { page, problems } = await harness.openApp('/', { viewport, hasTouch });
         await showInArticleScreen(page, category, item);
 

@@ -304,3 +304,9 @@ export function translate<K extends string>(
   }
   return translated;
 }
+
+/** A screen's own table, translated into the build's language the first time it is asked for. */
+export function translatedOnce<K extends string>(table: TextTable<K>): () => Record<K, string> {
+  let translated: Record<K, string> | undefined;
+  return () => (translated ??= translate(table));
+}

@@ -1,4 +1,4 @@
-import { translate } from '@/core/texts';
+import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
 /** What "Mitt arkiv" says beyond the shared text table: labels for screen readers and failures. */
@@ -18,12 +18,5 @@ export const archiveTextTable = {
   loading: { no: 'Laster arkivet', en: 'Loading the archive', sv: 'Laddar arkivet' },
 } as const satisfies TextTable;
 
-export type ArchiveTexts = Record<keyof typeof archiveTextTable, string>;
-
-let translated: ArchiveTexts | undefined;
-
 /** The texts in the build's language, translated once. */
-export function archiveTexts(): ArchiveTexts {
-  translated ??= translate(archiveTextTable);
-  return translated;
-}
+export const archiveTexts = translatedOnce(archiveTextTable);

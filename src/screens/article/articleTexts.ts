@@ -1,4 +1,4 @@
-import { translate } from '@/core/texts';
+import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
 /** Labels of the article screen's controls, for screen readers, and the copied-link notice. */
@@ -19,12 +19,5 @@ export const articleTextTable = {
   },
 } as const satisfies TextTable;
 
-export type ArticleTexts = Record<keyof typeof articleTextTable, string>;
-
-let translated: ArticleTexts | undefined;
-
 /** The labels in the build's language, translated once. */
-export function articleTexts(): ArticleTexts {
-  translated ??= translate(articleTextTable);
-  return translated;
-}
+export const articleTexts = translatedOnce(articleTextTable);

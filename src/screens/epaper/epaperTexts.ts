@@ -1,4 +1,4 @@
-import { translate } from '@/core/texts';
+import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
 /** The e-paper screens' own texts: a control label, the failed-download notice and the picker's header. */
@@ -20,12 +20,5 @@ export const epaperTextTable = {
   },
 } as const satisfies TextTable;
 
-export type EpaperTexts = Record<keyof typeof epaperTextTable, string>;
-
-let translated: EpaperTexts | undefined;
-
 /** The texts in the build's language, translated once. */
-export function epaperTexts(): EpaperTexts {
-  translated ??= translate(epaperTextTable);
-  return translated;
-}
+export const epaperTexts = translatedOnce(epaperTextTable);

@@ -1,4 +1,4 @@
-import { translate } from '@/core/texts';
+import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
 /** The offline reader's controls and its messages for a file that cannot be shown. */
@@ -51,12 +51,5 @@ export const pdfReaderTextTable = {
   },
 } as const satisfies TextTable;
 
-export type PdfReaderTexts = Record<keyof typeof pdfReaderTextTable, string>;
-
-let translated: PdfReaderTexts | undefined;
-
 /** The texts in the build's language, translated once. */
-export function pdfReaderTexts(): PdfReaderTexts {
-  translated ??= translate(pdfReaderTextTable);
-  return translated;
-}
+export const pdfReaderTexts = translatedOnce(pdfReaderTextTable);

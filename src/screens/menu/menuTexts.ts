@@ -1,4 +1,4 @@
-import { translate } from '@/core/texts';
+import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
 /** The browsers' own control labels, for screen readers. */
@@ -10,12 +10,5 @@ export const menuTextTable = {
   },
 } as const satisfies TextTable;
 
-export type MenuTexts = Record<keyof typeof menuTextTable, string>;
-
-let translated: MenuTexts | undefined;
-
 /** The texts in the build's language, translated once. */
-export function menuTexts(): MenuTexts {
-  translated ??= translate(menuTextTable);
-  return translated;
-}
+export const menuTexts = translatedOnce(menuTextTable);

@@ -1,0 +1,35 @@
+// Articles of the simulator's feed that browser tests give bodies of their own.
+import assert from 'node:assert/strict';
+
+import { ORIGIN } from './harness';
+
+export interface FeedItem {
+  siId: number;
+  siObj: { typeId?: number; hasAccess?: boolean; findHeadline: string; headline1?: string };
+}
+
+/** The first open article of the feed's first category, as a signed-out reader gets it. */
+export async function firstOpenArticle(): Promise<{ category: string; item: FeedItem }> {
+  const response = await fetch(
+    `${ORIGIN}/servlet/json?lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=true`,
+  );
+  const answer = (await response.json()) as {
+    streamConfig: { items: { name: string; streams: { streamObj: { current: FeedItem[] } }[] }[] };
+  };
+  const first = answer.streamConfig.items[0]!;
+  const item = first.streams[0]!.streamObj.current.find(
+    (entry) => entry.siObj.typeId !== 11 && entry.siObj.hasAccess === true,
+  );
+  assert.ok(item, 'the first category has an open article');
+  return { category: first.name, item };
+}
+
+/** Serves this body as the article's own from now on (reset restores the generated one). */
+export async function putArticleBody(siId: number, body: string) {
+  const response = await fetch(`${ORIGIN}/__sim/articles/${siId}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ body }),
+  });
+  assert.equal(response.status, 200);
+}
