@@ -439,6 +439,23 @@ describe('turning the covers', () => {
     assert.equal(page.url(), address);
   });
 
+  it('offers the controls of the cover a swipe brought to the front', async () => {
+    const editions = await latestEditions();
+    const { page } = await openEpaper();
+    await waitForCard(page, editions[0]!);
+    await waitForFront(page, editions[0]!);
+
+    await swipe(page, -200);
+    await waitForFront(page, editions[1]!);
+    await card(page, editions[1]!).getByRole('button', { name: 'Les', exact: true }).click();
+    await signInPrompt(page).getByRole('button', { name: 'Logg inn' }).waitFor();
+    assert.equal(
+      await card(page, editions[0]!).getByRole('button', { name: 'Les', exact: true }).count(),
+      0,
+      'the cover that left the front is hidden from assistive technology',
+    );
+  });
+
   it('turns with a mouse drag that starts on a cover without opening the prompt', async () => {
     const editions = await latestEditions();
     const { page } = await openEpaper({ device: { viewport: PHONE.viewport } });
