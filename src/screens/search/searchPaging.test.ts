@@ -1,4 +1,5 @@
 import { FIRST_SEARCH_PAGE, firstPaging, nextSearchPage } from './searchPaging';
+import { SEARCH_PAGING_EXAMPLES } from './searchPagingExamples';
 
 /** Every request of a search that is scrolled to its end, as [from, to] pairs. */
 function requestsFor(totalHits: number): [number, number][] {
@@ -13,34 +14,10 @@ function requestsFor(totalHits: number): [number, number][] {
 }
 
 describe('search paging', () => {
-  it.each<[number, [number, number][]]>([
-    [
-      100,
-      [
-        [0, 19],
-        [20, 40],
-        [41, 60],
-        [61, 80],
-        [80, 100],
-      ],
-    ],
-    [
-      45,
-      [
-        [0, 19],
-        [20, 40],
-        [40, 45],
-      ],
-    ],
-    [
-      7,
-      [
-        [0, 19],
-        [20, 7],
-      ],
-    ],
-    [20, [[0, 19]]],
-  ])('asks for these pages of %i hits, then stops', (totalHits, expected) => {
-    expect(requestsFor(totalHits)).toEqual(expected);
-  });
+  it.each<[number, [number, number][]]>([...SEARCH_PAGING_EXAMPLES, [20, [[0, 19]]]])(
+    'asks for these pages of %i hits, then stops',
+    (totalHits, expected) => {
+      expect(requestsFor(totalHits)).toEqual(expected);
+    },
+  );
 });

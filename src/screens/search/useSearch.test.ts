@@ -13,6 +13,7 @@ import {
   sentSearchPages as sentPages,
 } from '@test/serverAnswers';
 
+import { SEARCH_PAGING_EXAMPLES } from './searchPagingExamples';
 import { useSearch } from './useSearch';
 
 let server: FetchFake;
@@ -40,33 +41,7 @@ const hitIds = (items: Parameters<typeof isAdItem>[0][]) =>
   ids(items.filter((item) => !isAdItem(item)));
 
 describe('the search state', () => {
-  it.each<[number, [number, number][]]>([
-    [
-      100,
-      [
-        [0, 19],
-        [20, 40],
-        [41, 60],
-        [61, 80],
-        [80, 100],
-      ],
-    ],
-    [
-      45,
-      [
-        [0, 19],
-        [20, 40],
-        [40, 45],
-      ],
-    ],
-    [
-      7,
-      [
-        [0, 19],
-        [20, 7],
-      ],
-    ],
-  ])(
+  it.each(SEARCH_PAGING_EXAMPLES)(
     'pages through %i hits with these from/to values, each hit shown once',
     async (total, pages) => {
       answerSearch(server, total);
