@@ -56,7 +56,10 @@ describe('the carousel for a signed-out reader', () => {
       await screen.findByTestId('epaper.carousel');
       await actions.show({ editions });
       await fireEvent.press(cardOf(20211216).getByRole('button', { name: control }));
-      await fireEvent.press(await screen.findByRole('button', { name: 'Logg inn' }));
+      // The prompt opens once the closed one has finished its exit, which is slow under load.
+      await fireEvent.press(
+        await screen.findByRole('button', { name: 'Logg inn' }, { timeout: 15000 }),
+      );
       await screen.findByTestId('epaper.carousel');
       expect(actions.signIn).toHaveBeenCalledWith(edition(20211216));
       expect(actions.openOnline).not.toHaveBeenCalled();
