@@ -102,4 +102,10 @@ export interface WebViewProps {
   allowsFullscreenVideo?: boolean;
   /** Default true: media starts only on a reader's action. */
   mediaPlaybackRequiresUserAction?: boolean;
+  /**
+   * The page goes to another address only within a few seconds of the reader's own gesture in
+   * the view (set it for ads); without one, the load is refused before the owner hears of it.
+   * Native only: in the browser every frame's navigation already needs one (frameBridge.ts).
+   */
+  requireGestureToLeave?: boolean;
 }
