@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { listOf, readDocument, readStoredJson } from '@/api/validation/readValue';
-import { optionalMember, optionalText, SHORT_TEXT_MAX } from '@/api/validation/texts';
+import { listOf, readDocument, readStoredJson } from '@/core/validation/readValue';
+import { optionalMember, optionalText, SHORT_TEXT_MAX } from '@/core/validation/texts';
 
 /*
  * The document with which the server shapes the app at run time. Only the members the app reads

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { optionalMember, optionalText } from '@/api/validation/texts';
 import { SessionTokenSchema } from '@/core/tokenSchemas';
+import { optionalMember, optionalText } from '@/core/validation/texts';
 
 const flag = optionalMember(v.boolean());
 

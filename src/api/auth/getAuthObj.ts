@@ -2,9 +2,9 @@ import { isAppTrackingEnabled } from '@/api/appTracking';
 import { AuthObjSchema } from '@/api/auth/authState';
 import type { AuthObj } from '@/api/auth/authState';
 import { get } from '@/api/request';
-import { readDocument } from '@/api/validation/readValue';
 import { Environment } from '@/config/environment';
 import { getQueryUrl } from '@/config/queryParams';
+import { readDocument } from '@/core/validation/readValue';
 
 /**
  * The server's auth object for a session token (the empty one when signed out); an answer

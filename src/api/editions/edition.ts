@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { cappedText, SHORT_TEXT_MAX, textOrEmpty } from '@/api/validation/texts';
+import { cappedText, SHORT_TEXT_MAX, textOrEmpty } from '@/core/validation/texts';
 
 /** 8 digits, year month day: 20211216. */
 export const EditionDateSchema = v.union([v.number(), v.string()]);

@@ -4,10 +4,10 @@ import { isAppTrackingEnabled } from '@/api/appTracking';
 import { EditionDateSchema, EditionSchema } from '@/api/editions/edition';
 import type { DateList, Edition } from '@/api/editions/edition';
 import { fetchJson, fetchJsonWithTimeout } from '@/api/request';
-import { listOf, readDocument } from '@/api/validation/readValue';
 import { Environment } from '@/config/environment';
 import { getAppLanguage } from '@/config/locale';
 import { getQueryUrl } from '@/config/queryParams';
+import { listOf, readDocument } from '@/core/validation/readValue';
 
 /** The parameters both edition range requests start with, in their order. */
 export function editionRangeParams(from: string, to: string, dateList: boolean, att: boolean) {

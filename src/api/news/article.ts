@@ -5,7 +5,7 @@ import {
   optionalMember,
   optionalText,
   SHORT_TEXT_MAX,
-} from '@/api/validation/texts';
+} from '@/core/validation/texts';
 
 /** A JSON scalar as the server sent it; identity is compared by value. */
 export const ScalarSchema = v.union([v.string(), v.number(), v.boolean(), v.null()]);

@@ -2,8 +2,8 @@ import * as v from 'valibot';
 
 import { ArticleSchema, ScalarSchema } from '@/api/news/article';
 import type { Article, Scalar } from '@/api/news/article';
-import { listOf } from '@/api/validation/readValue';
-import { cappedText, SHORT_TEXT_MAX } from '@/api/validation/texts';
+import { listOf } from '@/core/validation/readValue';
+import { cappedText, SHORT_TEXT_MAX } from '@/core/validation/texts';
 
 /** One category of the news feed as the app holds it. */
 export interface CategoryStream {

@@ -6,13 +6,13 @@ import type { CategoryStream } from '@/api/news/categoryStream';
 import type { SearchResult } from '@/api/news/searchResult';
 import { readStream, readStreamItems } from '@/api/news/streamAnswer';
 import { fetchJson, fetchWithTimeout } from '@/api/request';
-import { readDocument } from '@/api/validation/readValue';
 import { Environment } from '@/config/environment';
 import { getAppLanguage } from '@/config/locale';
 import { getQueryUrl } from '@/config/queryParams';
 import type { QueryValue } from '@/config/queryParams';
 import { createApiError } from '@/core/requestErrors';
 import { getKovToken } from '@/core/tokens';
+import { readDocument } from '@/core/validation/readValue';
 
 export type ArticleLookup = 'siId' | 'url';
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { ArticleSchema } from '@/api/news/article';
-import { listOf, readDocument } from '@/api/validation/readValue';
+import { listOf, readDocument } from '@/core/validation/readValue';
 
 /** The `stream` member of an answer to "getStream"; an item that does not fit is dropped. */
 export const StreamAnswerSchema = v.looseObject({

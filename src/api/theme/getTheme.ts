@@ -6,7 +6,7 @@ import { buildThemeColors } from '@/api/theme/buildThemeColors';
 import { deafaultColors, defaultFonts } from '@/api/theme/theme';
 import type { Theme } from '@/api/theme/theme';
 import { ThemeStorage } from '@/api/theme/themeStorage';
-import { readDocument } from '@/api/validation/readValue';
+import { readDocument } from '@/core/validation/readValue';
 
 const level = <TEntries extends v.ObjectEntries>(entries: TEntries) =>
   v.optional(v.nullable(v.looseObject(entries)));

@@ -1,6 +1,6 @@
 import { defaultTheme, ThemeSchema } from '@/api/theme/theme';
 import type { Theme } from '@/api/theme/theme';
-import { readStoredJson } from '@/api/validation/readValue';
+import { readStoredJson } from '@/core/validation/readValue';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 const THEME_KEY = 'app-theme';
