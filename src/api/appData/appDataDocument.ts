@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { listOf, readDocument, readStoredJson } from '@/core/validation/readValue';
-import { optionalMember, optionalText, SHORT_TEXT_MAX } from '@/core/validation/texts';
+import { cappedText, optionalMember, optionalText, SHORT_TEXT_MAX } from '@/core/validation/texts';
 
 /*
  * The document with which the server shapes the app at run time. Only the members the app reads
@@ -16,9 +16,7 @@ export type MenuItemType = 'url' | 'html' | 'text';
 
 export const MenuItemSchema = v.looseObject({
   /** A text, or one text per app language. */
-  label: optionalMember(
-    v.union([v.pipe(v.string(), v.maxLength(SHORT_TEXT_MAX)), v.record(v.string(), v.unknown())]),
-  ),
+  label: optionalMember(v.union([cappedText(SHORT_TEXT_MAX), v.record(v.string(), v.unknown())])),
   icon: shortText,
   /** One of `MenuItemType`; another is drawn as nothing. */
   type: shortText,
