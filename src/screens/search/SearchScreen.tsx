@@ -6,7 +6,7 @@ import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
 import { ServerError } from '@/component/ServerError';
-import { ScreenKeys, navigate } from '@/navigation/routes';
+import { openArticle } from '@/navigation/routes';
 
 import { ResultCount } from './ResultCount';
 import { SearchBox } from './SearchBox';
@@ -18,8 +18,7 @@ import { useSearch } from './useSearch';
 const SCREEN_BACKGROUND = '#fafafa';
 
 // Hits open without an analytics event and stay off the read list.
-const openArticle = (article: Article) =>
-  navigate(ScreenKeys.articleDetails, { newArticle: article });
+const openHit = (article: Article) => openArticle(article);
 
 /** Searching the article archive: the box, the count, the state of the request and the hits. */
 export function SearchScreen() {
@@ -61,7 +60,7 @@ export function SearchScreen() {
         results={results}
         noMatch={noMatch}
         isLoadingMore={isLoadingMore}
-        openArticle={openArticle}
+        openArticle={openHit}
         onLoadMore={loadMore}
       />
     </View>
