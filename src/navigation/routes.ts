@@ -59,24 +59,28 @@ export interface LoginBrowserParams extends ExtraParams {
 }
 
 export interface EPaperReaderParams {
-  url: string;
+  /** Absent when the reader was opened by address: it is then built from `date`. */
+  url?: string;
+  /** The edition's date, YYYYMMDD; taken from `url` when absent. */
+  date?: string;
   /** The page path reported by page tracking; the reader does not read it. */
-  screen: string;
+  screen?: string;
 }
 
 export interface PdfReaderParams {
   fileName: string;
-  /** The page path reported by page tracking. */
-  screen: string;
+  /** The page path reported by page tracking; absent when opened by address. */
+  screen?: string;
   path?: string;
 }
 
 export interface MenuItemParams {
   title: string;
-  type: string;
-  content: string;
+  /** Absent when the page was opened by address: the menu item of that title gives them. */
+  type?: string;
+  content?: string;
   /** The page path reported by page tracking. */
-  screen: string;
+  screen?: string;
 }
 
 /** The start parameters of a configurable tab: its entry in the app data document. */
@@ -87,7 +91,7 @@ export interface ConfiguredTabParams {
 
 export type NewsFeedStackParamList = {
   [ScreenKeys.stream]: undefined;
-  [ScreenKeys.search]: undefined;
+  [ScreenKeys.search]: { q?: string } | undefined;
 };
 
 export type EpaperStackParamList = {

@@ -47,9 +47,12 @@ function ArticleScreen({ article, archived }: ArticleScreenProps) {
   const { isArchived, markDownloaded } = useArticleArchived(article, archived);
   const { download, confirmation } = useArticleDownload(article, markDownloaded);
 
-  const { hasAccess, url = '' } = article.siObj;
+  const { hasAccess, url = '', findHeadline } = article.siObj;
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The headline names the page (the browser's title), not the header, which stays empty.
+      title: typeof findHeadline === 'string' ? findHeadline : '',
+      headerTitle: '',
       headerRight: () => (
         <ArticleDetailsHeader
           isArchived={isArchived}
@@ -62,7 +65,16 @@ function ArticleScreen({ article, archived }: ArticleScreenProps) {
         />
       ),
     });
-  }, [navigation, isArchived, hasAccess, url, download, increaseFontSize, decreaseFontSize]);
+  }, [
+    navigation,
+    findHeadline,
+    isArchived,
+    hasAccess,
+    url,
+    download,
+    increaseFontSize,
+    decreaseFontSize,
+  ]);
 
   const loginHandler = useCallback(
     (loginUrl: string) =>
