@@ -12,7 +12,7 @@ import { getArticle } from '@/api/news/newsRequests';
 import { HTMLView } from '@/component/html/HTMLView';
 import { DEFAULT_PICTURE } from '@/component/image/defaultPicture';
 import { getImageSize } from '@/component/image/imageSize';
-import { navigate } from '@/navigation/routes';
+import { navigate, openArticle } from '@/navigation/routes';
 
 import { article } from '@test/records';
 import { renderInApp } from '@test/renderInApp';
@@ -21,6 +21,7 @@ import { effectiveTextStyle } from '@test/textStyle';
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
   navigate: jest.fn(),
+  openArticle: jest.fn(),
 }));
 jest.mock('@/api/news/newsRequests', () => ({
   ...jest.requireActual('@/api/news/newsRequests'),
@@ -285,7 +286,9 @@ describe('links', () => {
     await show('<p>Les også: <a href="https://www.morvane.no/artikkel/1/sak">Saken</a></p>');
     await fireEvent.press(screen.getByRole('link', { name: 'Saken' }));
     expect(getArticle).toHaveBeenCalledWith('url', 'https://www.morvane.no/artikkel/1/sak');
-    expect(navigate).toHaveBeenCalledWith('articleDetails', { newArticle: found });
+    // Pushed above the article that holds the link, which "Tilbake" returns to.
+    expect(openArticle).toHaveBeenCalledWith(found);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([
