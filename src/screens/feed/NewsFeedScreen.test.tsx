@@ -112,7 +112,7 @@ describe('opening an article', () => {
     const record = article(1, { media: [] });
     await feedOf({ Nyheter: [record] }, true);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /\bSak 1\b/ }));
 
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(currentRoute()?.params).toEqual({ newArticle: record });
@@ -125,7 +125,7 @@ describe('opening an article', () => {
   it('opens nothing when the report fails', async () => {
     server.answer('track', jsonResponse({}, 500));
     await feedOf({ Nyheter: [article(1)] }, true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /\bSak 1\b/ }));
     await waitFor(() => expect(server.sentFor('track')).toHaveLength(1));
     expect(currentRoute()?.name).toBe('Nyheter');
     expect(screen.queryByText('LEST')).toBeNull();
@@ -134,7 +134,7 @@ describe('opening an article', () => {
   it('marks nothing as read for a signed-out reader, who has no download button', async () => {
     await feedOf({ Nyheter: [article(1)] });
     expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /\bSak 1\b/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(screen.queryByText('LEST', hidden)).toBeNull();
   });
@@ -208,8 +208,8 @@ describe('pull-to-refresh', () => {
 
     await waitFor(() => expect(list('Sport').props.refreshControl.props.refreshing).toBe(false));
     const headlines = within(list('Nyheter'))
-      .getAllByRole('button', { name: /^Sak/ })
-      .map((card) => card.props.accessibilityLabel);
+      .getAllByRole('heading', { name: /^Sak/ })
+      .map((headline) => headline.props.children);
     expect(headlines).toEqual(['Sak 3', 'Sak 2', 'Sak 1']);
     expect(sentActions().filter((action) => action === 'getStreamConfig')).toHaveLength(2);
   });
@@ -294,12 +294,14 @@ describe('rules that one-line changes would break', () => {
   ])('lays the lists out on %s with %s in a row', async (_case, _cards, isTablet) => {
     jest.replaceProperty(deviceInfo, 'isTablet', isTablet);
     await feedOf({ Nyheter: [article(1), article(2)] });
-    const card = (name: string) => within(list('Nyheter')).getByRole('button', { name });
+    // A card is named by what it shows, the headline among it.
+    const card = (headline: string) =>
+      within(list('Nyheter')).getByRole('button', { name: new RegExp(`\\b${headline}\\b`) });
     const second = card('Sak 2');
     let row = card('Sak 1').parent;
     const isRow = (node: typeof row) =>
       StyleSheet.flatten(node?.props.style as ViewStyle)?.flexDirection === 'row';
-    while (row && !(isRow(row) && within(row).queryByRole('button', { name: 'Sak 2' }))) {
+    while (row && !(isRow(row) && within(row).queryByRole('button', { name: /\bSak 2\b/ }))) {
       if (row === list('Nyheter')) break;
       row = row.parent;
     }
