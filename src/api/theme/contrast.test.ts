@@ -51,6 +51,7 @@ describe('ensureContrast', () => {
     ['a dark text on a dark header is lightened', '#302E30', '#9E1B32', 4.5],
     ['black on mid grey is lightened', '#000', '#4e4b4e', 4.5],
     ['large text needs less', '#1381B9', '#ffffff', 3],
+    ['a crimson mark on dark grey reaches the ratio once written', '#9E1B32', '#2B2B2B', 3],
   ])('%s', (_case, color, background, ratio) => {
     const drawn = ensureContrast(color, background, ratio);
     expect(contrastRatio(drawn, background)).toBeGreaterThanOrEqual(ratio);

@@ -81,7 +81,8 @@ export function ensureContrast(color: string, background: string, minRatio: numb
   const towards = (target: number) => {
     for (let step = 1; step <= 20; step += 1) {
       const amount = step / 20;
-      const mix = (value: number) => value + (target - value) * amount;
+      // Whole channels, as the colour is written: the ratio is checked on what will be drawn.
+      const mix = (value: number) => Math.round(value + (target - value) * amount);
       const moved = { r: mix(solid.r), g: mix(solid.g), b: mix(solid.b), a: 1 };
       if (contrastRatio(moved, bg) >= minRatio) return moved;
     }

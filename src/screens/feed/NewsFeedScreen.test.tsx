@@ -112,7 +112,7 @@ describe('opening an article', () => {
     const record = article(1, { media: [] });
     await feedOf({ Nyheter: [record] }, true);
 
-    await fireEvent.press(screen.getByRole('button', { name: /\bSak 1\b/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
 
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(currentRoute()?.params).toEqual({ newArticle: record });
@@ -125,7 +125,7 @@ describe('opening an article', () => {
   it('opens nothing when the report fails', async () => {
     server.answer('track', jsonResponse({}, 500));
     await feedOf({ Nyheter: [article(1)] }, true);
-    await fireEvent.press(screen.getByRole('button', { name: /\bSak 1\b/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
     await waitFor(() => expect(server.sentFor('track')).toHaveLength(1));
     expect(currentRoute()?.name).toBe('Nyheter');
     expect(screen.queryByText('LEST')).toBeNull();
@@ -134,7 +134,7 @@ describe('opening an article', () => {
   it('marks nothing as read for a signed-out reader, who has no download button', async () => {
     await feedOf({ Nyheter: [article(1)] });
     expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: /\bSak 1\b/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(screen.queryByText('LEST', hidden)).toBeNull();
   });
