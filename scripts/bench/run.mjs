@@ -137,7 +137,7 @@ async function main() {
   if (figures.length === 0) throw new Error('No figures to measure');
   const port = await freePort();
   const origin = `http://localhost:${port}`;
-  exportApp('web', WEB_DIR, origin);
+  await exportApp('web', WEB_DIR, origin);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH');
 
