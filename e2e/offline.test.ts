@@ -195,6 +195,44 @@ describe('the web app from its own copy', () => {
     }
   });
 
+  it('answers the app data ping from the hint the page gives before the script runs', async () => {
+    await fetch(`${E2E_ORIGIN}/__sim/reset`, { method: 'POST' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      // Counts the app's own requests for each address.
+      await context.addInitScript(() => {
+        const calls: string[] = [];
+        Object.assign(window, { appFetches: calls });
+        const original = window.fetch;
+        window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+          calls.push(new Request(input instanceof URL ? input.href : input).url);
+          return original(input as RequestInfo, init);
+        };
+      });
+      const page = await context.newPage();
+      await page.goto(E2E_ORIGIN);
+      await appOpen(page);
+      const { hinted, calls } = await page.evaluate(() => ({
+        hinted: document.querySelector<HTMLLinkElement>('link[rel="preload"][as="fetch"]')!.href,
+        calls: (window as unknown as { appFetches: string[] }).appFetches,
+      }));
+      const log = (await (await fetch(`${E2E_ORIGIN}/__sim/requests?since=0`)).json()) as {
+        path: string;
+        query: string;
+      }[];
+      const received = log
+        .map((request) => `${E2E_ORIGIN}${request.path}?${request.query}`)
+        .filter((address) => address === hinted);
+      const asked = calls.filter((address) => address === hinted);
+      // The app asks for the hinted address, and the server hears of it no more often than the
+      // app asks: the hint's answer served the first.
+      assert.ok(asked.length >= 1);
+      assert.equal(received.length, asked.length);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('runs a new build served in its place from the next start on, never both at once', async () => {
     const first = bundleName(served);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
