@@ -1,26 +1,45 @@
 // Exports the app bundle for one platform: `node scripts/exportApp.mjs web dist/web [origin]`.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { commitSetting, expoOffline, simulatorBuildSettings } from './buildSettings.mjs';
 import { compressBuild } from './compressBuild.mjs';
 import { writeServiceWorker } from './serviceWorker/build.mjs';
 import { finishWebPage } from './webPage.mjs';
 
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * The bundler's cache of one checkout and one set of build settings: the bundler inlines the
+ * settings into its cached output, so builds for other settings never share it. The revision is
+ * left out (a build checks that its bundle names it).
+ */
+function metroCacheDir(outputDir, env) {
+  const settings = Object.entries(env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') && key !== 'EXPO_PUBLIC_COMMIT')
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256')
+    .update(JSON.stringify([ROOT, settings]))
+    .digest('hex')
+    .slice(0, 12);
+  return join(tmpdir(), `kestrol-metro-${outputDir.replace(/[^\w]+/g, '-')}-${key}`);
+}
+
 /** The environment of an export: the machine's, offline, with the revision and the settings. */
 export function exportEnv(outputDir, origin) {
-  return {
+  const env = {
     ...process.env,
     ...expoOffline,
     // Every build, the production one too, names the revision it was built from.
     ...commitSetting(),
     ...(origin ? simulatorBuildSettings(origin) : {}),
-    KESTROL_METRO_CACHE: join(tmpdir(), `kestrol-metro-${outputDir.replace(/[^\w]+/g, '-')}`),
   };
+  return { ...env, KESTROL_METRO_CACHE: metroCacheDir(outputDir, env) };
 }
 
 /**
