@@ -10,11 +10,14 @@ let started = false;
 /**
  * What no report may carry: the session token, and the push token and installation id that a
  * failed push registration's address holds. Each is read on its own, so a store that cannot be
- * read leaves the others masked.
+ * read leaves the others masked. An absent or damaged one reads as the empty text, which masks
+ * nothing.
  */
 export async function reportedSecrets(): Promise<string[]> {
   const read = await Promise.allSettled([getKovToken(), getFCMToken(), getUniqueID()]);
-  return read.flatMap((value) => (value.status === 'fulfilled' ? [value.value] : []));
+  return read.flatMap((value) =>
+    value.status === 'fulfilled' && value.value !== '' ? [value.value] : [],
+  );
 }
 
 /**
