@@ -296,7 +296,7 @@ describe('the news feed', () => {
 });
 
 describe('opening from the feed', () => {
-  it('opens the article route with the article after its opening is reported', async () => {
+  it('opens the article route with the article at once and reports the opening', async () => {
     const { page } = await openFeed();
     const item = (await firstPage('Nyheter')).find((entry) => !isAd(entry))!;
     const headline = item.siObj.findHeadline!;
@@ -304,14 +304,13 @@ describe('opening from the feed', () => {
 
     await cards(page, 'Nyheter').first().click();
 
-    const view = await eventually(() => pageViewOf(`stream/${headline}`, since));
+    await eventually(() => pageViewOf(`stream/${headline}`, since));
     const [open] = await openEvents(since);
     assert.ok(open, 'the opening was reported');
     assert.match(open.query, new RegExp(`streamItemId=${item.siId}&`));
-    assert.ok(open.seq < view.seq, 'reported before the article opened');
   });
 
-  it('opens nothing when the report of the opening fails', async () => {
+  it('opens the article when the report of the opening fails', async () => {
     const { page } = await openFeed();
     const headline = (await firstPage('Nyheter')).find((entry) => !isAd(entry))!.siObj
       .findHeadline!;
@@ -320,10 +319,8 @@ describe('opening from the feed', () => {
 
     await cards(page, 'Nyheter').first().click();
     await eventually(async () => ((await openEvents(since)).length > 0 ? true : undefined));
-    await page.waitForTimeout(1000);
-
-    assert.equal(await pageViewOf(`stream/${headline}`, since), undefined);
-    assert.equal(await inView(page, 'Nyheter'), true);
+    await eventually(() => pageViewOf(`stream/${headline}`, since));
+    await page.getByTestId('article.details').last().waitFor();
   });
 
   it('downloads an article for a signed-in reader and shows it as archived', async () => {
