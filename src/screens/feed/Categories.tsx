@@ -7,12 +7,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
 import { useScaledLayout } from '@/component/ScaledLayout';
+import { useNoOverscrollNavigation } from '@/platform/swipeSurface';
 
 import { CategoryList } from './CategoryList';
-import { CategoryTabLabel } from './CategoryTabLabel';
+import { useCategoryTabs } from './categoryTabs';
 import { useCategoryTrackerActions } from './CategoryTracker';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
-import { categoryOfRoute, routeNames } from './routeNames';
+import { categoryOfRoute } from './routeNames';
+import { useDragIsNoTap } from './useDragIsNoTap';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -45,6 +47,9 @@ export function Categories({
   // With a width known up front every tab's list is drawn at once, not after the first layout.
   const initialLayout = useMemo(() => ({ width }), [width]);
   const { track, trackCategory } = useCategoryTrackerActions();
+  // A sideways swipe between categories must never take the browser back in its history.
+  useNoOverscrollNavigation();
+  const dragIsNoTap = useDragIsNoTap();
 
   // The actions read the shown snapshot when called, so they stay the same for every list.
   const shown = useRef(streams);
@@ -99,43 +104,40 @@ export function Categories({
     [trackCategory],
   );
 
-  const names = useMemo(() => routeNames(streams.data), [streams.data]);
+  const tabs = useCategoryTabs(streams.data);
   // The navigator needs at least one screen.
   if (streams.data.length === 0) return <View style={styles.empty} />;
   return (
-    <Tab.Navigator
-      initialLayout={initialLayout}
-      screenOptions={screenOptions}
-      screenListeners={screenListeners}
-    >
-      {streams.data.map((category, index) => {
-        const name = names[index] ?? category.name;
-        return (
-          <Tab.Screen
-            key={name}
-            name={name}
-            initialParams={{ categoryName: category.name }}
-            options={{
-              tabBarLabel: ({ color }) => (
-                <CategoryTabLabel name={category.name} routeName={name} color={color} />
-              ),
-              tabBarAccessibilityLabel: category.name,
-              tabBarButtonTestID: `feed.category.${name}.tab`,
-            }}
-          >
-            {() => (
-              <CategoryList
-                category={category}
-                isRefreshing={isFetchingPreviousPage}
-                isLoadingMore={isFetchingNextPage}
-                refresh={refresh}
-                loadMore={loadMore}
-              />
-            )}
-          </Tab.Screen>
-        );
-      })}
-    </Tab.Navigator>
+    <View style={styles.surface} {...dragIsNoTap}>
+      <Tab.Navigator
+        initialLayout={initialLayout}
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}
+      >
+        {streams.data.map((category, index) => {
+          const tab = tabs[index];
+          if (!tab) return null;
+          return (
+            <Tab.Screen
+              key={tab.routeName}
+              name={tab.routeName}
+              initialParams={tab.initialParams}
+              options={tab.options}
+            >
+              {() => (
+                <CategoryList
+                  category={category}
+                  isRefreshing={isFetchingPreviousPage}
+                  isLoadingMore={isFetchingNextPage}
+                  refresh={refresh}
+                  loadMore={loadMore}
+                />
+              )}
+            </Tab.Screen>
+          );
+        })}
+      </Tab.Navigator>
+    </View>
   );
 }
 
@@ -143,4 +145,5 @@ const styles = StyleSheet.create({
   fitLabel: { width: 'auto', paddingHorizontal: 12 },
   bar: { backgroundColor: BAR_BACKGROUND },
   empty: { flex: 1 },
+  surface: { flex: 1 },
 });
