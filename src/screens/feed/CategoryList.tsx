@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { Article } from '@/api/news/article';
@@ -10,8 +10,10 @@ import { PullToRefresh } from '@/platform/pullToRefresh';
 
 import { ToppBanner } from './ads/ToppBanner';
 import { CategoryRow } from './CategoryRow';
+import { TABLET_COLUMNS, useFeedEdges } from './FeedCell';
 import { ListFooter } from './ListFooter';
 import { rowKeys } from './rowKeys';
+import { renderSteadyScrollView } from './SteadyScrollView';
 
 interface Props {
   category: CategoryStream;
@@ -24,6 +26,16 @@ interface Props {
 // Asks for more once the end is within 0.4 of the visible length.
 const END_REACHED_THRESHOLD = 0.4;
 
+/** The top banner, lined up with the cards below it. */
+const ListHeader = memo(function ListHeader() {
+  const edges = useFeedEdges();
+  return (
+    <View style={edges ? { paddingHorizontal: edges.header } : undefined}>
+      <ToppBanner />
+    </View>
+  );
+});
+
 /** One category's list: the top banner, its rows, and the footer. */
 export const CategoryList = memo(function CategoryList({
   category,
@@ -34,6 +46,7 @@ export const CategoryList = memo(function CategoryList({
 }: Props) {
   const { colors } = useTheme();
   const { isTablet } = useScaledLayout();
+  const edges = useFeedEdges();
   const { name, streams, hasMore } = category;
   const isPaperArticle = category.config?.pageStartNotNull === true;
 
@@ -57,15 +70,16 @@ export const CategoryList = memo(function CategoryList({
       data={streams}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={ToppBanner}
+      ListHeaderComponent={ListHeader}
       ListFooterComponent={<ListFooter isLoading={isLoadingMore} hasMore={hasMore} />}
       // The number of columns can't change on a mounted list.
       key={isTablet ? 'columns-2' : 'columns-1'}
-      numColumns={isTablet ? 2 : 1}
-      columnWrapperStyle={isTablet ? styles.columns : undefined}
+      numColumns={isTablet ? TABLET_COLUMNS : 1}
+      columnWrapperStyle={edges ? [styles.columns, { paddingHorizontal: edges.row }] : undefined}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
+      renderScrollComponent={renderSteadyScrollView}
       refreshControl={
         <PullToRefresh
           refreshing={isRefreshing}
@@ -79,5 +93,6 @@ export const CategoryList = memo(function CategoryList({
 });
 
 const styles = StyleSheet.create({
-  columns: { justifyContent: 'center' },
+  // Each card as high as its own content, not stretched to its neighbour's.
+  columns: { alignItems: 'flex-start' },
 });
