@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
@@ -13,6 +13,7 @@ import { CategoryList } from './CategoryList';
 import { useCategoryTabs } from './categoryTabs';
 import { useCategoryTrackerActions } from './CategoryTracker';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
+import { RefreshFailedNotice } from './RefreshFailedNotice';
 import { categoryOfRoute } from './routeNames';
 import { useDragIsNoTap } from './useDragIsNoTap';
 
@@ -61,6 +62,8 @@ export function Categories({
     if (selected.current !== undefined) trackCategory(selected.current);
   }, [streams, track, trackCategory]);
 
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const hideRefreshFailed = useCallback(() => setRefreshFailed(false), []);
   const request = useCallback(
     (categoryName: string, kind: 'refreshing' | 'loadingMore'): PageParam => ({
       token,
@@ -68,6 +71,7 @@ export function Categories({
       prevData: shown.current,
       refreshing: kind === 'refreshing',
       loadingMore: kind === 'loadingMore',
+      ...(kind === 'refreshing' ? { onRefreshFailed: () => setRefreshFailed(true) } : {}),
     }),
     [token],
   );
@@ -137,6 +141,7 @@ export function Categories({
           );
         })}
       </Tab.Navigator>
+      <RefreshFailedNotice visible={refreshFailed} onDismiss={hideRefreshFailed} />
     </View>
   );
 }
