@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -12,6 +11,7 @@ import { queryClient } from '@/app/queryClient';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
+import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { useAppFonts } from '@/component/useAppFonts';
 import { startErrorReporting } from '@/core/startErrorReporting';
 import { TextProvider } from '@/core/TextProvider';
@@ -52,11 +52,11 @@ function RootView() {
     <GestureHandlerRootView style={styles.root}>
       <StoreProvider store={store}>
         <SafeAreaProvider>
-          <PaperProvider settings={paperSettings}>
+          <UiKitThemeProvider settings={paperSettings}>
             <AppNavigator />
             {updateDownloaded ? <CodePushSnackBar /> : null}
             <AlertHost />
-          </PaperProvider>
+          </UiKitThemeProvider>
         </SafeAreaProvider>
       </StoreProvider>
     </GestureHandlerRootView>
