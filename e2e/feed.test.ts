@@ -208,6 +208,34 @@ describe('the news feed', () => {
     }
   });
 
+  it('draws the first card of the category in front before the lists of the others', async () => {
+    const { page } = await harness.openApp('/', {
+      beforeOpen: async (context) => {
+        await context.addInitScript(() => {
+          // The order in which the lists and the first card come into the page.
+          const seen: string[] = [];
+          (window as unknown as { e2eSeen: string[] }).e2eSeen = seen;
+          new MutationObserver(() => {
+            for (const node of document.querySelectorAll(
+              '[data-testid$=".list"], [data-testid="feed.article"]',
+            )) {
+              const label =
+                node.getAttribute('data-testid') === 'feed.article'
+                  ? 'card'
+                  : node.getAttribute('data-testid')!;
+              if (!seen.includes(label)) seen.push(label);
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await list(page, 'Sport').waitFor({ state: 'attached' });
+    const seen = await page.evaluate(() => (window as unknown as { e2eSeen: string[] }).e2eSeen);
+    assert.deepEqual(seen.slice(0, 2), ['feed.category.Nyheter.list', 'card']);
+    // Every category still has its list, and its tab.
+    for (const category of CATEGORIES) assert.ok(seen.includes(`feed.category.${category}.list`));
+  });
+
   it('opens the search within the news tab, under the same bottom tabs', async () => {
     const { page } = await openFeed();
     await page.getByRole('button', { name: 'Søk' }).click();

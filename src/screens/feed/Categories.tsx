@@ -62,6 +62,10 @@ export function Categories({
     if (selected.current !== undefined) trackCategory(selected.current);
   }, [streams, track, trackCategory]);
 
+  // The category in front is drawn first; the others once its first rows are there (or once the
+  // reader turns to another), so the first card does not wait for seven lists.
+  const [othersDrawn, setOthersDrawn] = useState(false);
+  const drawOthers = useCallback(() => setOthersDrawn(true), []);
   const [refreshFailed, setRefreshFailed] = useState(false);
   const hideRefreshFailed = useCallback(() => setRefreshFailed(false), []);
   const request = useCallback(
@@ -103,9 +107,10 @@ export function Categories({
         const categoryName = categoryOfRoute(route);
         selected.current = categoryName;
         trackCategory(categoryName);
+        drawOthers();
       },
     }),
-    [trackCategory],
+    [trackCategory, drawOthers],
   );
 
   const tabs = useCategoryTabs(streams.data);
@@ -135,6 +140,8 @@ export function Categories({
                   isLoadingMore={isFetchingNextPage}
                   refresh={refresh}
                   loadMore={loadMore}
+                  deferred={!othersDrawn && index !== 0}
+                  onFirstRows={drawOthers}
                 />
               )}
             </Tab.Screen>

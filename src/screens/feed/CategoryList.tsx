@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -21,6 +21,10 @@ interface Props {
   isLoadingMore: boolean;
   refresh: (categoryName: string) => void;
   loadMore: (categoryName: string) => void;
+  /** Not drawn yet: an empty page until the list in front has its first rows. */
+  deferred?: boolean;
+  /** Told once the list's first rows are drawn. */
+  onFirstRows?: () => void;
 }
 
 // Asks for more once the end is within 0.4 of the visible length.
@@ -43,6 +47,8 @@ export const CategoryList = memo(function CategoryList({
   isLoadingMore,
   refresh,
   loadMore,
+  deferred = false,
+  onFirstRows,
 }: Props) {
   const { colors } = useTheme();
   const { isTablet } = useScaledLayout();
@@ -64,6 +70,12 @@ export const CategoryList = memo(function CategoryList({
     if (hasMore) loadMore(name);
   }, [hasMore, loadMore, name]);
 
+  // Effects run once the rows are on the screen.
+  useEffect(() => {
+    if (!deferred) onFirstRows?.();
+  }, [deferred, onFirstRows]);
+
+  if (deferred) return <View style={styles.deferred} />;
   return (
     <FlatList
       testID={`feed.category.${name}.list`}
@@ -95,4 +107,5 @@ export const CategoryList = memo(function CategoryList({
 const styles = StyleSheet.create({
   // Each card as high as its own content, not stretched to its neighbour's.
   columns: { alignItems: 'flex-start' },
+  deferred: { flex: 1 },
 });
