@@ -224,6 +224,8 @@ describe('paging at the end of a category', () => {
   });
 });
 
+const REFRESH_FAILED = 'Kunne ikke oppdatere nyhetene. Prøv igjen senere.';
+
 describe('pull-to-refresh', () => {
   it('spins in every category while one refreshes, then puts the new articles on top', async () => {
     await feedOf({ Nyheter: [article(1)], Sport: sport(1) });
@@ -246,6 +248,18 @@ describe('pull-to-refresh', () => {
       .map((headline) => headline.props.children);
     expect(headlines).toEqual(['Sak 3', 'Sak 2', 'Sak 1']);
     expect(sentActions().filter((action) => action === 'getStreamConfig')).toHaveLength(2);
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+  });
+
+  it('says so when the refresh cannot reach the server, and keeps the list', async () => {
+    await feedOf({ Nyheter: [article(1)], Sport: sport(1) });
+    server.answer('getStreamConfig', new TypeError('Network request failed'));
+
+    await refreshList('Nyheter');
+
+    expect(await screen.findByText(REFRESH_FAILED)).toBeOnTheScreen();
+    expect(list('Nyheter').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('Sak 1')).toBeOnTheScreen();
   });
 });
 
