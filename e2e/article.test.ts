@@ -191,8 +191,9 @@ describe('reading an article', () => {
       '18px',
     ]);
 
+    // The reload comes back to the article itself, by its address.
     await page.reload();
-    await openFromFeed(page, category, item);
+    await page.getByText(paragraph, { exact: true }).last().waitFor({ timeout: 30000 });
     assert.equal(await fontSizeOf(page, paragraph), '18px');
   });
 

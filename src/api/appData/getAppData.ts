@@ -1,13 +1,14 @@
+import { readAppDataDocument } from '@/api/appData/appDataDocument';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
 import { getAppPingUrl } from '@/api/appData/appPingUrl';
 import { isAppTrackingEnabled } from '@/api/appTracking';
 import { fetchJsonWithTimeout } from '@/api/request';
 
 interface PingAnswer {
-  appConfig?: { appDataObj?: AppDataDocument | null } | null;
+  appConfig?: { appDataObj?: unknown } | null;
 }
 
-/** The app data document as the server has it now. */
+/** The app data document as the server has it now; one that does not fit is a failed answer. */
 export async function getAppData(): Promise<AppDataDocument> {
   const answer = await fetchJsonWithTimeout<PingAnswer | null>(
     getAppPingUrl(await isAppTrackingEnabled()),
@@ -18,5 +19,5 @@ export async function getAppData(): Promise<AppDataDocument> {
   if (!document || typeof document !== 'object') {
     throw new Error('The app data answer holds no appDataObj');
   }
-  return document;
+  return readAppDataDocument(document, 'The app data document');
 }
