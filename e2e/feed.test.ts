@@ -59,6 +59,8 @@ async function openFeed(storage?: Record<string, string>) {
 
 const list = (page: Page, category: string) => page.getByTestId(`feed.category.${category}.list`);
 const cards = (page: Page, category: string) => list(page, category).getByTestId('feed.article');
+/** A card is named by all it shows; its headline is its heading. */
+const headlineOf = (card: Locator) => card.getByRole('heading').first().innerText();
 
 /** Whether the category's list is the one in view. */
 async function inView(page: Page, category: string): Promise<boolean> {
@@ -175,10 +177,7 @@ describe('the news feed', () => {
     await eventually(async () => ((await inView(page, 'Kultur')) ? true : undefined));
     const kultur = (await firstPage('Kultur')).find((item) => !isAd(item))!;
     await cards(page, 'Kultur').first().waitFor();
-    assert.equal(
-      await cards(page, 'Kultur').first().getAttribute('aria-label'),
-      kultur.siObj.findHeadline,
-    );
+    assert.equal(await headlineOf(cards(page, 'Kultur').first()), kultur.siObj.findHeadline);
 
     assert.deepEqual(problems.pageErrors, []);
   });
@@ -299,7 +298,7 @@ describe('the news feed', () => {
       siObj: { ...template.siObj, findHeadline: `Ny sak ${n}` },
     }));
     nyheter.streams[0]!.streamObj.current = [...fresh, ...current];
-    const before = await cards(page, 'Nyheter').first().getAttribute('aria-label');
+    const before = await headlineOf(cards(page, 'Nyheter').first());
     await harness.sim.post('/__sim/faults', {
       match: { action: 'getStreamConfig' },
       status: 200,
@@ -310,12 +309,10 @@ describe('the news feed', () => {
     await pullToRefresh(page, 'Nyheter');
 
     await eventually(async () =>
-      (await cards(page, 'Nyheter').first().getAttribute('aria-label')) === 'Ny sak 1'
-        ? true
-        : undefined,
+      (await headlineOf(cards(page, 'Nyheter').first())) === 'Ny sak 1' ? true : undefined,
     );
     const headlines = await cards(page, 'Nyheter').evaluateAll((nodes) =>
-      nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
+      nodes.slice(0, 3).map((node) => node.querySelector('[role="heading"]')?.textContent),
     );
     assert.deepEqual(headlines, ['Ny sak 1', 'Ny sak 2', before]);
     // The pull did not open the card it started on.
