@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
