@@ -6,12 +6,18 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { commitSetting, expoOffline, simulatorBuildSettings } from './buildSettings.mjs';
+import {
+  bundleOptimisation,
+  commitSetting,
+  expoOffline,
+  simulatorBuildSettings,
+} from './buildSettings.mjs';
 
 export function exportApp(platform, outputDir, origin) {
   const env = {
     ...process.env,
     ...expoOffline,
+    ...bundleOptimisation,
     // Every build, the production one too, names the revision it was built from.
     ...commitSetting(),
     ...(origin ? simulatorBuildSettings(origin) : {}),
