@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 import { appVersionCode, envVariables } from '@/config/environment';
 import { toReportedAddress } from '@/config/reportedAddress';
+import { firstContentDrawn } from '@/core/firstContent';
 import { getKovToken } from '@/core/tokens';
 import { errorReporting } from '@/platform/errorReporting';
 
@@ -20,5 +21,6 @@ export function startErrorReporting() {
     environment: envVariables.ENV,
     scrubAddress: toReportedAddress,
     secrets: async () => [await getKovToken()],
+    loadAfter: firstContentDrawn,
   });
 }

@@ -1,7 +1,6 @@
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
-import { getAppPingUrl } from '@/api/appData/appPingUrl';
-import { isAppTrackingEnabled } from '@/api/appTracking';
-import { fetchJsonWithTimeout } from '@/api/request';
+import { fetchAppPing } from '@/api/appData/appPing';
+import { createApiError } from '@/core/requestErrors';
 
 interface PingAnswer {
   appConfig?: { appDataObj?: AppDataDocument | null } | null;
@@ -9,9 +8,9 @@ interface PingAnswer {
 
 /** The app data document as the server has it now. */
 export async function getAppData(): Promise<AppDataDocument> {
-  const answer = await fetchJsonWithTimeout<PingAnswer | null>(
-    getAppPingUrl(await isAppTrackingEnabled()),
-  );
+  const response = await fetchAppPing();
+  if (!response.ok) throw await createApiError(response);
+  const answer = (await response.json()) as PingAnswer | null;
   const appConfig = answer?.appConfig;
   if (!appConfig) throw new Error('The app data answer holds no appConfig');
   const document = appConfig.appDataObj;

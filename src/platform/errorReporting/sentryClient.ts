@@ -1,12 +1,20 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  flush,
+  init,
+  setUser,
+  withScope,
+} from '@sentry/react-native';
 
 import { maskSecrets } from './maskSecrets';
 import type { ErrorReporting } from './types';
 
-// The same client runs on Android, iOS and the web.
-export const errorReporting: ErrorReporting = {
+/** The reporting client itself; the web loads it only once the start is drawn. */
+export const sentryClient: ErrorReporting = {
   init({ dsn, release, environment, scrubAddress, secrets }) {
-    Sentry.init({
+    init({
       dsn,
       release,
       environment,
@@ -39,23 +47,35 @@ export const errorReporting: ErrorReporting = {
     });
   },
   captureMessage(message, level, extra) {
-    Sentry.withScope((scope) => {
+    withScope((scope) => {
       if (extra) scope.setExtras(extra);
-      Sentry.captureMessage(message, level);
+      captureMessage(message, level);
     });
   },
   captureException(error, extra) {
-    Sentry.withScope((scope) => {
+    withScope((scope) => {
       if (extra) scope.setExtras(extra);
-      Sentry.captureException(error);
+      captureException(error);
     });
   },
   setUser({ id, extra }) {
-    Sentry.setUser({ id, extra });
+    setUser({ id, extra });
+  },
+  recordRequest({ method, url, status, timestamp }) {
+    // The same form as the client's own records of fetches, so they read alike in a report.
+    const level =
+      status === undefined || status >= 500 ? 'error' : status >= 400 ? 'warning' : 'info';
+    addBreadcrumb({
+      category: 'fetch',
+      type: 'http',
+      level,
+      timestamp,
+      data: { method, url, ...(status === undefined ? {} : { status_code: status }) },
+    });
   },
   flush: (timeoutMs) =>
     Promise.race([
-      Sentry.flush(),
+      flush(),
       new Promise<boolean>((resolve) => setTimeout(() => resolve(false), timeoutMs)),
     ]),
 };
