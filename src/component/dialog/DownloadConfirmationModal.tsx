@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/component/Button';
 import { MODAL_BLUE, ModalButton } from '@/component/dialog/ModalButton';
 import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
 import { Fonts } from '@/component/Fonts';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 interface Props {
@@ -33,7 +33,7 @@ function DownloadConfirmationContent({ message, close, doNotShowAgain, goToArchi
     });
   return (
     <>
-      <MaterialIcons name="done" size={40} color={MODAL_BLUE} />
+      <Icon name="done" size={40} color={MODAL_BLUE} />
       <Text style={styles.message}>{message}</Text>
       <ModalButton label={texts.ok} backgroundColor={MODAL_BLUE} onPress={() => exit(close)} />
       <Pressable

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Popover from 'react-native-popover-view';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { articleTexts } from '@/screens/article/articleTexts';
 
 interface Props {
@@ -27,7 +27,7 @@ export function FontSizeModal({ increaseFontSize, decreaseFontSize }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialIcons name="text-fields" size={26} color={colors.contrast} />
+      <Icon name="text-fields" size={26} color={colors.contrast} />
     </Pressable>
   );
   return (
