@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { startFirstRequests, whenFirstFeedDrawn } from '@/app/startRequests';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
+import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { useAppFonts } from '@/component/useAppFonts';
 import { markFirstContentDrawn } from '@/core/firstContent';
 import { startErrorReporting } from '@/core/startErrorReporting';
@@ -75,11 +75,11 @@ function RootView() {
     <GestureHandlerRootView style={styles.root}>
       <StoreProvider store={store}>
         <SafeAreaProvider>
-          <PaperProvider settings={paperSettings}>
+          <UiKitThemeProvider settings={paperSettings}>
             <AppNavigator />
             {updateDownloaded ? <CodePushSnackBar /> : null}
             <AlertHost />
-          </PaperProvider>
+          </UiKitThemeProvider>
         </SafeAreaProvider>
       </StoreProvider>
     </GestureHandlerRootView>

@@ -9,6 +9,7 @@ import { DynamicBottomTabNavigator } from '@/navigation/DynamicBottomTabNavigato
 import { fixedTabs } from '@/navigation/fixedTabs';
 import type { FixedTabIcon } from '@/navigation/fixedTabs';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
+import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { tabBarScreenOptions } from '@/navigation/tabBarOptions';
 import { tabScreens } from '@/navigation/tabScreens';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
@@ -40,7 +41,7 @@ export function BottomTabNavigator({ newsStreamLabel }: Props) {
   if (configurable) return <DynamicBottomTabNavigator />;
   if (tabs.length === 0) return <NoTabsScreen />;
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={screenInErrorBoundary}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.routeName}

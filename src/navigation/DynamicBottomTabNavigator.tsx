@@ -8,6 +8,7 @@ import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useTheme } from '@/api/theme/themeQuery';
 import { configuredTabs } from '@/navigation/configuredTabs';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
+import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { tabBarScreenOptions } from '@/navigation/tabBarOptions';
 import { tabScreens } from '@/navigation/tabScreens';
 import { useAppData } from '@/store/appData/useAppData';
@@ -26,7 +27,11 @@ export function DynamicBottomTabNavigator() {
 
   if (tabs.length === 0) return <NoTabsScreen />;
   return (
-    <Tab.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={screenOptions}
+      screenLayout={screenInErrorBoundary}
+    >
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.routeName}

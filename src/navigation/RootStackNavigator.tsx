@@ -9,6 +9,7 @@ import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { useTexts } from '@/core/TextProvider';
 import { Main } from '@/navigation/Main';
 import { ScreenKeys } from '@/navigation/routes';
+import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { ArticleDetailsScreen } from '@/screens/article';
 import { EPaperReader, PdfReader } from '@/screens/epaper';
 import { Browser, LoginBrowser, MenuItemScreen } from '@/screens/menu';
@@ -61,7 +62,7 @@ export function RootStackNavigator() {
   );
 
   return (
-    <Stack.Navigator initialRouteName={ScreenKeys.ROOT}>
+    <Stack.Navigator initialRouteName={ScreenKeys.ROOT} screenLayout={screenInErrorBoundary}>
       <Stack.Screen name={ScreenKeys.ROOT} component={Main} options={{ headerShown: false }} />
       <Stack.Screen name={ScreenKeys.BROWSER} component={Browser} options={options.browser} />
       <Stack.Screen

@@ -12,13 +12,7 @@ describe('navigate', () => {
   it('navigates through the container once it is ready', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const go = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
-    navigate(ScreenKeys.ROOT, {
-      screen: ScreenKeys.archiveTab,
-      params: { screen: ScreenKeys.archive },
-    });
-    expect(go).toHaveBeenCalledWith('ROOT', {
-      screen: 'archiveTab',
-      params: { screen: 'archive' },
-    });
+    navigate(ScreenKeys.BROWSER, { url: 'https://www.morvane.no/side/tips' });
+    expect(go).toHaveBeenCalledWith('BROWSER', { url: 'https://www.morvane.no/side/tips' });
   });
 });

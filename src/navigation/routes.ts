@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Edition } from '@/api/editions/edition';
@@ -34,7 +34,10 @@ export const ScreenKeys = {
 export type ScreenKey = (typeof ScreenKeys)[keyof typeof ScreenKeys];
 
 export interface ArticleDetailsParams {
-  newArticle: Article;
+  /** Absent when the screen was opened by address: it then loads the article by `siId`. */
+  newArticle?: Article;
+  /** The article's stream item id; taken from `newArticle` when absent. */
+  siId?: string;
   /** Set by "Mitt arkiv": the record is the stored copy. */
   archived?: boolean;
 }
@@ -56,24 +59,28 @@ export interface LoginBrowserParams extends ExtraParams {
 }
 
 export interface EPaperReaderParams {
-  url: string;
+  /** Absent when the reader was opened by address: it is then built from `date`. */
+  url?: string;
+  /** The edition's date, YYYYMMDD; taken from `url` when absent. */
+  date?: string;
   /** The page path reported by page tracking; the reader does not read it. */
-  screen: string;
+  screen?: string;
 }
 
 export interface PdfReaderParams {
   fileName: string;
-  /** The page path reported by page tracking. */
-  screen: string;
+  /** The page path reported by page tracking; absent when opened by address. */
+  screen?: string;
   path?: string;
 }
 
 export interface MenuItemParams {
   title: string;
-  type: string;
-  content: string;
+  /** Absent when the page was opened by address: the menu item of that title gives them. */
+  type?: string;
+  content?: string;
   /** The page path reported by page tracking. */
-  screen: string;
+  screen?: string;
 }
 
 /** The start parameters of a configurable tab: its entry in the app data document. */
@@ -84,7 +91,7 @@ export interface ConfiguredTabParams {
 
 export type NewsFeedStackParamList = {
   [ScreenKeys.stream]: undefined;
-  [ScreenKeys.search]: undefined;
+  [ScreenKeys.search]: { q?: string } | undefined;
 };
 
 export type EpaperStackParamList = {
@@ -138,11 +145,37 @@ type NavigateArgs = {
 /** The one navigation container of the process, for code that has no screen of its own. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Navigates once the container exists; before that the call is dropped on purpose. */
+/**
+ * Navigates once the container exists; before that the call is dropped on purpose. The main
+ * screen is always at the bottom of the stack, so going to it (to a tab) closes every page above
+ * it rather than stacking a second main screen on them.
+ */
 export function navigate(...args: NavigateArgs): void {
   if (!navigationRef.isReady()) return;
+  if (args[0] === ScreenKeys.ROOT) {
+    navigationRef.dispatch(StackActions.popTo(ScreenKeys.ROOT, args[1]));
+    return;
+  }
   // The tuple type above already pairs each name with its parameters.
   (navigationRef.navigate as (name: string, params?: object) => void)(args[0], args[1]);
+}
+
+/** The article screen's parameters for a record. */
+export function articleParams(article: Article, archived?: boolean): ArticleDetailsParams {
+  const params: ArticleDetailsParams = { newArticle: article, siId: String(article.siId) };
+  if (archived) params.archived = true;
+  return params;
+}
+
+/**
+ * Opens an article above whatever is shown. It is always pushed: an article opened from an
+ * article keeps the first below it, for "Tilbake".
+ */
+export function openArticle(article: Article, archived?: boolean): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    StackActions.push(ScreenKeys.articleDetails, articleParams(article, archived)),
+  );
 }
 
 /** "Mitt arkiv", on its articles or editions list. */

@@ -20,6 +20,7 @@ beforeEach(() => {
   fetchFake.answer('getStream', jsonResponse({ stream: { current: [found] } }));
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
 });
@@ -28,6 +29,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Every opening, as [how, screen, params]: a navigation by name or a stack action. */
+function opened(): unknown[][] {
+  const byName = jest
+    .mocked(navigationRef.navigate)
+    .mock.calls.map((call: unknown[]) => ['navigate', call[0], call[1]]);
+  const byAction = jest.mocked(navigationRef.dispatch).mock.calls.map(([action]) => {
+    const { type, payload } = action as {
+      type: string;
+      payload: { name: string; params: unknown };
+    };
+    return [type, payload.name, payload.params];
+  });
+  return [...byName, ...byAction];
+}
+
 const base = { id: 77, title: 'Nytt', body: 'Les mer', sent: '15.01.24 12:00' };
 
 const actions: [string, AppNotification, unknown[]][] = [
@@ -35,6 +51,7 @@ const actions: [string, AppNotification, unknown[]][] = [
     'notice',
     { ...base, typeEnum: 'notice' },
     [
+      'POP_TO',
       'ROOT',
       {
         screen: 'epaperTab',
@@ -45,12 +62,12 @@ const actions: [string, AppNotification, unknown[]][] = [
   [
     'streamitem',
     { ...base, typeEnum: 'streamitem', data: '{"siId":501}' },
-    ['articleDetails', { newArticle: found }],
+    ['PUSH', 'articleDetails', { newArticle: found, siId: '501' }],
   ],
   [
     'webnews',
     { ...base, typeEnum: 'webnews', link: 'https://www.morvane.no/sak' },
-    ['BROWSER', { url: 'https://www.morvane.no/sak' }],
+    ['navigate', 'BROWSER', { url: 'https://www.morvane.no/sak' }],
   ],
 ];
 
@@ -81,7 +98,7 @@ describe('a message in front', () => {
       await handling;
 
       expect(tracked()).toEqual(['77']);
-      expect(navigationRef.navigate).toHaveBeenCalledWith(...target);
+      expect(opened()).toEqual([target]);
     },
   );
 
@@ -93,7 +110,7 @@ describe('a message in front', () => {
     await handling;
 
     expect(fetchFake.sentFor('track')).toEqual([]);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 
   it('opens the content even when the report of the opening fails', async () => {
@@ -104,7 +121,7 @@ describe('a message in front', () => {
     press('Vis');
     await handling;
 
-    expect(navigationRef.navigate).toHaveBeenCalledWith('articleDetails', { newArticle: found });
+    expect(opened()).toEqual([actions[1]![2]]);
     expect(Logger.unexpectedRequestError).toHaveBeenCalledWith(
       expect.objectContaining({ status: 500 }),
     );
@@ -117,7 +134,7 @@ describe('a message tapped in the notification area', () => {
 
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(tracked()).toEqual(['77']);
-    expect(navigationRef.navigate).toHaveBeenCalledWith(...target);
+    expect(opened()).toEqual([target]);
   });
 
   it('opens the content even when the report cannot be sent', async () => {
@@ -125,7 +142,7 @@ describe('a message tapped in the notification area', () => {
 
     await onBackgroundNotification({ ...base, typeEnum: 'notice' });
 
-    expect(navigationRef.navigate).toHaveBeenCalledTimes(1);
+    expect(opened()).toHaveLength(1);
   });
 });
 
@@ -141,7 +158,7 @@ describe('a plain message', () => {
     expect(buttons()).toEqual([{ text: 'LUKK', style: 'cancel' }]);
     expect(alertCall()[3]).toEqual({ cancelable: false });
     expect(fetchFake.sent).toEqual([]);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 });
 
@@ -163,7 +180,7 @@ describe('messages that cannot be acted on', () => {
 
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(fetchFake.sentFor('track')).toEqual([]);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 
   it.each([
@@ -178,7 +195,7 @@ describe('messages that cannot be acted on', () => {
 
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(fetchFake.sentFor('track')).toEqual([]);
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
   });
 
   it('fetches the article by the siId of the data', async () => {

@@ -1,7 +1,7 @@
 import { sendPushAnalyticsEvent } from '@/api/analytics/sendPushAnalyticsEvent';
 import { getArticle } from '@/api/news/newsRequests';
 import { Logger } from '@/core/Logger';
-import { epaperTarget, navigate, ScreenKeys } from '@/navigation/routes';
+import { epaperTarget, navigate, openArticle, ScreenKeys } from '@/navigation/routes';
 import { NotificationAction, NotificationState } from '@/push/appNotification';
 import type { AppNotification } from '@/push/appNotification';
 import { showAlert, showAsyncAlert } from '@/push/notificationAlerts';
@@ -67,9 +67,7 @@ async function handle(notification: AppNotification, state: NotificationState): 
       if (siId === undefined) return;
       const article = await getArticle('siId', siId);
       if (article) {
-        await offer(notification, () =>
-          navigate(ScreenKeys.articleDetails, { newArticle: article }),
-        );
+        await offer(notification, () => openArticle(article));
       }
       return;
     }

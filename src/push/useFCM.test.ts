@@ -44,6 +44,8 @@ beforeEach(async () => {
   jest.replaceProperty(deviceInfo, 'osName', 'android');
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  // Going to a tab closes the pages above the main screen: a stack action.
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Logger, 'errorMessage').mockImplementation(() => undefined);
   jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
@@ -227,7 +229,7 @@ describe('installed message handlers', () => {
 
     openMessage(pushMessage({ id: 7, typeEnum: 'notice', sent: '01.01.20 10:00' }));
 
-    await waitFor(() => expect(navigationRef.navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigationRef.dispatch).toHaveBeenCalledTimes(1));
     expect(paramOf(fetchFake.sentFor('track')[0]!.url, 'andid')).toBe('7');
   });
 
@@ -235,7 +237,7 @@ describe('installed message handlers', () => {
     const initialMessage = pushMessage({ id: 9, typeEnum: 'notice', sent: '01.01.20 10:00' });
 
     await startFCM(pushClient({ initialMessage }).client);
-    await waitFor(() => expect(navigationRef.navigate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigationRef.dispatch).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');
 
     const reads = jest.spyOn(keyValueStore, 'getItem');
@@ -243,21 +245,18 @@ describe('installed message handlers', () => {
     await waitFor(() => expect(reads).toHaveBeenCalledWith('delivedNotification'));
     await settle();
 
-    expect(navigationRef.navigate).toHaveBeenCalledTimes(1);
+    expect(navigationRef.dispatch).toHaveBeenCalledTimes(1);
     expect(fetchFake.sentFor('track')).toHaveLength(1);
     expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');
   });
 
-  it('shows nothing for the message that started the app when the delivered list is damaged', async () => {
+  it('reads a damaged delivered list as empty: the starting message opens and the list is replaced', async () => {
     await AsyncStorage.setItem('delivedNotification', '{"9":');
     const initialMessage = pushMessage({ id: 9, typeEnum: 'notice', sent: '01.01.20 10:00' });
-    const reads = jest.spyOn(keyValueStore, 'getItem');
 
     await startFCM(pushClient({ initialMessage }).client);
-    await waitFor(() => expect(reads).toHaveBeenCalledWith('delivedNotification'));
-    await settle();
 
-    expect(navigationRef.navigate).not.toHaveBeenCalled();
-    expect(fetchFake.sentFor('track')).toEqual([]);
+    await waitFor(() => expect(navigationRef.dispatch).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');
   });
 });

@@ -8,7 +8,7 @@ import { APP_PING_SHARE_MS, forgetAppPing } from '@/api/appData/appPing';
 import { getAppData } from '@/api/appData/getAppData';
 import { ApiError } from '@/core/requestErrors';
 
-import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
+import { installFetchFake, jsonResponse, paramsOf, watchedResponse } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
 import { article } from '@test/records';
 
@@ -50,6 +50,23 @@ describe('sendAnalyticsEvent', () => {
       '&actionName=StreamRead&streamItemId=4711&date=1704067200000' +
         '&label=4711;Kamp; seier & tap&streamItemType=1&value=45&valueTotal=60',
     );
+  });
+
+  it('cuts a huge headline in the label and leaves the other values as they are', async () => {
+    server.answer('track', new Response(''));
+    const huge = article(4711, { findHeadline: 'Å'.repeat(20_000), dateStart: 1, typeId: 1 });
+    await sendAnalyticsEvent(AnalyticsType.READ, huge, { value: 45, valueTotal: 60 });
+    const params = Object.fromEntries(paramsOf(server.sent[0]!.url));
+    expect(params.label).toBe(`4711;${'Å'.repeat(494)}…`);
+    expect(params).toMatchObject({ streamItemId: '4711', value: '45', valueTotal: '60' });
+    expect(server.sent[0]!.url.length).toBeLessThan(1000);
+  });
+
+  it('ends the answer it does not read', async () => {
+    const { response, ended } = watchedResponse('{"ok":true}');
+    server.answer('track', response);
+    await sendAnalyticsEvent(AnalyticsType.OPEN, item);
+    await expect(ended).resolves.toBeUndefined();
   });
 
   it('ignores extras for an opened item', async () => {

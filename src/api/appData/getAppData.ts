@@ -1,12 +1,13 @@
+import { readAppDataDocument } from '@/api/appData/appDataDocument';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
 import { fetchAppPing } from '@/api/appData/appPing';
 import { createApiError } from '@/core/requestErrors';
 
 interface PingAnswer {
-  appConfig?: { appDataObj?: AppDataDocument | null } | null;
+  appConfig?: { appDataObj?: unknown } | null;
 }
 
-/** The app data document as the server has it now. */
+/** The app data document as the server has it now; one that does not fit is a failed answer. */
 export async function getAppData(): Promise<AppDataDocument> {
   const response = await fetchAppPing();
   if (!response.ok) throw await createApiError(response);
@@ -17,5 +18,5 @@ export async function getAppData(): Promise<AppDataDocument> {
   if (!document || typeof document !== 'object') {
     throw new Error('The app data answer holds no appDataObj');
   }
-  return document;
+  return readAppDataDocument(document, 'The app data document');
 }

@@ -1,6 +1,6 @@
 import { getArticle } from '@/api/news/newsRequests';
 import { linkDestination, webAddress } from '@/component/html/linkAddress';
-import { ScreenKeys, navigate } from '@/navigation/routes';
+import { ScreenKeys, navigate, openArticle } from '@/navigation/routes';
 import { systemLinks } from '@/platform/systemLinks';
 
 /**
@@ -21,7 +21,7 @@ export async function openArticleLink(address: string): Promise<void> {
   } catch {
     return;
   }
-  if (article) navigate(ScreenKeys.articleDetails, { newArticle: article });
+  if (article) openArticle(article);
   else navigate(ScreenKeys.BROWSER, { url: destination.url });
 }
 

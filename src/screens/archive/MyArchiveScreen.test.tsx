@@ -221,7 +221,11 @@ describe('the list', () => {
     await showArchive({ articles: [damaged], features: ['newsStream'] });
     await fireEvent.press(screen.getByRole('button', { name: '42' }));
     const route = await screen.findByTestId('route.articleDetails');
-    expect(JSON.parse(route.props.children)).toEqual({ newArticle: damaged, archived: true });
+    expect(JSON.parse(route.props.children)).toEqual({
+      newArticle: damaged,
+      siId: '7',
+      archived: true,
+    });
   });
 });
 
@@ -249,7 +253,11 @@ describe('opening', () => {
     await showArchive({ articles: [anArticle(5)] });
     await fireEvent.press(screen.getByRole('button', { name: 'Sak 5' }));
     const route = await screen.findByTestId('route.articleDetails');
-    expect(JSON.parse(route.props.children)).toEqual({ newArticle: anArticle(5), archived: true });
+    expect(JSON.parse(route.props.children)).toEqual({
+      newArticle: anArticle(5),
+      siId: '5',
+      archived: true,
+    });
   });
 });
 

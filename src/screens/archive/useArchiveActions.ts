@@ -8,7 +8,7 @@ import { isEdition } from '@/api/recordKinds';
 import { deleteAllFiles, deleteArticle, deleteEdition } from '@/archive/archiveDeletions';
 import { editionPdfName, getPath } from '@/archive/paths';
 import { Logger } from '@/core/Logger';
-import { ScreenKeys } from '@/navigation/routes';
+import { ScreenKeys, articleParams } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import type { ArchivedRecord } from '@/screens/archive/archivedItems';
@@ -64,7 +64,7 @@ export function useArchiveActions(): ArchiveActions {
           showAlert(archiveTexts().openFailed);
           return;
         }
-        navigation.push(ScreenKeys.articleDetails, { newArticle: article, archived: true });
+        navigation.push(ScreenKeys.articleDetails, articleParams(article, true));
         return;
       }
       const edition = item as Edition;

@@ -31,23 +31,22 @@ jest.mock('react-native-popover-view', () => {
   const { View } = require('react-native');
   return {
     __esModule: true,
-    default: ({
-      isVisible,
-      from,
-      children,
-    }: {
-      isVisible: boolean;
-      from: unknown;
-      children: unknown;
-    }) => (
-      <>
-        {from}
-        {isVisible ? <View testID="popover">{children}</View> : null}
-      </>
-    ),
+    Rect: jest.requireActual('react-native-popover-view/dist/Types').Rect,
+    default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+      isVisible ? <View testID="popover">{children}</View> : null,
   };
 });
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+// The text-size popover opens at the place the header button measures.
+const nativeMethods = jest.requireActual(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
+beforeEach(() =>
+  nativeMethods.measureInWindow.mockImplementation(
+    (report: (x: number, y: number, width: number, height: number) => void) =>
+      report(300, 8, 38, 38),
+  ),
+);
 
 // Draws whole screens or animated dialogs, which takes a while on a loaded machine.
 jest.setTimeout(60000);

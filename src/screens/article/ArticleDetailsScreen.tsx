@@ -3,7 +3,10 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 
+import type { Article } from '@/api/news/article';
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
+import { Loader } from '@/component/Loader';
+import { ServerError } from '@/component/ServerError';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -11,18 +14,31 @@ import { ArticleDetails } from '@/screens/article/ArticleDetails';
 import { ArticleDetailsHeader } from '@/screens/article/ArticleDetailsHeader';
 import { useArticleArchived } from '@/screens/article/useArticleArchived';
 import { useArticleDownload } from '@/screens/article/useArticleDownload';
+import { useArticleRecord } from '@/screens/article/useArticleRecord';
 import { useArticleTextSize } from '@/screens/article/useArticleTextSize';
 import { useArticleReadingTime } from '@/screens/article/useReadingTimeReports';
 import { useReadMark } from '@/screens/article/useReadMark';
 
 const PAPER_ARTICLE = 'PaperArticle';
 
-/** One article, with its actions in the header, reading-time reports and the read mark. */
+/** One article: the record the route gives, or the one its id names (an address, a reload). */
 export function ArticleDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.articleDetails>>();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The article shown is always the one the route was last given.
-  const { newArticle: article, archived } = route.params;
+  const { article, archived, failed, retry } = useArticleRecord(route.params);
+  if (article) return <ArticleScreen article={article} archived={archived} />;
+  if (failed) return <ServerError tryAgain={retry} />;
+  return <Loader />;
+}
+
+interface ArticleScreenProps {
+  article: Article;
+  archived: boolean;
+}
+
+/** One article, with its actions in the header, reading-time reports and the read mark. */
+function ArticleScreen({ article, archived }: ArticleScreenProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const texts = useTexts();
 
   useReadMark(article);
@@ -31,9 +47,12 @@ export function ArticleDetailsScreen() {
   const { isArchived, markDownloaded } = useArticleArchived(article, archived);
   const { download, confirmation } = useArticleDownload(article, markDownloaded);
 
-  const { hasAccess, url = '' } = article.siObj;
+  const { hasAccess, url = '', findHeadline } = article.siObj;
   useLayoutEffect(() => {
     navigation.setOptions({
+      // The headline names the page (the browser's title), not the header, which stays empty.
+      title: typeof findHeadline === 'string' ? findHeadline : '',
+      headerTitle: '',
       headerRight: () => (
         <ArticleDetailsHeader
           isArchived={isArchived}
@@ -46,7 +65,16 @@ export function ArticleDetailsScreen() {
         />
       ),
     });
-  }, [navigation, isArchived, hasAccess, url, download, increaseFontSize, decreaseFontSize]);
+  }, [
+    navigation,
+    findHeadline,
+    isArchived,
+    hasAccess,
+    url,
+    download,
+    increaseFontSize,
+    decreaseFontSize,
+  ]);
 
   const loginHandler = useCallback(
     (loginUrl: string) =>

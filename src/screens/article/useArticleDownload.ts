@@ -1,12 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import type { Article } from '@/api/news/article';
 import { downloadArticle } from '@/archive/downloadArticle';
-import { ScreenKeys, myArchiveTarget } from '@/navigation/routes';
-import type { RootStackParamList } from '@/navigation/routes';
+import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 import { updateConfigAction } from '@/store/config/configSlice';
@@ -27,7 +24,6 @@ export interface ArticleDownload {
  * has turned the confirmation off. `onStored` hears of each stored download.
  */
 export function useArticleDownload(article: Article, onStored: () => void): ArticleDownload {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.config);
   const { isFeatureToggleEnabled } = useFeatureToggle();
@@ -64,11 +60,8 @@ export function useArticleDownload(article: Article, onStored: () => void): Arti
     const articlesList =
       isFeatureToggleEnabled(FeatureToggleKeys.newsStream) &&
       isFeatureToggleEnabled(FeatureToggleKeys.epaper);
-    navigation.navigate(
-      ScreenKeys.ROOT,
-      myArchiveTarget(articlesList ? ScreenKeys.archiveStream : undefined),
-    );
-  }, [isFeatureToggleEnabled, navigation]);
+    navigate(ScreenKeys.ROOT, myArchiveTarget(articlesList ? ScreenKeys.archiveStream : undefined));
+  }, [isFeatureToggleEnabled]);
 
   const shown = confirmationAllowed && confirmationVisible;
   return { download, confirmation: shown ? { close, doNotShowAgain, goToArchive } : undefined };

@@ -4,9 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { useDimensions } from '@/component/useDimensions';
+import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { publisherOrigin } from '@/config/publisherOrigin';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -20,6 +22,9 @@ export function EPaperReader() {
   const { params } = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.epaperReader>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
+  const { token } = useAuth();
+  // Opened by address (a reload, a link), the reader has only the edition's date.
+  const url = params.url ?? getOnlineEPaperReaderUrl({ date: params.date ?? '' }, token);
   const { unlockPortrait, lockToPortrait } = useDimensions();
 
   // Back leads to the e-paper tab as it was, closing whatever opened the reader on the way.
@@ -47,7 +52,7 @@ export function EPaperReader() {
   return (
     <View style={styles.screen}>
       <WebView
-        source={{ uri: params.url }}
+        source={{ uri: url }}
         style={styles.screen}
         renderLoading={loading}
         trustedOrigin={publisherOrigin}

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 
 import { AnalyticsType } from '@/api/analytics/analyticsType';
@@ -6,8 +6,9 @@ import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { downloadArticle } from '@/archive/downloadArticle';
+import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import { Logger } from '@/core/Logger';
-import { ScreenKeys, navigate } from '@/navigation/routes';
+import { openArticle } from '@/navigation/routes';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 import { useAppDispatch } from '@/store/hooks';
 import { useReadArticles } from '@/store/useReadArticles';
@@ -19,7 +20,10 @@ export interface NewsFeed {
   readArticles: Article[];
   isRead: (article: Article) => boolean;
   isArchived: (article: Article) => boolean;
-  /** Reports the opening, then shows the article and marks it as read. */
+  /**
+   * Shows the article (its stored copy when it is in "Mitt arkiv") and marks it as read, while the
+   * opening is reported alongside. A tap while an opening runs is ignored.
+   */
   open: (article: Article) => Promise<void>;
   /** Stores the article in "Mitt arkiv", then reads the archived list again. */
   download: (article: Article) => Promise<void>;
@@ -32,7 +36,9 @@ export function NewsFeedProvider({ children }: { children: ReactNode }) {
   const { isLoggedIn } = useAuth();
   const { readArticles, isRead, markAsRead } = useReadArticles();
   const archivedIds = useArchivedArticleIds();
+  const { archivedArticles } = useArchivedFiles();
   const dispatch = useAppDispatch();
+  const opening = useRef(false);
 
   const isArchived = useCallback(
     (article: Article) => archivedIds.has(article.siId),
@@ -41,16 +47,23 @@ export function NewsFeedProvider({ children }: { children: ReactNode }) {
 
   const open = useCallback(
     async (article: Article) => {
+      if (opening.current) return;
+      opening.current = true;
       try {
-        await sendAnalyticsEvent(AnalyticsType.OPEN, article);
-      } catch {
-        // No report, no article: the tap simply has no effect.
-        return;
+        // The statistics are not the reader's business: a failed report never holds the article.
+        const report = sendAnalyticsEvent(AnalyticsType.OPEN, article).catch((error: unknown) =>
+          Logger.unexpectedRequestError(error),
+        );
+        const stored = archivedArticles.find((item) => item.siId === article.siId && item.siObj);
+        if (stored) openArticle(stored, true);
+        else openArticle(article);
+        await markAsRead(article);
+        void report;
+      } finally {
+        opening.current = false;
       }
-      navigate(ScreenKeys.articleDetails, { newArticle: article });
-      await markAsRead(article);
     },
-    [markAsRead],
+    [archivedArticles, markAsRead],
   );
 
   const download = useCallback(

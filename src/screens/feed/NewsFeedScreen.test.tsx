@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { success } from '@/api/remoteData';
 import * as articleDownloads from '@/archive/downloadArticle';
 import { Logger } from '@/core/Logger';
-import { ScreenKeys } from '@/navigation/routes';
+import { ScreenKeys, navigationRef } from '@/navigation/routes';
 import { deviceInfo } from '@/platform/device';
 
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
@@ -39,7 +40,9 @@ afterEach(() => {
 });
 
 /** The news tab as the root route, with the routes it opens standing by. */
-async function showFeed(options: Pick<InAppOptions, 'signedIn' | 'features' | 'client'> = {}) {
+async function showFeed(
+  options: Pick<InAppOptions, 'signedIn' | 'features' | 'client' | 'archived'> = {},
+) {
   const app = await renderInApp(<NewsFeedStack />, {
     signedIn: false,
     route: { name: ScreenKeys.ROOT },
@@ -80,9 +83,13 @@ describe('the feed screen', () => {
 
 const sport = (n: number, from = 0) => Array.from({ length: n }, (_, i) => article(100 + from + i));
 
-async function feedOf(pages: Parameters<typeof streamConfigAnswer>[0], signedIn = false) {
+async function feedOf(
+  pages: Parameters<typeof streamConfigAnswer>[0],
+  signedIn = false,
+  archived?: InAppOptions['archived'],
+) {
   server.answer('getStreamConfig', streamConfigAnswer(pages));
-  const app = await showFeed({ signedIn });
+  const app = await showFeed({ signedIn, archived });
   await waitFor(() => expect(list(Object.keys(pages)[0]!)).toBeOnTheScreen());
   return app;
 }
@@ -108,33 +115,60 @@ describe('first load failures', () => {
 });
 
 describe('opening an article', () => {
-  it('reports the opening, then opens the whole record and marks it read', async () => {
+  it('opens the whole record at once, reports the opening and marks it read', async () => {
     const record = article(1, { media: [] });
     await feedOf({ Nyheter: [record] }, true);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
 
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
-    expect(currentRoute()?.params).toEqual({ newArticle: record });
+    expect(currentRoute()?.params).toEqual({ newArticle: record, siId: '1' });
     const track = server.sentFor('track')[0]!.url;
     expect(paramOf(track, 'actionName')).toBe('StreamOpen');
     expect(paramOf(track, 'streamItemId')).toBe('1');
     expect(await screen.findByText('LEST', hidden)).toBeOnTheScreen();
   });
 
-  it('opens nothing when the report fails', async () => {
-    server.answer('track', jsonResponse({}, 500));
+  it.each([
+    ['answers 500', jsonResponse({}, 500)],
+    ['cannot be sent', new TypeError('Network request failed')],
+  ])('opens the article when the report %s, and reports the failure', async (_case, answer) => {
+    const report = jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
+    server.answer('track', answer);
     await feedOf({ Nyheter: [article(1)] }, true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
-    await waitFor(() => expect(server.sentFor('track')).toHaveLength(1));
-    expect(currentRoute()?.name).toBe('Nyheter');
-    expect(screen.queryByText('LEST')).toBeNull();
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
+    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('LEST', hidden)).toBeOnTheScreen();
+  });
+
+  it('opens the stored copy from "Mitt arkiv" when there is one', async () => {
+    const stored = { ...article(1), siObj: { ...article(1).siObj, body: '<p>Lagret</p>' } };
+    await feedOf({ Nyheter: [article(1)] }, true, { articles: success([stored]) });
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
+    expect(currentRoute()?.params).toEqual({ newArticle: stored, siId: '1', archived: true });
+  });
+
+  it('ignores a second tap while the first opening runs', async () => {
+    await feedOf({ Nyheter: [article(1)] }, true);
+    const card = await screen.findByRole('button', { name: /\bSak 1\b/ });
+    await act(async () => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
+    expect(server.sentFor('track')).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ROOT',
+      'articleDetails',
+    ]);
   });
 
   it('marks nothing as read for a signed-out reader, who has no download button', async () => {
     await feedOf({ Nyheter: [article(1)] });
     expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(screen.queryByText('LEST', hidden)).toBeNull();
   });
@@ -208,8 +242,8 @@ describe('pull-to-refresh', () => {
 
     await waitFor(() => expect(list('Sport').props.refreshControl.props.refreshing).toBe(false));
     const headlines = within(list('Nyheter'))
-      .getAllByRole('button', { name: /^Sak/ })
-      .map((card) => card.props.accessibilityLabel);
+      .getAllByRole('heading', { name: /^Sak/ })
+      .map((headline) => headline.props.children);
     expect(headlines).toEqual(['Sak 3', 'Sak 2', 'Sak 1']);
     expect(sentActions().filter((action) => action === 'getStreamConfig')).toHaveLength(2);
   });
@@ -294,12 +328,14 @@ describe('rules that one-line changes would break', () => {
   ])('lays the lists out on %s with %s in a row', async (_case, _cards, isTablet) => {
     jest.replaceProperty(deviceInfo, 'isTablet', isTablet);
     await feedOf({ Nyheter: [article(1), article(2)] });
-    const card = (name: string) => within(list('Nyheter')).getByRole('button', { name });
+    // A card is named by what it shows, the headline among it.
+    const card = (headline: string) =>
+      within(list('Nyheter')).getByRole('button', { name: new RegExp(`\\b${headline}\\b`) });
     const second = card('Sak 2');
     let row = card('Sak 1').parent;
     const isRow = (node: typeof row) =>
       StyleSheet.flatten(node?.props.style as ViewStyle)?.flexDirection === 'row';
-    while (row && !(isRow(row) && within(row).queryByRole('button', { name: 'Sak 2' }))) {
+    while (row && !(isRow(row) && within(row).queryByRole('button', { name: /\bSak 2\b/ }))) {
       if (row === list('Nyheter')) break;
       row = row.parent;
     }

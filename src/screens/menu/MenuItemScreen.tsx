@@ -4,8 +4,11 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '@/component/Fonts';
 import { useDimensions } from '@/component/useDimensions';
+import { getAppLanguage } from '@/config/locale';
 import type { RootStackParamList, ScreenKeys } from '@/navigation/routes';
+import { getMenuItems, menuItemTitle } from '@/screens/menu/menuItems';
 import { MenuPageHtml } from '@/screens/menu/MenuPageHtml';
+import { useAppData } from '@/store/appData/useAppData';
 
 /** The menu pages' text size on a phone-sized screen; larger screens scale it. */
 const BASE_FONT_SIZE = 15;
@@ -19,7 +22,15 @@ function scaledFontSize(screenWidth: number): number {
 /** A menu item's own page: its HTML or its plain text; other types give an empty page. */
 export function MenuItemScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.menuItem>>();
-  const { type, content } = route.params;
+  const features = useAppData();
+  const { title, type: givenType, content: givenContent } = route.params;
+  // Opened by address (a reload, a link), the page has only its title: the menu item gives the rest.
+  const item =
+    givenType === undefined
+      ? getMenuItems({ features }).find((entry) => menuItemTitle(entry, getAppLanguage()) === title)
+      : undefined;
+  const type = givenType ?? (typeof item?.type === 'string' ? item.type : '');
+  const content = givenContent ?? (typeof item?.content === 'string' ? item.content : '');
   const { width, height } = useDimensions();
   const fontSize = scaledFontSize(Math.min(width, height));
   return (

@@ -15,7 +15,8 @@ interface Props {
 const FIELD_BACKGROUND = '#fff';
 const FIELD_BORDER = '#c8c8c8';
 const GLYPH_COLOUR = '#6b6b6b';
-const PLACEHOLDER_COLOUR = '#8a8a8a';
+// Dark enough to read at 4.5:1 on the white field.
+const PLACEHOLDER_COLOUR = '#6b6b6b';
 
 /** The one-line search field, with a glyph that empties it while it holds text. */
 export function SearchBar({ query, onChange, onClear, onSubmit }: Props) {

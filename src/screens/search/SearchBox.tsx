@@ -8,17 +8,19 @@ import { useTexts } from '@/core/TextProvider';
 import { SearchBar } from './SearchBar';
 
 interface Props {
+  /** The query the screen was opened with (its address). */
+  initialText?: string;
   searchHandler: (text: string) => void;
   clear: () => void;
 }
 
 /** The field and its search button; once a search was made, emptying the field clears the list. */
-export function SearchBox({ searchHandler, clear }: Props) {
+export function SearchBox({ initialText = '', searchHandler, clear }: Props) {
   const { colors } = useTheme();
   const texts = useTexts();
-  const [text, setText] = useState('');
-  // Set at the first submit and never cleared.
-  const hasSearched = useRef(false);
+  const [text, setText] = useState(initialText);
+  // Set at the first submit (or by the opening query) and never cleared.
+  const hasSearched = useRef(initialText !== '');
 
   const submit = useCallback(() => {
     hasSearched.current = true;

@@ -1,4 +1,7 @@
-import { useCallback } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -6,7 +9,8 @@ import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
 import { ServerError } from '@/component/ServerError';
-import { ScreenKeys, navigate } from '@/navigation/routes';
+import { ScreenKeys, openArticle } from '@/navigation/routes';
+import type { NewsFeedStackParamList } from '@/navigation/routes';
 
 import { ResultCount } from './ResultCount';
 import { SearchBox } from './SearchBox';
@@ -18,8 +22,7 @@ import { useSearch } from './useSearch';
 const SCREEN_BACKGROUND = '#fafafa';
 
 // Hits open without an analytics event and stay off the read list.
-const openArticle = (article: Article) =>
-  navigate(ScreenKeys.articleDetails, { newArticle: article });
+const openHit = (article: Article) => openArticle(article);
 
 /** Searching the article archive: the box, the count, the state of the request and the hits. */
 export function SearchScreen() {
@@ -39,9 +42,35 @@ export function SearchScreen() {
   } = useSearch(token);
   const tryAgain = useCallback(() => search(query), [search, query]);
 
+  // The query is part of the screen's address, so a reload or a shared link searches again.
+  const route = useRoute<RouteProp<NewsFeedStackParamList, typeof ScreenKeys.search>>();
+  const navigation = useNavigation<NativeStackNavigationProp<NewsFeedStackParamList>>();
+  const initialQuery = route.params?.q;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (initialQuery) search(initialQuery);
+  }, [initialQuery, search]);
+  const searchAndRemember = useCallback(
+    (text: string) => {
+      navigation.setParams({ q: text === '' ? undefined : text });
+      search(text);
+    },
+    [navigation, search],
+  );
+  const clearAndForget = useCallback(() => {
+    navigation.setParams({ q: undefined });
+    clear();
+  }, [navigation, clear]);
+
   return (
     <View style={styles.screen} testID="search.screen">
-      <SearchBox searchHandler={search} clear={clear} />
+      <SearchBox
+        initialText={initialQuery}
+        searchHandler={searchAndRemember}
+        clear={clearAndForget}
+      />
       {results.length > 1 ? <ResultCount totalHits={totalHits} /> : null}
       {isSearching ? (
         <ProgressBar
@@ -61,7 +90,7 @@ export function SearchScreen() {
         results={results}
         noMatch={noMatch}
         isLoadingMore={isLoadingMore}
-        openArticle={openArticle}
+        openArticle={openHit}
         onLoadMore={loadMore}
       />
     </View>

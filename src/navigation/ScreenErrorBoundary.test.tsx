@@ -1,0 +1,70 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Logger } from '@/core/Logger';
+import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
+
+import { createTestQueryClient } from '@test/queryClient';
+import { AppProviders, createTestStore } from '@test/renderInApp';
+
+const Tab = createBottomTabNavigator();
+const client = createTestQueryClient();
+afterAll(() => client.clear());
+
+let failing = false;
+/** Throws while `failing` is set. */
+function Fragile() {
+  if (failing) throw new Error('Cannot read properties of null (reading "id")');
+  return <Text>Saker</Text>;
+}
+
+const Other = () => <Text>Mitt arkiv-skjermen</Text>;
+
+async function showTabs() {
+  await render(
+    <AppProviders store={createTestStore()} client={client}>
+      <NavigationContainer>
+        <Tab.Navigator screenLayout={screenInErrorBoundary}>
+          <Tab.Screen name="streamTab" component={Fragile} options={{ title: 'Nyheter' }} />
+          <Tab.Screen name="archiveTab" component={Other} options={{ title: 'Mitt arkiv' }} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+  // React logs the caught error as well; the report is what the test reads.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen that throws', () => {
+  it('shows the error view and reports, while the other tabs work', async () => {
+    failing = true;
+    await showTabs();
+
+    expect(await screen.findByText('Prøv igjen')).toBeOnTheScreen();
+    expect(Logger.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Cannot read properties of null (reading "id")' }),
+      expect.objectContaining({ screen: 'streamTab' }),
+    );
+    await fireEvent.press(screen.getByText('Mitt arkiv'));
+    expect(await screen.findByText('Mitt arkiv-skjermen')).toBeOnTheScreen();
+  });
+
+  it('draws the screen anew on retry, until it no longer throws', async () => {
+    failing = true;
+    await showTabs();
+    await fireEvent.press(await screen.findByText('Prøv igjen'));
+    // Still failing: the error view again, reported again.
+    expect(await screen.findByText('Prøv igjen')).toBeOnTheScreen();
+    expect(Logger.error).toHaveBeenCalledTimes(2);
+    failing = false;
+    await fireEvent.press(screen.getByText('Prøv igjen'));
+    expect(await screen.findByText('Saker')).toBeOnTheScreen();
+  });
+});
