@@ -7,7 +7,12 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { commitSetting, expoOffline, simulatorBuildSettings } from './buildSettings.mjs';
+import {
+  bundleOptimisation,
+  commitSetting,
+  expoOffline,
+  simulatorBuildSettings,
+} from './buildSettings.mjs';
 import { compressBuild } from './compressBuild.mjs';
 import { writeServiceWorker } from './serviceWorker/build.mjs';
 import { finishWebPage } from './webPage.mjs';
@@ -35,6 +40,7 @@ export function exportEnv(outputDir, origin) {
   const env = {
     ...process.env,
     ...expoOffline,
+    ...bundleOptimisation,
     // Every build, the production one too, names the revision it was built from.
     ...commitSetting(),
     ...(origin ? simulatorBuildSettings(origin) : {}),

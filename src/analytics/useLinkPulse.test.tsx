@@ -7,6 +7,7 @@ import { PageType } from '@/analytics/pageType';
 import { useLinkPulse } from '@/analytics/useLinkPulse';
 import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
+import { forgetAppPing } from '@/api/appData/appPing';
 import type { TrackingPermission, TrackingStatus } from '@/platform/trackingPermission/types';
 import { appDataReducer, getAppDataActions } from '@/store/appData/appDataSlice';
 
@@ -49,6 +50,7 @@ async function setUp(document: AppDataDocument, permission: TrackingPermission) 
 
 let network: FetchFake;
 beforeEach(() => {
+  forgetAppPing();
   network = installFetchFake();
   // Page views and visit records carry no action; the user id comes with "ping".
   network.answer('', new Response(''));

@@ -2,6 +2,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { appVersionCode, envVariables } from '@/config/environment';
 import { toReportedAddress } from '@/config/reportedAddress';
 import { getUniqueID } from '@/core/deviceId';
+import { firstContentDrawn } from '@/core/firstContent';
 import { getFCMToken, getKovToken } from '@/core/tokens';
 import { errorReporting } from '@/platform/errorReporting';
 
@@ -34,5 +35,6 @@ export function startErrorReporting() {
     environment: envVariables.ENV,
     scrubAddress: toReportedAddress,
     secrets: reportedSecrets,
+    loadAfter: firstContentDrawn,
   });
 }

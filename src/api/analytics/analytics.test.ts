@@ -4,6 +4,8 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { getUniqueUserId } from '@/api/analytics/getUniqueUserId';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { sendPushAnalyticsEvent } from '@/api/analytics/sendPushAnalyticsEvent';
+import { APP_PING_SHARE_MS, forgetAppPing } from '@/api/appData/appPing';
+import { getAppData } from '@/api/appData/getAppData';
 import { ApiError } from '@/core/requestErrors';
 
 import { installFetchFake, jsonResponse, paramsOf, watchedResponse } from '@test/fetchFake';
@@ -12,6 +14,7 @@ import { article } from '@test/records';
 
 let server: FetchFake;
 beforeEach(async () => {
+  forgetAppPing();
   await AsyncStorage.clear();
   server = installFetchFake();
 });
@@ -94,11 +97,29 @@ describe('sendPushAnalyticsEvent', () => {
 });
 
 describe('getUniqueUserId', () => {
-  it('gives the server id, asking anew each time', async () => {
+  it('gives the server id, sharing the answer of a moment ago and asking anew after', async () => {
     server.answer('ping', jsonResponse({ uniqueId: 'srv-1' }), jsonResponse({ uniqueId: 'srv-2' }));
     expect(await getUniqueUserId()).toBe('srv-1');
-    expect(await getUniqueUserId()).toBe('srv-2');
+    expect(await getUniqueUserId()).toBe('srv-1');
+    expect(server.sent).toHaveLength(1);
+    const later = Date.now() + APP_PING_SHARE_MS;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect(await getUniqueUserId()).toBe('srv-2');
+    } finally {
+      clock.mockRestore();
+    }
     expect(server.sent).toHaveLength(2);
+  });
+
+  it('reads the answer the app data load got a moment before, without a request of its own', async () => {
+    server.answer(
+      'ping',
+      jsonResponse({ uniqueId: 'srv-1', appConfig: { appDataObj: { features: {} } } }),
+    );
+    await getAppData();
+    expect(await getUniqueUserId()).toBe('srv-1');
+    expect(server.sentFor('ping')).toHaveLength(1);
   });
 
   it.each([

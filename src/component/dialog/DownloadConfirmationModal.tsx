@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useDialogColors } from '@/component/dialog/dialogColors';
 import { ModalButton } from '@/component/dialog/ModalButton';
 import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
 import { Fonts } from '@/component/Fonts';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 interface Props {
@@ -34,7 +34,7 @@ function DownloadConfirmationContent({ message, close, doNotShowAgain, goToArchi
     });
   return (
     <>
-      <MaterialIcons name="done" size={40} color={colors.accent} />
+      <Icon name="done" size={40} color={colors.accent} />
       <Text style={styles.message}>{message}</Text>
       <ModalButton
         label={texts.ok}
@@ -48,7 +48,7 @@ function DownloadConfirmationContent({ message, close, doNotShowAgain, goToArchi
         style={styles.row}
       >
         {/* A plain glyph: a button inside this row's button would be a control in a control. */}
-        <MaterialIcons name="file-download" size={24} color={colors.accent} style={styles.glyph} />
+        <Icon name="file-download" size={24} color={colors.accent} style={styles.glyph} />
         <Text style={[styles.archiveLink, { color: colors.accent }]}>{texts.goToYourArchive}</Text>
       </Pressable>
       <Pressable

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
@@ -7,9 +7,9 @@ import { defaultFonts } from '@/api/theme/theme';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
 import { alterNode } from '@/component/html/alterNode';
-import { HtmlRenderer } from '@/component/html/HtmlRenderer';
 import type { HtmlRendererSettings } from '@/component/html/HtmlRenderer';
 import { ignoreIframe } from '@/component/html/ignoreIframe';
+import { HtmlRenderer } from '@/component/html/LazyHtmlRenderer';
 import { createRenderers, rendererTagStyles } from '@/component/html/renderers';
 import { articleSkippedTags } from '@/component/html/skippedTags';
 import { useVideo } from '@/component/html/video/useVideo';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 import { searchTexts } from './searchTexts';
@@ -46,7 +46,7 @@ export function SearchBar({ query, onChange, onClear, onSubmit }: Props) {
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialIcons name="clear" size={20} color={GLYPH_COLOUR} />
+          <Icon name="clear" size={20} color={GLYPH_COLOUR} />
         </Pressable>
       ) : null}
     </View>

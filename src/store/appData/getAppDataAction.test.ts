@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
+import { forgetAppPing } from '@/api/appData/appPing';
 import { appDataReducer } from '@/store/appData/appDataSlice';
 import { getAppDataAction } from '@/store/appData/getAppDataAction';
 
@@ -26,6 +27,7 @@ function makeStore() {
 
 let server: FetchFake;
 beforeEach(async () => {
+  forgetAppPing();
   await AsyncStorage.clear();
   sentry.__reset();
   server = installFetchFake();
