@@ -44,7 +44,12 @@ describe('the secrets no report carries', () => {
   });
 
   it('keeps the others when one store cannot be read', async () => {
-    await keyValueStore.setItem('fcm_token', '{damaged');
+    const read = keyValueStore.getItem.bind(keyValueStore);
+    const failing = jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      if (key === 'fcm_token') throw new Error('storage unavailable');
+      return read(key);
+    });
     expect(await reportedSecrets()).toEqual([SESSION, INSTALLATION]);
+    failing.mockRestore();
   });
 });
