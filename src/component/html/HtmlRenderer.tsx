@@ -228,7 +228,7 @@ interface DocumentProps {
 
 /**
  * The parsed document, drawn in pieces: the first at once, the next whenever the reader comes
- * near the end of what is drawn (or, outside a scroll view that says so, one after another).
+ * near the end of what is drawn.
  */
 function HtmlDocument({ html, contentWidth, renderedTags, cutNote }: DocumentProps) {
   const engine = useAmbientTRenderEngine();
@@ -253,17 +253,14 @@ function HtmlDocument({ html, contentWidth, renderedTags, cutNote }: DocumentPro
   }, [engine, html, renderedTags]);
 
   const [wanted, setWanted] = useState(1);
-  // A new text (another size) keeps what the reader has already scrolled through.
-  const shown = Math.min(wanted, parts.length);
+  // A new text (another size) keeps what the reader has already scrolled through. Outside a
+  // scroll view that reports its reach, the whole (capped) document is drawn at once.
+  const shown = reach ? Math.min(wanted, parts.length) : parts.length;
   const more = shown < parts.length;
 
   useEffect(() => {
-    if (!more) return undefined;
+    if (!more || !reach) return undefined;
     const next = () => setWanted((count) => Math.max(count, shown + 1));
-    if (!reach) {
-      const timer = setTimeout(next, 0);
-      return () => clearTimeout(timer);
-    }
     const unsubscribe = reach.onNearEnd(next);
     // A piece that added no height moves nothing the scroll view would report.
     const timer = setTimeout(reach.check, RECHECK_DELAY);

@@ -64,9 +64,9 @@ describe('a long body', () => {
     expect(screen.getByText('Avsnitt 60.')).toBeOnTheScreen();
   });
 
-  it('outside a scroll view that reports its reach, draws the pieces one after another', async () => {
-    await renderInApp(<HTMLView value={paragraphs(100)} fontSize={15} />);
-    await waitFor(() => expect(screen.getByText('Avsnitt 100.')).toBeOnTheScreen());
+  it('outside a scroll view that reports its reach, draws the whole body at once', async () => {
+    await renderInApp(<HTMLView value={paragraphs(200)} fontSize={15} />);
+    expect(screen.getByText('Avsnitt 200.')).toBeOnTheScreen();
   });
 
   it('leaves out what lies past the limit, with the broken block at the cut, and says so', async () => {
