@@ -46,6 +46,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
   },
   web: {
+    // The reader's name for the app: the page title until the app sets one, and the installed
+    // app's name.
+    name: 'Morvane',
+    shortName: 'Morvane',
+    // The publisher's header colour: the browser's frame around the installed app.
+    themeColor: '#9E1B32',
     bundler: 'metro',
     output: 'single',
     favicon: './assets/favicon.png',
@@ -76,5 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     buildNumber: BUILD_NUMBER,
+    // The app has no file-based router; naming its default root keeps the CLI from taking the
+    // app's start-up folder src/app for one.
+    router: { root: 'app' },
   },
 });

@@ -84,7 +84,7 @@ async function openFromFeed(page: Page, category: string, item: Item) {
   if (!(await list.isVisible().catch(() => false))) {
     await page.getByRole('tab', { name: category, exact: true }).last().click();
   }
-  const card = list.getByRole('button', { name: item.siObj.findHeadline, exact: true }).first();
+  const card = list.getByRole('button', { name: item.siObj.findHeadline }).first();
   await card.click({ timeout: 20000 });
   await page.getByTestId('article.details').last().waitFor();
   await page

@@ -10,7 +10,10 @@ describe('starting the app', () => {
 
   it('boots to the main screen with no page or console error', async () => {
     const { page, problems } = await harness.openApp();
-    await page.getByRole('tab', { name: /Nyheter/ }).waitFor();
+    await page
+      .getByRole('tab', { name: /Nyheter/ })
+      .first()
+      .waitFor();
     assert.deepEqual(problems, { pageErrors: [], consoleErrors: [] });
   });
 
@@ -27,21 +30,30 @@ describe('starting the app', () => {
     });
     const storedConfig = () =>
       page.evaluate(() => JSON.parse(window.localStorage.getItem('APP_STATE') ?? '{}').config);
-    await page.getByRole('tab', { name: /Nyheter/ }).waitFor();
+    await page
+      .getByRole('tab', { name: /Nyheter/ })
+      .first()
+      .waitFor();
     // The app writes its whole state once it shows, and after every change: what it wrote back
     // holds the restored configuration, not the initial one.
     await eventually(async () =>
       (await storedConfig())?.paragraphFontSize === 21 ? true : undefined,
     );
     await page.reload();
-    await page.getByRole('tab', { name: /Nyheter/ }).waitFor();
+    await page
+      .getByRole('tab', { name: /Nyheter/ })
+      .first()
+      .waitFor();
     await page.waitForTimeout(500);
     assert.deepEqual(await storedConfig(), config);
   });
 
   it('reports a damaged stored state to error reporting and starts afresh', async () => {
     const { page } = await harness.openApp('/', { storage: { APP_STATE: '{"config": ' } });
-    await page.getByRole('tab', { name: /Nyheter/ }).waitFor();
+    await page
+      .getByRole('tab', { name: /Nyheter/ })
+      .first()
+      .waitFor();
 
     const report = await eventually(async () => {
       const reports = await harness.sim.reports();

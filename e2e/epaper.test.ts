@@ -199,6 +199,21 @@ async function mouseDrag(page: Page, dx: number) {
   await page.mouse.up();
 }
 
+/** Waits only for the carousel to offer `edition` as its current cover, not for the strip to rest. */
+async function waitForCurrent(page: Page, edition: Edition) {
+  const line = dottedDate(edition).replaceAll('.', '\\.');
+  await card(page, edition)
+    .getByRole('button', { name: new RegExp(`${line}$`) })
+    .waitFor();
+}
+
+/** A swipe to `edition`, then a finger's tap on its cover as soon as the carousel offers it. */
+async function swipeAndTap(page: Page, dx: number, edition: Edition) {
+  await swipe(page, dx);
+  await waitForCurrent(page, edition);
+  await card(page, edition).getByTestId('epaper.cover').tap();
+}
+
 const signInPrompt = (page: Page) =>
   page.getByRole('dialog').last().filter({ hasText: 'Logg inn for å få tilgang.' });
 
@@ -456,28 +471,80 @@ describe('turning the covers', () => {
     );
   });
 
-  it('turns with a mouse drag that starts on a cover without opening the prompt', async () => {
+  it('opens what a tap opens on a cover tapped right after a swipe, both ways', async () => {
     const editions = await latestEditions();
-    const { page } = await openEpaper({ device: { viewport: PHONE.viewport } });
-    await waitForCard(page, editions[0]!);
+    const { page } = await openEpaper();
     await waitForFront(page, editions[0]!);
-    const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+    // Forward three covers, then back two: every swipe is quick, as a finger's flick is.
+    for (const [dx, index] of [
+      [-200, 1],
+      [-200, 2],
+      [-200, 3],
+      [200, 2],
+      [200, 1],
+    ] as const) {
+      await swipeAndTap(page, dx, editions[index]!);
+      const prompt = signInPrompt(page);
+      await prompt.getByRole('button', { name: 'Logg inn' }).waitFor();
+      await prompt.getByRole('button', { name: 'Lukk' }).tap();
+      await prompt.waitFor({ state: 'detached' });
+    }
+    await page.screenshot({ path: `${SWIPE_SHOTS}/touch-tap-after-swipes.png` });
 
-    await mouseDrag(page, -200);
-    await waitForFront(page, editions[1]!);
-    await page.screenshot({ path: `${SWIPE_SHOTS}/mouse-after-drag.png` });
-    await mouseDrag(page, -200);
-    await waitForFront(page, editions[2]!);
-    await mouseDrag(page, 200);
-    await waitForFront(page, editions[1]!);
-    assert.equal(await page.getByRole('dialog').count(), 0, 'no drag was a click');
-    const opened = (await harness.sim.requests(since)).filter((r) => r.path === '/iframe/read.htm');
-    assert.equal(opened.length, 0, 'no reader page opened');
-
-    // The click after a drag is gone; the next one counts.
-    await card(page, editions[1]!).getByTestId('epaper.cover').click();
-    await signInPrompt(page).getByRole('button', { name: 'Logg inn' }).waitFor();
+    const token = await signIn('abonnent');
+    const signedIn = (await openEpaper({ token })).page;
+    await waitForFront(signedIn, editions[0]!);
+    for (const [dx, index] of [
+      [-200, 1],
+      [-200, 2],
+      [200, 1],
+    ] as const) {
+      const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+      await swipeAndTap(signedIn, dx, editions[index]!);
+      const reader = signedIn.frameLocator('[data-testid="epaper.reader.frame"]');
+      await reader.getByRole('img', { name: 'Side 1', exact: true }).waitFor();
+      const opened = (await harness.sim.requests(since)).filter(
+        (r) => r.path === '/iframe/read.htm',
+      );
+      assert.deepEqual(
+        opened.map((r) => r.query),
+        [`pub=morvane&date=${editions[index]!.date}&kov_token=${token}&appId=news-morvane`],
+      );
+      await signedIn.getByRole('button', { name: 'Tilbake' }).tap();
+      // Back on the tab, the cover read is where it was.
+      await waitForFront(signedIn, editions[index]!);
+    }
   });
+
+  for (const [size, viewport, drag] of [
+    ['phone', PHONE.viewport, 200],
+    ['desktop', { width: 1280, height: 800 }, 400],
+  ] as const) {
+    it(`turns with a mouse drag that starts on a cover without opening the prompt (${size} size)`, async () => {
+      const editions = await latestEditions();
+      const { page } = await openEpaper({ device: { viewport } });
+      await waitForCard(page, editions[0]!);
+      await waitForFront(page, editions[0]!);
+      const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+
+      await mouseDrag(page, -drag);
+      await waitForFront(page, editions[1]!);
+      await page.screenshot({ path: `${SWIPE_SHOTS}/mouse-after-drag-${size}.png` });
+      await mouseDrag(page, -drag);
+      await waitForFront(page, editions[2]!);
+      await mouseDrag(page, drag);
+      await waitForCurrent(page, editions[1]!);
+      assert.equal(await page.getByRole('dialog').count(), 0, 'no drag was a click');
+      const opened = (await harness.sim.requests(since)).filter(
+        (r) => r.path === '/iframe/read.htm',
+      );
+      assert.equal(opened.length, 0, 'no reader page opened');
+
+      // The click after a drag is gone; the next one, at once, counts.
+      await card(page, editions[1]!).getByTestId('epaper.cover').click();
+      await signInPrompt(page).getByRole('button', { name: 'Logg inn' }).waitFor();
+    });
+  }
 });
 
 describe('older editions', () => {

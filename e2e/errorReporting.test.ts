@@ -101,3 +101,27 @@ describe('what error reports leave out', () => {
     );
   });
 });
+
+describe('reports made at start', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('delivers a damaged stored state found before the client has loaded, with the requests before it', async () => {
+    const { page } = await harness.openApp('/', { storage: { APP_STATE: '{"config": ' } });
+    // The app goes on from the initial state.
+    await page.getByTestId('feed.article').first().waitFor({ timeout: 60000 });
+
+    const report = await eventually(async () => {
+      const reports = await harness.sim.reports();
+      return reports.find((entry) => {
+        const values = (entry.exception as { values?: { type?: string }[] } | undefined)?.values;
+        return values?.[0]?.type === 'SyntaxError';
+      });
+    }, 30000);
+    assert.equal(report.release, '1.2.2-201954');
+    // The page's requests of the start, made before the client was fetched, are in its record.
+    assert.match(
+      JSON.stringify(report.breadcrumbs),
+      /action=getStreamConfig&kov_token=\[Filtered\]|action=getStreamConfig&kov_token=&/,
+    );
+  });
+});

@@ -59,6 +59,8 @@ async function openFeed(storage?: Record<string, string>) {
 
 const list = (page: Page, category: string) => page.getByTestId(`feed.category.${category}.list`);
 const cards = (page: Page, category: string) => list(page, category).getByTestId('feed.article');
+/** A card is named by all it shows; its headline is its heading. */
+const headlineOf = (card: Locator) => card.getByRole('heading').first().innerText();
 
 /** Whether the category's list is the one in view. */
 async function inView(page: Page, category: string): Promise<boolean> {
@@ -175,10 +177,7 @@ describe('the news feed', () => {
     await eventually(async () => ((await inView(page, 'Kultur')) ? true : undefined));
     const kultur = (await firstPage('Kultur')).find((item) => !isAd(item))!;
     await cards(page, 'Kultur').first().waitFor();
-    assert.equal(
-      await cards(page, 'Kultur').first().getAttribute('aria-label'),
-      kultur.siObj.findHeadline,
-    );
+    assert.equal(await headlineOf(cards(page, 'Kultur').first()), kultur.siObj.findHeadline);
 
     assert.deepEqual(problems.pageErrors, []);
   });
@@ -206,6 +205,34 @@ describe('the news feed', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it('draws the first card of the category in front before the lists of the others', async () => {
+    const { page } = await harness.openApp('/', {
+      beforeOpen: async (context) => {
+        await context.addInitScript(() => {
+          // The order in which the lists and the first card come into the page.
+          const seen: string[] = [];
+          (window as unknown as { e2eSeen: string[] }).e2eSeen = seen;
+          new MutationObserver(() => {
+            for (const node of document.querySelectorAll(
+              '[data-testid$=".list"], [data-testid="feed.article"]',
+            )) {
+              const label =
+                node.getAttribute('data-testid') === 'feed.article'
+                  ? 'card'
+                  : node.getAttribute('data-testid')!;
+              if (!seen.includes(label)) seen.push(label);
+            }
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await list(page, 'Sport').waitFor({ state: 'attached' });
+    const seen = await page.evaluate(() => (window as unknown as { e2eSeen: string[] }).e2eSeen);
+    assert.deepEqual(seen.slice(0, 2), ['feed.category.Nyheter.list', 'card']);
+    // Every category still has its list, and its tab.
+    for (const category of CATEGORIES) assert.ok(seen.includes(`feed.category.${category}.list`));
   });
 
   it('opens the search within the news tab, under the same bottom tabs', async () => {
@@ -271,7 +298,7 @@ describe('the news feed', () => {
       siObj: { ...template.siObj, findHeadline: `Ny sak ${n}` },
     }));
     nyheter.streams[0]!.streamObj.current = [...fresh, ...current];
-    const before = await cards(page, 'Nyheter').first().getAttribute('aria-label');
+    const before = await headlineOf(cards(page, 'Nyheter').first());
     await harness.sim.post('/__sim/faults', {
       match: { action: 'getStreamConfig' },
       status: 200,
@@ -282,12 +309,10 @@ describe('the news feed', () => {
     await pullToRefresh(page, 'Nyheter');
 
     await eventually(async () =>
-      (await cards(page, 'Nyheter').first().getAttribute('aria-label')) === 'Ny sak 1'
-        ? true
-        : undefined,
+      (await headlineOf(cards(page, 'Nyheter').first())) === 'Ny sak 1' ? true : undefined,
     );
     const headlines = await cards(page, 'Nyheter').evaluateAll((nodes) =>
-      nodes.slice(0, 3).map((node) => node.getAttribute('aria-label')),
+      nodes.slice(0, 3).map((node) => node.querySelector('[role="heading"]')?.textContent),
     );
     assert.deepEqual(headlines, ['Ny sak 1', 'Ny sak 2', before]);
     // The pull did not open the card it started on.
@@ -333,6 +358,79 @@ describe('opening from the feed', () => {
 });
 
 describe('ads in the feed', () => {
+  /** The frames of the top banner and the list ads the list holds now, each marked. */
+  async function markFrames(page: Page): Promise<number> {
+    return page.locator('[data-testid="ads.view.frame"]').evaluateAll((frames) => {
+      frames.forEach((frame) => frame.setAttribute('data-e2e-mark', 'before'));
+      return frames.length;
+    });
+  }
+
+  const adRequests = async (since: number) =>
+    (await harness.sim.requests(since)).filter(
+      (request) => request.path.startsWith('/tag/') || request.path.startsWith('/img/ad-'),
+    );
+
+  it('keeps its ads as they were when the reader comes back from an article', async () => {
+    const { page } = await openFeed();
+    const nyheter = list(page, 'Nyheter');
+    const banner = nyheter
+      .getByTestId('ads.topbanner')
+      .frameLocator('[data-testid="ads.view.frame"]');
+    await banner.locator('img[alt="Annonse"]').waitFor();
+    await nyheter
+      .getByTestId('ads.list')
+      .first()
+      .frameLocator('[data-testid="ads.view.frame"]')
+      .locator('img[alt="Annonse"]')
+      .waitFor({ state: 'attached' });
+    const frames = await markFrames(page);
+    assert.ok(frames > 2, 'the lists hold several ads');
+    const since = await lastSeq();
+
+    await cards(page, 'Nyheter').first().click();
+    const back = page.getByRole('button', { name: 'Tilbake' }).last();
+    await back.click();
+    await nyheter.getByTestId('ads.topbanner').waitFor();
+
+    // Every frame is the one that was there before: none was drawn anew, none loaded again.
+    assert.equal(await page.locator('[data-testid="ads.view.frame"]').count(), frames);
+    assert.equal(
+      await page.locator('[data-testid="ads.view.frame"][data-e2e-mark="before"]').count(),
+      frames,
+    );
+    await banner.locator('img[alt="Annonse"]').waitFor();
+    assert.deepEqual(await adRequests(since), []);
+  });
+
+  it('fits each frame to the creative drawn in it, within its column', async () => {
+    const { page } = await openFeed();
+    const slots = [
+      list(page, 'Nyheter').getByTestId('ads.topbanner'),
+      list(page, 'Nyheter').getByTestId('ads.list').first(),
+    ];
+    for (const slot of slots) {
+      await slot.scrollIntoViewIfNeeded();
+      const creative = slot
+        .frameLocator('[data-testid="ads.view.frame"]')
+        .locator('img[alt="Annonse"]');
+      await creative.waitFor();
+      const size = await creative.evaluate((image: HTMLImageElement) => ({
+        width: image.width,
+        height: image.height,
+      }));
+      const frame = slot.locator('[data-testid="ads.view.frame"]');
+      await eventually(async () => {
+        const box = await frame.boundingBox();
+        return box && Math.abs(box.height - size.height) < 1 ? true : undefined;
+      });
+      const box = (await frame.boundingBox())!;
+      const column = (await list(page, 'Nyheter').boundingBox())!;
+      assert.ok(box.width >= size.width, `a ${size.width} wide creative fits ${box.width}`);
+      assert.ok(box.x >= column.x && box.x + box.width <= column.x + column.width + 1);
+    }
+  });
+
   it('shows the labelled creative of a server ad item and the top banner', async () => {
     const { page } = await openFeed();
     const nyheter = list(page, 'Nyheter');

@@ -5,11 +5,22 @@ import { ORIGIN } from './harness';
 
 export interface FeedItem {
   siId: number;
-  siObj: { typeId?: number; hasAccess?: boolean; findHeadline: string; headline1?: string };
+  siObj: {
+    typeId?: number;
+    hasAccess?: boolean;
+    findHeadline: string;
+    headline1?: string;
+    media?: { caption?: string }[];
+  };
 }
 
-/** The first open article of the feed's first category, as a signed-out reader gets it. */
-export async function firstOpenArticle(): Promise<{ category: string; item: FeedItem }> {
+/**
+ * The first open article of the feed's first category, as a signed-out reader gets it (the
+ * first that also passes `test`, when given).
+ */
+export async function firstOpenArticle(
+  test: (item: FeedItem) => boolean = () => true,
+): Promise<{ category: string; item: FeedItem }> {
   const response = await fetch(
     `${ORIGIN}/servlet/json?lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=true`,
   );
@@ -18,7 +29,7 @@ export async function firstOpenArticle(): Promise<{ category: string; item: Feed
   };
   const first = answer.streamConfig.items[0]!;
   const item = first.streams[0]!.streamObj.current.find(
-    (entry) => entry.siObj.typeId !== 11 && entry.siObj.hasAccess === true,
+    (entry) => entry.siObj.typeId !== 11 && entry.siObj.hasAccess === true && test(entry),
   );
   assert.ok(item, 'the first category has an open article');
   return { category: first.name, item };

@@ -57,7 +57,7 @@ async function openFromFeed(page: Page, category: string, item: Item) {
     await page.getByRole('tab', { name: category, exact: true }).last().click();
   }
   await list
-    .getByRole('button', { name: item.siObj.findHeadline, exact: true })
+    .getByRole('button', { name: item.siObj.findHeadline })
     .first()
     .click({ timeout: 20000 });
   await page.getByTestId('article.details').last().waitFor();

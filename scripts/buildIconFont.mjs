@@ -5,14 +5,18 @@
 //   node scripts/buildIconFont.mjs           rebuild both files
 //   node scripts/buildIconFont.mjs --check   fail when the committed files are out of date
 //
-// Only npm packages do the work (svgicons2svgfont, svg2ttf); nothing is downloaded.
+// The few glyphs the app draws from the icon library's large sets are copied into this font from
+// the fonts of the installed library, so the start loads one small icon font instead of three.
+//
+// Only npm packages do the work (svgicons2svgfont, svg2ttf, opentype.js); nothing is downloaded.
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { format } from 'prettier';
+import { format, resolveConfig } from 'prettier';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
@@ -31,7 +35,59 @@ export const GLYPHS = [
   { name: 'icon_epaper', code: 0xe901 },
   { name: 'icon_home', code: 0xe902 },
   { name: 'icon_menu', code: 0xe903 },
+  // Copied from the library's sets, under the names the screens knew them by.
+  { name: 'add', code: 0xe904, from: 'Ionicons' },
+  { name: 'arrow-back', code: 0xe905, from: 'MaterialIcons' },
+  { name: 'arrow-forward', code: 0xe906, from: 'MaterialIcons' },
+  { name: 'clear', code: 0xe907, from: 'MaterialIcons' },
+  { name: 'cloud-done', code: 0xe908, from: 'MaterialIcons' },
+  { name: 'done', code: 0xe909, from: 'MaterialIcons' },
+  { name: 'file-download', code: 0xe90a, from: 'MaterialIcons' },
+  { name: 'ios-share', code: 0xe90b, from: 'MaterialIcons' },
+  { name: 'menu', code: 0xe90c, from: 'Entypo' },
+  { name: 'refresh', code: 0xe90d, from: 'MaterialIcons' },
+  { name: 'search', code: 0xe90e, from: 'MaterialIcons' },
+  { name: 'share', code: 0xe90f, from: 'MaterialIcons' },
+  { name: 'text-fields', code: 0xe910, from: 'MaterialIcons' },
 ];
+
+const require = createRequire(import.meta.url);
+const { parse: parseFont } = require('opentype.js');
+const library = join(
+  dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons',
+);
+const sourceFonts = new Map();
+
+function sourceFont(set) {
+  if (!sourceFonts.has(set)) {
+    const bytes = readFileSync(join(library, 'Fonts', `${set}.ttf`));
+    const glyphMap = JSON.parse(readFileSync(join(library, 'glyphmaps', `${set}.json`), 'utf8'));
+    const font = parseFont(new Uint8Array(bytes).buffer);
+    sourceFonts.set(set, { font, glyphMap });
+  }
+  return sourceFonts.get(set);
+}
+
+/**
+ * A glyph of one of the library's fonts as a drawing of this font: the source's line box (its
+ * ascent to its descent) is scaled onto this font's em square, so the glyph sits in the line as
+ * it did in its own font.
+ */
+function borrowedDrawing(name, set) {
+  const { font, glyphMap } = sourceFont(set);
+  const code = glyphMap[name];
+  if (typeof code !== 'number') throw new Error(`${set} has no glyph "${name}"`);
+  const glyph = font.charToGlyph(String.fromCodePoint(code));
+  const scale = EM / (font.ascender - font.descender);
+  const path = glyph.getPath(0, font.ascender * scale, font.unitsPerEm * scale).toPathData(2);
+  if (!path) throw new Error(`${set} draws nothing for "${name}"`);
+  const width = Math.round(glyph.advanceWidth * scale);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${EM}" ` +
+    `viewBox="0 0 ${width} ${EM}"><path d="${path}"/></svg>`;
+  return { svg, width, paths: [path] };
+}
 
 function readDrawing(name) {
   const svg = readFileSync(join(sourceDir, `${name}.svg`), 'utf8');
@@ -105,11 +161,17 @@ function selection(drawings) {
 
 /** The font and the selection file as bytes, built from the drawings. */
 export async function buildIconFont() {
-  const drawings = GLYPHS.map((glyph) => ({ ...glyph, drawing: readDrawing(glyph.name) }));
+  const drawings = GLYPHS.map((glyph) => ({
+    ...glyph,
+    drawing: glyph.from ? borrowedDrawing(glyph.name, glyph.from) : readDrawing(glyph.name),
+  }));
   // A fixed time stamp keeps the font byte for byte the same from one build to the next.
   const ttf = Buffer.from(svg2ttf(await svgFont(drawings), { ts: 0 }).buffer);
   // Written as the repository's formatter writes JSON, so the format check passes on it.
-  const json = Buffer.from(await format(JSON.stringify(selection(drawings)), { parser: 'json' }));
+  const settings = await resolveConfig(join(outDir, `${FONT_FAMILY}.json`));
+  const json = Buffer.from(
+    await format(JSON.stringify(selection(drawings)), { ...settings, parser: 'json' }),
+  );
   return { ttf, json };
 }
 

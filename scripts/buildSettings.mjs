@@ -54,3 +54,9 @@ export const expoOffline = {
   SENTRYCLI_SKIP_DOWNLOAD: '1',
   CI: '1',
 };
+
+// The bundler drops the exports nothing imports (the whole suite passes on such a build).
+export const bundleOptimisation = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};

@@ -1,6 +1,6 @@
 // Draws the app icon, splash and favicon as PNGs: a white chevron on the publisher's blue.
 // Run with `node scripts/drawAppImages.mjs`; the results are committed under assets/.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 const BLUE = [0x42, 0x6a, 0xba];
@@ -64,3 +64,7 @@ const splash = (u, v) => (chevron(u, v, 0.3) ? BLUE : WHITE);
 writeFileSync('assets/icon.png', png(1024, 1024, icon));
 writeFileSync('assets/favicon.png', png(48, 48, icon));
 writeFileSync('assets/splash.png', png(1284, 2778, splash));
+// The installed web app's icons.
+mkdirSync('public/icons', { recursive: true });
+writeFileSync('public/icons/icon-192.png', png(192, 192, icon));
+writeFileSync('public/icons/icon-512.png', png(512, 512, icon));

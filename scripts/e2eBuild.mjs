@@ -9,7 +9,13 @@ export const E2E_ORIGIN = `http://localhost:${E2E_PORT}`;
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? 'dist/web-e2e';
 
 export function prepareE2e() {
-  exportApp('web', E2E_WEB_DIR, E2E_ORIGIN);
+  return exportApp('web', E2E_WEB_DIR, E2E_ORIGIN);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) prepareE2e();
+// No top-level await: the browser tests load this module for its settings.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  prepareE2e().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,30 +1,79 @@
 // Exports the app bundle for one platform: `node scripts/exportApp.mjs web dist/web [origin]`.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { commitSetting, expoOffline, simulatorBuildSettings } from './buildSettings.mjs';
+import {
+  bundleOptimisation,
+  commitSetting,
+  expoOffline,
+  simulatorBuildSettings,
+} from './buildSettings.mjs';
+import { compressBuild } from './compressBuild.mjs';
+import { writeServiceWorker } from './serviceWorker/build.mjs';
+import { finishWebPage } from './webPage.mjs';
 
-export function exportApp(platform, outputDir, origin) {
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * The bundler's cache of one checkout and one set of build settings: the bundler inlines the
+ * settings into its cached output, so builds for other settings never share it. The revision is
+ * left out (a build checks that its bundle names it).
+ */
+function metroCacheDir(outputDir, env) {
+  const settings = Object.entries(env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') && key !== 'EXPO_PUBLIC_COMMIT')
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256')
+    .update(JSON.stringify([ROOT, settings]))
+    .digest('hex')
+    .slice(0, 12);
+  return join(tmpdir(), `kestrol-metro-${outputDir.replace(/[^\w]+/g, '-')}-${key}`);
+}
+
+/** The environment of an export: the machine's, offline, with the revision and the settings. */
+export function exportEnv(outputDir, origin) {
   const env = {
     ...process.env,
     ...expoOffline,
+    ...bundleOptimisation,
     // Every build, the production one too, names the revision it was built from.
     ...commitSetting(),
     ...(origin ? simulatorBuildSettings(origin) : {}),
-    KESTROL_METRO_CACHE: join(tmpdir(), `kestrol-metro-${outputDir.replace(/[^\w]+/g, '-')}`),
   };
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
-    { stdio: 'inherit', env },
-  );
-  if (result.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
-  if (platform === 'web') copyPdfAssets(outputDir);
+  return { ...env, KESTROL_METRO_CACHE: metroCacheDir(outputDir, env) };
+}
+
+/**
+ * Exports the app for one platform. `clear` drops the bundler's cache first (the default); a
+ * start that reuses it passes false.
+ */
+export async function exportApp(platform, outputDir, origin, { clear = true } = {}) {
+  const env = exportEnv(outputDir, origin);
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  const status = await new Promise((done, fail) => {
+    const child = spawn('npx', clear ? [...args, '--clear'] : args, { stdio: 'inherit', env });
+    child.once('error', fail);
+    child.once('exit', (code) => done(code));
+  });
+  if (status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+  if (platform === 'web') await finishWebBuild(outputDir, env);
   return { commit: env.EXPO_PUBLIC_COMMIT };
+}
+
+/**
+ * What a web build needs beyond the bundler's output, in this order: the PDF reader's files,
+ * the finished page, the service worker that lists them all, and compressed copies of each.
+ */
+export async function finishWebBuild(outputDir, env) {
+  copyPdfAssets(outputDir);
+  finishWebPage(outputDir, env);
+  await writeServiceWorker(outputDir);
+  await compressBuild(outputDir);
 }
 
 /** Whether some JavaScript (or bytecode) file of an exported bundle holds `text`. */
@@ -40,8 +89,8 @@ export function bundleHolds(outputDir, text) {
  * Exports a native bundle and checks that it names the revision it was built from, so a build
  * that would report "unknown" fails the run.
  */
-export function exportCheckedApp(platform, outputDir) {
-  const { commit } = exportApp(platform, outputDir);
+export async function exportCheckedApp(platform, outputDir) {
+  const { commit } = await exportApp(platform, outputDir);
   if (!commit) throw new Error('No revision: git is not at hand and EXPO_PUBLIC_COMMIT is unset');
   if (!bundleHolds(outputDir, commit)) {
     throw new Error(`The ${platform} bundle does not hold its revision "${commit}"`);
@@ -64,5 +113,8 @@ export function copyPdfAssets(outputDir) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [, , platform, outputDir, origin] = process.argv;
-  exportApp(platform, outputDir, origin);
+  exportApp(platform, outputDir, origin).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -82,7 +82,7 @@ await step('android manifest', () => checkAndroidManifest());
 
 const browserReady = await step('browser test build', async () => {
   ensureChromium();
-  prepareE2e();
+  await prepareE2e();
 });
 if (browserReady) {
   await run(

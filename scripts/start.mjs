@@ -1,16 +1,128 @@
-// Builds the web app against the simulator and serves both on one origin.
+// `npm start`: builds the web app against the simulator and serves both on one origin.
+// The build is skipped when nothing it is made from has changed since the last one, and the
+// bundler keeps its cache between starts. PORT moves the port, HOST the address it listens on
+// (HOST=0.0.0.0 for a phone on the same network), PUBLIC_ORIGIN the origin the build talks to.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { join, relative } from 'node:path';
 
-import { exportApp } from './exportApp.mjs';
+import { bundleHolds, exportApp, exportEnv } from './exportApp.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
-const origin = `http://localhost:${port}`;
+const host = process.env.HOST ?? '127.0.0.1';
+const origin = process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`;
+const WEB_DIR = 'dist/web';
+const STAMP = 'dist/web.build-hash';
 
-exportApp('web', 'dist/web', origin);
-const server = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--web', 'dist/web'], {
-  stdio: 'inherit',
+/** Everything a build is made from: sources, assets, configuration, installed versions. */
+const INPUTS = [
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  'src',
+  'assets',
+  'public',
+  'patches',
+  'scripts/exportApp.mjs',
+  'scripts/buildSettings.mjs',
+  'scripts/webPage.mjs',
+  'scripts/compressBuild.mjs',
+  'scripts/serviceWorker',
+];
+
+function filesOf(path) {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative('.', join(entry.parentPath, entry.name)))
+    .sort();
+}
+
+/** A hash of the inputs and of the build settings (the revision among them). */
+function buildHash(env) {
+  const hash = createHash('sha256');
+  for (const file of INPUTS.flatMap(filesOf)) {
+    hash.update(`${file}\0`).update(readFileSync(file)).update('\0');
+  }
+  const settings = Object.entries(env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return hash.update(JSON.stringify(settings)).digest('hex');
+}
+
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+async function build(env) {
+  const started = Date.now();
+  console.log('Building the web app (the first build takes a few minutes, later ones less)…');
+  const ticker = setInterval(() => console.log(`  … still building (${seconds(started)})`), 15000);
+  try {
+    await exportApp('web', WEB_DIR, origin, { clear: false });
+    // The bundler's cache may hold settings inlined by an earlier build: a bundle that does not
+    // name this revision is built again from scratch.
+    const commit = env.EXPO_PUBLIC_COMMIT;
+    if (commit && !bundleHolds(WEB_DIR, commit)) {
+      console.log('The cached build named another revision; building from scratch…');
+      await exportApp('web', WEB_DIR, origin, { clear: true });
+    }
+  } finally {
+    clearInterval(ticker);
+  }
+  console.log(`Built in ${seconds(started)}.`);
+}
+
+function addresses() {
+  if (host !== '0.0.0.0' && host !== '::') return [origin];
+  const external = Object.values(networkInterfaces())
+    .flat()
+    .filter((net) => net && net.family === 'IPv4' && !net.internal)
+    .map((net) => `http://${net.address}:${port}`);
+  return [origin, ...external];
+}
+
+async function main() {
+  const env = exportEnv(WEB_DIR, origin);
+  const hash = buildHash(env);
+  const unchanged =
+    existsSync(join(WEB_DIR, 'index.html')) &&
+    existsSync(STAMP) &&
+    readFileSync(STAMP, 'utf8') === hash;
+  if (unchanged) {
+    console.log(`Nothing changed since the last build: serving ${WEB_DIR} as it is.`);
+  } else {
+    rmSync(STAMP, { force: true });
+    await build(env);
+    writeFileSync(STAMP, hash);
+  }
+
+  console.log('Starting the simulator…');
+  const server = spawn(
+    'npx',
+    ['tsx', 'sim/main.ts', '--port', String(port), '--host', host, '--web', WEB_DIR],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let ready = false;
+  server.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    if (!ready && String(chunk).includes('simulator listening')) {
+      ready = true;
+      console.log(`\nThe app is served at ${addresses().join(' and ')} (Ctrl+C stops it).`);
+    }
+  });
+  const stop = () => server.kill('SIGTERM');
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  server.on('close', (code) => process.exit(code ?? 0));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
 });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('close', (code) => process.exit(code ?? 0));

@@ -67,3 +67,31 @@ export function installFetchFake() {
 }
 
 export type FetchFake = ReturnType<typeof installFetchFake>;
+
+/**
+ * An answer whose body tells when it is ended (read to its end or cancelled): `ended` settles
+ * then. It is handed out as it is, not copied, so the caller's reading reaches it.
+ */
+export function watchedResponse(text = '') {
+  let markEnded = () => undefined as void;
+  const ended = new Promise<void>((resolve) => {
+    markEnded = resolve;
+  });
+  const bytes = new TextEncoder().encode(text);
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (bytes.length > 0) controller.enqueue(bytes);
+        controller.close();
+        markEnded();
+      },
+      cancel() {
+        markEnded();
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  const response = new Response(body, { status: 200 });
+  Object.defineProperty(response, 'clone', { value: () => response });
+  return { response, ended };
+}

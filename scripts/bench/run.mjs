@@ -1,6 +1,8 @@
-// `npm run bench`: builds the web app as `npm start` does, serves it with the simulator on a free
-// port, and measures every figure in scripts/bench/figures against its baseline in headless
-// Chromium. Options: --runs N (measured pairs, default 7), --only NAME (one figure).
+// `npm run bench`: builds the app as `npm start` does (web and Android) and a blank Expo app from
+// the same node_modules, serves both web builds with the simulator on free ports, and measures
+// every figure in scripts/bench/figures in headless Chromium, the app against its baseline.
+// Options: --runs N (measured runs, default 11), --only NAME[,NAME] (some figures),
+// --port N (the app's port; the blank app's is the next one).
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -12,17 +14,23 @@ import { chromium } from 'playwright-core';
 
 import { exportApp } from '../exportApp.mjs';
 import { findChromium } from '../findChromium.mjs';
+import { buildBlankApp } from './blankApp.mjs';
 import { median, spread, summaryTable } from './stats.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const FIGURES_DIR = join(ROOT, 'scripts/bench/figures');
 const WEB_DIR = 'dist/web-bench';
+const ANDROID_DIR = 'dist/android-bench';
 const RESULTS_DIR = join(ROOT, 'bench-results');
 // The first pair warms the browser, the bundle cache and the simulator; it is not counted.
 const WARM_UP_PAIRS = 1;
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, only: { type: 'string' } },
+  options: {
+    runs: { type: 'string', default: '11' },
+    only: { type: 'string' },
+    port: { type: 'string' },
+  },
 });
 const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number above 0');
@@ -46,9 +54,9 @@ function git(...args) {
   }
 }
 
-/** Starts the simulator serving the build; resolves once it listens. */
-function startSimulator(port) {
-  const child = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--web', WEB_DIR], {
+/** Starts the simulator serving a build; resolves once it listens. */
+function startSimulator(port, webDir) {
+  const child = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--web', webDir], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
@@ -97,51 +105,84 @@ async function loadFigures() {
     .sort();
   const figures = [];
   for (const file of files) {
-    const figure = (await import(pathToFileURL(join(FIGURES_DIR, file)).href)).default;
-    if (!figure || typeof figure.measure !== 'function' || !figure.name) {
-      throw new Error(`${file} does not export { name, description, measure }`);
+    const exported = (await import(pathToFileURL(join(FIGURES_DIR, file)).href)).default;
+    for (const figure of [exported].flat()) {
+      if (!figure || typeof figure.measure !== 'function' || !figure.name) {
+        throw new Error(`${file} does not export { name, description, measure }`);
+      }
+      figures.push(figure);
     }
-    figures.push(figure);
   }
-  return options.only ? figures.filter((figure) => figure.name === options.only) : figures;
+  const only = options.only?.split(',');
+  return only ? figures.filter((figure) => only.includes(figure.name)) : figures;
 }
 
+/** A measured value is a positive number, or any number for figures that may shrink. */
+const valid = (figure, value) =>
+  typeof value === 'number' && Number.isFinite(value) && (figure.signed || value > 0);
+
+const summary = (values) =>
+  values.length === 0
+    ? undefined
+    : { median: median(values), spread: spread(values), runs: values };
+
 async function measureFigure(figure, context) {
+  // A figure that does not vary between runs (a file size) is measured once.
+  const warmUp = figure.once ? 0 : WARM_UP_PAIRS;
+  const count = figure.once ? 1 : (figure.runs ?? runs);
   const pairs = [];
-  for (let run = 0; run < WARM_UP_PAIRS + runs; run += 1) {
+  for (let run = 0; run < warmUp + count; run += 1) {
     // Each run measures the app and the baseline back to back; figures take turns on which goes
     // first by the run number, so drift on the machine falls on both alike.
     const result = await figure.measure({ ...context, run });
-    if (!(result.app > 0) || !(result.baseline > 0)) {
+    const baselineOk = result.baseline === undefined || valid(figure, result.baseline);
+    if (!valid(figure, result.app) || !baselineOk) {
       throw new Error(`${figure.name}: run ${run} gave ${JSON.stringify(result)}`);
     }
-    if (run >= WARM_UP_PAIRS) pairs.push(result);
+    if (run >= warmUp) pairs.push(result);
     process.stdout.write('.');
   }
   process.stdout.write('\n');
-  const app = pairs.map((pair) => pair.app);
-  const baseline = pairs.map((pair) => pair.baseline);
+  const app = summary(pairs.map((pair) => pair.app));
+  const baseline = summary(
+    pairs.map((pair) => pair.baseline).filter((value) => value !== undefined),
+  );
+  // A bare number is a goal for the ratio.
+  const goal = typeof figure.goal === 'number' ? { ratio: figure.goal } : figure.goal;
   return {
     name: figure.name,
     description: figure.description,
     unit: pairs[0]?.unit ?? 'ms',
-    goal: figure.goal,
-    app: { median: median(app), spread: spread(app), runs: app },
-    baseline: { median: median(baseline), spread: spread(baseline), runs: baseline },
-    ratio: median(app) / median(baseline),
+    goal,
+    app,
+    baseline,
+    ratio: baseline ? app.median / baseline.median : undefined,
   };
 }
 
 async function main() {
   const figures = await loadFigures();
   if (figures.length === 0) throw new Error('No figures to measure');
-  const port = await freePort();
+  const port = options.port ? Number(options.port) : await freePort();
+  const blankPort = options.port ? port + 1 : await freePort();
   const origin = `http://localhost:${port}`;
-  exportApp('web', WEB_DIR, origin);
+  const blankOrigin = `http://localhost:${blankPort}`;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH');
 
-  const simulator = await startSimulator(port);
+  console.log('Building the app for the web and Android, and the blank app…');
+  await exportApp('web', WEB_DIR, origin);
+  await exportApp('android', ANDROID_DIR);
+  const blank = await buildBlankApp();
+  const builds = {
+    appWeb: join(ROOT, WEB_DIR),
+    appAndroid: join(ROOT, ANDROID_DIR),
+    blankWeb: blank.web,
+    blankAndroid: blank.android,
+  };
+
+  const simulator = await startSimulator(port, WEB_DIR);
+  const blankServer = await startSimulator(blankPort, blank.web);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -149,13 +190,15 @@ async function main() {
   });
   const results = [];
   try {
+    const context = { browser, origin, blankOrigin, builds, sim: simClient(origin) };
     for (const figure of figures) {
       console.log(`${figure.name}: ${figure.description}`);
-      results.push(await measureFigure(figure, { browser, origin, sim: simClient(origin) }));
+      results.push(await measureFigure(figure, context));
     }
   } finally {
     await browser.close();
     stopSimulator(simulator);
+    stopSimulator(blankServer);
   }
 
   console.log('\n' + summaryTable(results));

@@ -118,15 +118,20 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
     return { ok: true };
   });
 
-  app.put('/__sim/articles/:siId', noLog, async (request, reply) => {
-    const siId = Number((request.params as { siId: string }).siId);
-    if (!Number.isSafeInteger(siId) || !articleById(siId, ctx.today()))
-      return reply.code(404).send({ error: 'no such article' });
-    const override = parseArticleOverride(asRecord(request.body));
-    if (typeof override === 'string') return badRequest(reply, override);
-    state.articleOverrides.set(siId, override);
-    return { ok: true };
-  });
+  // Room for the giant bodies that a test puts into an article.
+  app.put(
+    '/__sim/articles/:siId',
+    { ...noLog, bodyLimit: 32 * 1024 * 1024 },
+    async (request, reply) => {
+      const siId = Number((request.params as { siId: string }).siId);
+      if (!Number.isSafeInteger(siId) || !articleById(siId, ctx.today()))
+        return reply.code(404).send({ error: 'no such article' });
+      const override = parseArticleOverride(asRecord(request.body));
+      if (typeof override === 'string') return badRequest(reply, override);
+      state.articleOverrides.set(siId, override);
+      return { ok: true };
+    },
+  );
 
   app.delete('/__sim/articles', noLog, async () => {
     state.articleOverrides.clear();

@@ -34,11 +34,62 @@ const PAGES: Record<string, { title: string; body: string }> = {
     title: 'Glemt passord',
     body: '<p>Skriv inn e-postadressen din, så sender vi deg en lenke for å lage nytt passord.</p><label for="email">E-post</label><input type="email" id="email">',
   },
+  valgkretser: {
+    title: 'Valgresultat per krets',
+    body: `<table class="demo"><thead><tr><th>Krets</th><th>Bygdelista</th><th>Framtidspartiet</th><th>Andre</th></tr></thead><tbody>
+      ${[
+        'Morvik sentrum',
+        'Solstad',
+        'Storåsen',
+        'Nordvika',
+        'Havnebyen',
+        'Lia',
+        'Fjellgrenda',
+        'Sandvær',
+        'Øyra',
+        'Bakkeby',
+        'Kvernhusbekken',
+        'Sjøgata',
+        'Ytterøya',
+        'Dalsbotn',
+        'Nesset',
+        'Brennmoen',
+      ]
+        .map(
+          (krets, i) =>
+            `<tr><td>${krets}</td><td>${28 + (i % 7)},${i} %</td><td>${20 + (i % 5)},${9 - (i % 9)} %</td><td>${31 + (i % 4)},${i % 10} %</td></tr>`,
+        )
+        .join('')}
+      </tbody></table><p id="slutt">Kilde: Valgstyret i Morvik kommune.</p>`,
+  },
   personvern: {
     title: 'Personvern',
     body: '<p>Les om hvordan Morvane Avis behandler personopplysninger.</p>',
   },
 };
+
+/**
+ * A page as other pages embed it (`?embed=1`): the content alone, with the script that embed
+ * providers use to tell the page around the frame how tall it is.
+ */
+const HEIGHT_REPORT_SCRIPT = `<script>(function () {
+  var last = 0;
+  function report() {
+    var height = Math.ceil(document.documentElement.getBoundingClientRect().height);
+    if (height === last) return;
+    last = height;
+    window.parent.postMessage({ type: 'resize', height: height }, '*');
+  }
+  window.addEventListener('load', report);
+  if (window.ResizeObserver) new ResizeObserver(report).observe(document.documentElement);
+  report();
+})();</script>`;
+
+const embedPage = (title: string, body: string) => `<!DOCTYPE html>
+<html lang="nb"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title><style>body { margin: 0; padding: 12px; font-family: Arial, sans-serif; }
+table { width: 100%; border-collapse: collapse; font-size: 14px; } td, th { border-bottom: 1px solid #e3e0da; padding: 8px 4px; text-align: left; }</style>
+</head><body>${body}${HEIGHT_REPORT_SCRIPT}</body></html>`;
 
 const sendHtml = (reply: FastifyReply, status: number, title: string, body: string) =>
   reply
@@ -51,6 +102,10 @@ export function registerSitePages(app: FastifyInstance, ctx: SimContext): void {
     const page = PAGES[(request.params as { name: string }).name];
     if (!page)
       return sendHtml(reply, 404, 'Finner ikke siden', '<main><h1>Finner ikke siden</h1></main>');
+    if ((request.query as Record<string, string | undefined>).embed === '1')
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(embedPage(page.title, `<h1>${page.title}</h1>${page.body}`));
     return sendHtml(
       reply,
       200,

@@ -1,10 +1,38 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { compressBuild } from '../../scripts/compressBuild.mjs';
 import { startTestSimulator, type TestSimulator } from '../testSimulator';
+
+const BUNDLE = '_expo/static/js/web/index-0f1e2d3c4b5a69788796a5b4c3d2e1f0.js';
+const BUNDLE_TEXT = `console.log(${JSON.stringify('kestrol '.repeat(400))});`;
+
+/** The raw answer, undecoded, for the given Accept-Encoding. */
+function rawGet(
+  origin: string,
+  path: string,
+  acceptEncoding?: string,
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((done, fail) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    httpGet(`${origin}${path}`, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        done({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    }).once('error', fail);
+  });
+}
 
 let t: TestSimulator;
 let root: string;
@@ -14,7 +42,11 @@ before(async () => {
   mkdirSync(join(root, '_expo', 'static'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><div id="root">kestrol</div>');
   writeFileSync(join(root, '_expo', 'static', 'app.js'), 'console.log("app")');
+  mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(root, BUNDLE), BUNDLE_TEXT);
+  writeFileSync(join(root, 'sw.js'), `// ${'service worker '.repeat(100)}`);
   writeFileSync(join(base, 'secret.txt'), 'outside the build');
+  await compressBuild(root);
   t = await startTestSimulator({ webRoot: root });
 });
 after(async () => {
@@ -47,6 +79,34 @@ describe('web build', () => {
       assert.equal((await t.get(path)).status, 404, path);
     }
     assert.equal((await t.control('GET', '/__sim/requests?since=0')).body.length, 3);
+  });
+
+  for (const [acceptEncoding, encoding, decode] of [
+    ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['br;q=0.5, gzip;q=1', 'gzip', gunzipSync],
+    [undefined, undefined, (body: Buffer) => body],
+    ['identity', undefined, (body: Buffer) => body],
+  ] as const) {
+    it(`sends the ${encoding ?? 'plain'} bundle to a browser accepting ${acceptEncoding ?? 'nothing'}`, async () => {
+      const answer = await rawGet(t.origin, `/${BUNDLE}`, acceptEncoding);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.match(String(answer.headers['content-type']), /javascript/);
+      assert.match(String(answer.headers.vary), /accept-encoding/i);
+      assert.equal(decode(answer.body).toString(), BUNDLE_TEXT);
+      if (encoding) assert.ok(answer.body.length < BUNDLE_TEXT.length / 4);
+    });
+  }
+
+  it('keeps hashed files for a year and has the page and the service worker revalidated', async () => {
+    const hashed = await rawGet(t.origin, `/${BUNDLE}`, 'br');
+    assert.equal(hashed.headers['cache-control'], 'public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/nyheter/sport', '/sw.js', '/_expo/static/app.js']) {
+      const answer = await rawGet(t.origin, path, 'gzip, br');
+      assert.equal(answer.status, 200, path);
+      assert.equal(answer.headers['cache-control'], 'no-cache', path);
+    }
   });
 
   it('never serves a file outside the build folder', async () => {

@@ -3,10 +3,15 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Paths that belong to the server, never to the web app: unknown ones there answer 404. */
 const SERVER_PREFIXES = ['/servlet/', '/__sim/', '/api/', '/auth/', '/iframe/', '/eavis/', '/img/'];
+
+/** A name the bundler gave a content hash: its content never changes under that name. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+const ONE_YEAR = 365 * 24 * 3600;
 
 export function isWebBuildRequest(request: FastifyRequest, webRoot: string | undefined): boolean {
   if (!webRoot || (request.method !== 'GET' && request.method !== 'HEAD')) return false;
@@ -31,21 +36,46 @@ function fileOf(root: string, path: string): string | null {
   }
 }
 
+/**
+ * Hashed files are kept for a year without asking again; everything else (the page, the service
+ * worker, the manifest, unhashed library files) is revalidated on every use, so a new build is
+ * seen at the next start.
+ */
+export function cacheControlFor(file: string): string {
+  return HASHED_NAME.test(file) ? `public, max-age=${ONE_YEAR}, immutable` : 'no-cache';
+}
+
+function sendBuildFile(reply: FastifyReply, file: string) {
+  // The same address answers differently by the request's Accept-Encoding.
+  return reply
+    .header('cache-control', cacheControlFor(file))
+    .header('vary', 'accept-encoding')
+    .sendFile(file);
+}
+
 export async function registerWebBuild(
   app: FastifyInstance,
   webRoot: string | undefined,
 ): Promise<void> {
   if (webRoot) {
     const root = resolve(webRoot);
-    await app.register(fastifyStatic, { root, serve: false, wildcard: false });
+    // The export writes .br and .gz beside each file worth compressing; they are sent to browsers
+    // that accept them, the plain file to the rest.
+    await app.register(fastifyStatic, {
+      root,
+      serve: false,
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+    });
     app.setNotFoundHandler(async (request, reply) => {
       if (!isWebBuildRequest(request, root))
         return reply.code(404).send({ error: 'Not found', path: request.url.split('?')[0] });
       const file = fileOf(root, request.url.split('?')[0] ?? '/');
-      if (file) return reply.sendFile(file);
+      if (file) return sendBuildFile(reply, file);
       if (!existsSync(resolve(root, 'index.html')))
         return reply.code(404).send({ error: 'Not found' });
-      return reply.header('cache-control', 'no-store').sendFile('index.html');
+      return sendBuildFile(reply, 'index.html');
     });
   } else {
     app.setNotFoundHandler(async (request, reply) =>

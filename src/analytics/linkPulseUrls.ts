@@ -1,6 +1,7 @@
 import { getDeviceType } from '@/analytics/deviceType';
 import type { PageTypeValue } from '@/analytics/pageType';
 import { buildSettings } from '@/config/buildSettings';
+import { capText } from '@/core/validation/texts';
 
 const endpoint = buildSettings.linkPulseHost.replace(/\/+$/, '');
 
@@ -13,8 +14,13 @@ function raw(value: string): string {
   return value.replace(/#/g, '%23');
 }
 
+/** The longest text one value carries; a longer one would make the address too long to send. */
+export const MAX_PAGE_VIEW_VALUE = 500;
+
 function query(pairs: [string, string][]): string {
-  return pairs.map(([name, value]) => `${name}=${raw(value)}`).join('&');
+  return pairs
+    .map(([name, value]) => `${name}=${raw(capText(value, MAX_PAGE_VIEW_VALUE))}`)
+    .join('&');
 }
 
 /** The page view of one page address. */

@@ -7,10 +7,11 @@ import { PageType } from '@/analytics/pageType';
 import { useLinkPulse } from '@/analytics/useLinkPulse';
 import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
+import { forgetAppPing } from '@/api/appData/appPing';
 import type { TrackingPermission, TrackingStatus } from '@/platform/trackingPermission/types';
 import { appDataReducer, getAppDataActions } from '@/store/appData/appDataSlice';
 
-import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
+import { installFetchFake, jsonResponse, paramOf, watchedResponse } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
 
 const BASE = 'https://pages.example/app';
@@ -49,6 +50,7 @@ async function setUp(document: AppDataDocument, permission: TrackingPermission) 
 
 let network: FetchFake;
 beforeEach(() => {
+  forgetAppPing();
   network = installFetchFake();
   // Page views and visit records carry no action; the user id comes with "ping".
   network.answer('', new Response(''));
@@ -71,6 +73,16 @@ describe('useLinkPulse', () => {
     expect(paramOf(pageView!, 't')).toBe('page');
     expect(paramOf(visit!, 'u')).toBe('srv-user-1');
     expect(paramOf(visit!, 'ns')).toBe('0');
+  });
+
+  it('cuts a huge title and ends the answer it does not read', async () => {
+    const { response, ended } = watchedResponse('GIF89a');
+    network.answer('', response);
+    const { view } = await setUp(documentWith(true), noPrompt);
+    await act(() => view.result.current.logPage('stream/Sak 1', PageType.page, 'T'.repeat(20_000)));
+    expect(paramOf(network.sent[0]!.url, 'mt')).toBe(`${'T'.repeat(499)}…`);
+    expect(paramOf(network.sent[0]!.url, 'p')).toBe(`${BASE}/stream/Sak 1`);
+    await expect(ended).resolves.toBeUndefined();
   });
 
   it('sends nothing, and asks for no user id, while the feature is off', async () => {

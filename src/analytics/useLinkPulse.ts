@@ -8,7 +8,7 @@ import { getUniqueUserId } from '@/api/analytics/getUniqueUserId';
 import type { LinkPulseData } from '@/api/appData/appDataDocument';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { isToggleEnabled } from '@/api/appData/isToggleEnabled';
-import { fetchWithTimeout } from '@/api/request';
+import { discardBody, fetchWithTimeout } from '@/api/request';
 import type { TrackingPermission } from '@/platform/trackingPermission/types';
 import type { RootState } from '@/store/store';
 
@@ -21,7 +21,7 @@ export interface LinkPulse {
 const SEND_INIT: RequestInit = { mode: 'no-cors' };
 
 async function send(url: string): Promise<void> {
-  await fetchWithTimeout(url, undefined, SEND_INIT);
+  discardBody(await fetchWithTimeout(url, undefined, SEND_INIT));
 }
 
 /**

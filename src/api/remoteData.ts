@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 export enum RemoteDataType {
   NOT_ASKED = 'NOT_ASKED',
   LOADING = 'LOADING',
@@ -39,3 +41,19 @@ export const isSuccess = <T, E>(value: RemoteData<T, E>): value is Success<T> =>
   value.type === RemoteDataType.SUCCESS;
 export const isFailure = <T, E>(value: RemoteData<T, E>): value is Failure<E> =>
   value.type === RemoteDataType.FAILURE;
+
+/**
+ * How a stored `RemoteData` is read: the state by its tag, the data by `data`. An error kept
+ * from a failed request is whatever the request failed with.
+ */
+export function remoteDataSchema<T>(
+  data: v.GenericSchema<unknown, T>,
+): v.GenericSchema<unknown, RemoteData<T>> {
+  return v.variant('type', [
+    v.object({ type: v.literal(RemoteDataType.NOT_ASKED) }),
+    v.object({ type: v.literal(RemoteDataType.LOADING) }),
+    v.object({ type: v.literal(RemoteDataType.SUCCESS), data }),
+    v.object({ type: v.literal(RemoteDataType.REFRESHING), data }),
+    v.object({ type: v.literal(RemoteDataType.FAILURE), error: v.unknown() }),
+  ]) as v.GenericSchema<unknown, RemoteData<T>>;
+}

@@ -76,3 +76,17 @@ export async function fetchJson<T = unknown>(url: string, init?: RequestInit): P
   if (!response.ok) throw await createApiError(response);
   return (await response.json()) as T;
 }
+
+/**
+ * Ends an answer nobody reads. Left alone, its body keeps the request open in the browser's
+ * loader (and the memory it holds) until it is collected. Not waited for: the answer is not
+ * wanted, and a body that will not end quietly is no failure of the caller.
+ */
+export function discardBody(response: Response): void {
+  const ended = response.body
+    ? response.body.cancel()
+    : response.bodyUsed
+      ? Promise.resolve()
+      : response.text();
+  ended.catch(() => undefined);
+}

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 export enum RequestState {
   NOT_ASKED = 'NOT_ASKED',
   LOADING = 'LOADING',
@@ -23,3 +25,16 @@ export const Request = {
   }),
   failure: <E>(error: E): RequestValue<never, E> => ({ requestState: RequestState.FAILURE, error }),
 };
+
+/** How a stored `RequestValue` is read, as `remoteDataSchema` does for `RemoteData`. */
+export function requestValueSchema<T>(
+  value: v.GenericSchema<unknown, T>,
+): v.GenericSchema<unknown, RequestValue<T>> {
+  return v.variant('requestState', [
+    v.object({ requestState: v.literal(RequestState.NOT_ASKED) }),
+    v.object({ requestState: v.literal(RequestState.LOADING) }),
+    v.object({ requestState: v.literal(RequestState.SUCCESS), value }),
+    v.object({ requestState: v.literal(RequestState.REFRESHING), value }),
+    v.object({ requestState: v.literal(RequestState.FAILURE), error: v.unknown() }),
+  ]) as v.GenericSchema<unknown, RequestValue<T>>;
+}

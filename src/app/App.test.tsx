@@ -3,10 +3,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import { queryClient } from '@/app/queryClient';
+import { setKovToken } from '@/core/tokens';
 import { splashScreen } from '@/platform/splashScreen';
 
 import type { FetchFake } from '@test/fetchFake';
-import { installFetchFake } from '@test/fetchFake';
+import { installFetchFake, paramOf } from '@test/fetchFake';
 
 /** What start-up did, in order: the prefetches, the store load, the splash and the update check. */
 const mockSteps: string[] = [];
@@ -59,7 +60,7 @@ describe('start-up', () => {
   let network: FetchFake;
   beforeEach(async () => {
     network = installFetchFake();
-    for (const action of ['ping', 'auth', 'getLastEditions', 'registerDevice']) {
+    for (const action of ['ping', 'auth', 'getLastEditions', 'registerDevice', 'getStreamConfig']) {
       network.answer(action, OFFLINE);
     }
     await AsyncStorage.clear();
@@ -115,23 +116,43 @@ describe('start-up', () => {
     expect(splashScreen.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('prefetches, then loads the store, hides the splash once it is built, then checks for updates', async () => {
-    const prefetch = jest
-      .spyOn(queryClient, 'prefetchQuery')
-      .mockImplementation(async (options) => {
-        mockSteps.push(`prefetch ${String(options.queryKey[0])}`);
-      });
+  it('asks for the feed and the sign-in state while the store loads, then hides the splash and checks for updates', async () => {
+    const record = async (options: { queryKey: readonly unknown[] }) => {
+      mockSteps.push(`prefetch ${String(options.queryKey[0])}`);
+    };
+    const prefetch = jest.spyOn(queryClient, 'prefetchQuery').mockImplementation(record);
+    const prefetchPages = jest
+      .spyOn(queryClient, 'prefetchInfiniteQuery')
+      .mockImplementation(record);
     await render(<App />);
     await screen.findByText('Nyheter');
     await waitFor(() => expect(mockSteps).toContain('update check'));
-    expect(mockSteps).toEqual([
-      'prefetch theme',
-      'prefetch last-editions',
-      'store load',
-      'store built',
-      'splash hidden',
-      'update check',
-    ]);
+    const builtAt = mockSteps.indexOf('store built');
+    for (const first of ['prefetch streams', 'prefetch AUTH', 'store load']) {
+      expect(mockSteps.indexOf(first)).toBeGreaterThanOrEqual(0);
+      expect(mockSteps.indexOf(first)).toBeLessThan(builtAt);
+    }
+    expect(mockSteps.slice(builtAt)).toEqual(['store built', 'splash hidden', 'update check']);
+    expect(mockSteps).toEqual(expect.arrayContaining(['prefetch theme', 'prefetch last-editions']));
     prefetch.mockRestore();
+    prefetchPages.mockRestore();
+  });
+
+  it('asks for the feed and the sign-in state of a signed-in start with the stored token, once each', async () => {
+    await setKovToken('fb09dd204fd31a5056bce7f3c0021f90');
+    // A slow network: the screens, drawn while the first requests run, must join them.
+    const slow = () => new Promise<Response>(() => undefined);
+    network.answer('getStreamConfig', slow);
+    network.answer('ping', (url) => (paramOf(url, 'kov_token') === '' ? OFFLINE() : slow()));
+    await render(<App />);
+    await screen.findByText('Nyheter');
+    await waitFor(() => expect(network.sentFor('getStreamConfig')).not.toHaveLength(0));
+    const feed = network.sentFor('getStreamConfig');
+    expect(feed).toHaveLength(1);
+    expect(paramOf(feed[0]!.url, 'kov_token')).toBe('fb09dd204fd31a5056bce7f3c0021f90');
+    // The sign-in state is asked for once, with the token (the theme's ping carries no token).
+    const pingsWith = (token: string) =>
+      network.sentFor('ping').filter(({ url }) => paramOf(url, 'kov_token') === token);
+    expect(pingsWith('fb09dd204fd31a5056bce7f3c0021f90')).toHaveLength(1);
   });
 });

@@ -1,18 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { CodePushSnackBar } from '@/app/CodePushSnackBar';
+import { DRAWS_BEFORE_FONTS } from '@/app/fontGate';
 import { queryClient } from '@/app/queryClient';
+import { startFirstRequests, whenFirstFeedDrawn } from '@/app/startRequests';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
+import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { useAppFonts } from '@/component/useAppFonts';
+import { markFirstContentDrawn } from '@/core/firstContent';
 import { startErrorReporting } from '@/core/startErrorReporting';
 import { TextProvider } from '@/core/TextProvider';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -41,22 +45,41 @@ export function App() {
   );
 }
 
+/** True once the stored token is read and the first requests for it are on their way. */
+function useFirstRequests(): boolean {
+  const [tokenRead, setTokenRead] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void startFirstRequests(queryClient).then(() => {
+      if (active) setTokenRead(true);
+    });
+    const stopWatching = whenFirstFeedDrawn(queryClient, markFirstContentDrawn);
+    return () => {
+      active = false;
+      stopWatching();
+    };
+  }, []);
+  return tokenRead;
+}
+
 function RootView() {
+  const tokenRead = useFirstRequests();
   usePrefetch();
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts() || DRAWS_BEFORE_FONTS;
   const { loadState, store } = useStoreLoad();
   const updateDownloaded = useUpdateCheck(loadState === 'LOADED');
 
-  if (!fontsReady || !store || (loadState !== 'LOADED' && loadState !== 'FAILED')) return null;
+  if (!tokenRead || !fontsReady || !store) return null;
+  if (loadState !== 'LOADED' && loadState !== 'FAILED') return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <StoreProvider store={store}>
         <SafeAreaProvider>
-          <PaperProvider settings={paperSettings}>
+          <UiKitThemeProvider settings={paperSettings}>
             <AppNavigator />
             {updateDownloaded ? <CodePushSnackBar /> : null}
             <AlertHost />
-          </PaperProvider>
+          </UiKitThemeProvider>
         </SafeAreaProvider>
       </StoreProvider>
     </GestureHandlerRootView>

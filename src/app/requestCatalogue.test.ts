@@ -136,12 +136,22 @@ const catalogue: Row[] = [
 ];
 
 let server: FetchFake;
+/** Ends the requests a test left unanswered, as a closed connection would. */
+let dropUnanswered: (() => void)[] = [];
+const unanswered = () =>
+  new Promise<Response>((_resolve, reject) =>
+    dropUnanswered.push(() => reject(new TypeError('Network request failed'))),
+  );
 beforeEach(() => {
   server = installFetchFake();
 });
-afterEach(() => {
-  server.restore();
+afterEach(async () => {
+  for (const drop of dropUnanswered) drop();
+  dropUnanswered = [];
   jest.useRealTimers();
+  // Lets the owners see their requests fail before the next test starts.
+  await new Promise((resolve) => setImmediate(resolve));
+  server.restore();
 });
 
 /** Starts the call and tells how it stands as the clock moves on. */
@@ -168,7 +178,7 @@ const refusalOf = (outcome: unknown): Refusal | 'other' => {
 describe('the request catalogue', () => {
   it.each(catalogue)('$owner ($action) is sent with $sent', async ({ action, call, sent }) => {
     jest.useFakeTimers();
-    server.answer(action, () => new Promise<Response>(() => undefined));
+    server.answer(action, unanswered);
     const after = started(call);
     expect(await after(TIMEOUT - 1)).toBe('pending');
     if (sent === 'fetchWithTimeout') {

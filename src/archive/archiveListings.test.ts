@@ -1,4 +1,9 @@
-import { getArchivedArticles, getArchivedEditions } from '@/archive/archiveListings';
+import {
+  getArchivedArticles,
+  getArchivedEditions,
+  listArchivedArticles,
+  listArchivedEditions,
+} from '@/archive/archiveListings';
 import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 
@@ -82,5 +87,26 @@ describe('the archive listings', () => {
   it.each(listings)('of %s fail when the directory cannot be read', async (_kind, list) => {
     files.failWhen((operation) => (operation === 'list' ? new Error('No access') : undefined));
     await expect(list()).rejects.toThrow('No access');
+  });
+});
+
+describe('what "Mitt arkiv" shows', () => {
+  const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
+  beforeEach(() => sentry.__reset());
+
+  it('leaves out records of the wrong shape, reported once, while deletion still finds them', async () => {
+    const good = anArticle(10000000001);
+    await put('10000000001.json', good);
+    await put('10000000002.json', { siId: 10000000002, id: 2, siObj: null });
+    await put('10000000003.json', { ...anArticle(10000000003), siObj: { findHeadline: 7 } });
+    await put('morvane-20211216.json', { ...anEdition(20211216), pdfUrl: undefined });
+
+    expect(await listArchivedArticles()).toEqual([good]);
+    expect(await listArchivedEditions()).toEqual([]);
+    expect(sentry.sent.map((report) => report.extra)).toEqual([
+      expect.objectContaining({ what: 'archived article', dropped: 2 }),
+      expect.objectContaining({ what: 'archived edition', dropped: 1 }),
+    ]);
+    expect(await getArchivedArticles()).toHaveLength(3);
   });
 });

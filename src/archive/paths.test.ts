@@ -46,6 +46,44 @@ describe('file names', () => {
   it.each([[''], ['a/b'], [Number.NaN], [true]])('refuses the article id %p', (siId) => {
     expect(() => articleRecordName({ siId: siId as string })).toThrow(InvalidNamePartError);
   });
+
+  it.each([
+    ['300 characters', 'a'.repeat(300)],
+    ['5,000 characters', 'a'.repeat(5000)],
+    ['201 bytes in 101 letters', 'ø'.repeat(100) + 'a'],
+    ['a trailing blank', 'sak '],
+    ['a trailing dot', 'sak.'],
+    ['the reserved name CON', 'CON'],
+    ['the reserved name nul, in any case', 'nul'],
+    ['the reserved name COM1 with an ending', 'COM1.txt'],
+    ['the reserved name LPT9', 'Lpt9'],
+    ['a colon', 'x:y'],
+    ['an asterisk', 'x*'],
+    ['a question mark', 'x?'],
+    ['angle brackets', '<x>'],
+    ['a bar', 'x|y'],
+    ['a quote', 'x"y'],
+    ['a right-to-left override', 'sak\u202Egpj.exe'],
+    ['a direction isolate', 'sak\u2066x'],
+    ['a DEL', 'sak\u007f'],
+  ])('refuses an id with %s, as no platform would store it', (_case, siId) => {
+    expect(() => articleRecordName({ siId })).toThrow(InvalidNamePartError);
+  });
+
+  it.each([
+    ['200 bytes', 'a'.repeat(200)],
+    ['200 bytes of two-byte letters', 'ø'.repeat(100)],
+    ['a name that only starts like a reserved one', 'CONSERT'],
+    ['a hash, blanks inside and letters of other scripts', 'Sak #1 på Ørland – عربي'],
+  ])('accepts an id of %s', (_case, siId) => {
+    expect(articleRecordName({ siId })).toBe(`${siId}.json`);
+  });
+
+  it('refuses an edition whose publication and date together pass the limit', () => {
+    const pubid = 'p'.repeat(195);
+    expect(() => editionPdfName({ pubid, date: 20211216 })).toThrow(InvalidNamePartError);
+    expect(editionPdfName({ pubid: 'p'.repeat(191), date: 20211216 })).toHaveLength(204);
+  });
 });
 
 describe('picture locations', () => {

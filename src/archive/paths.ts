@@ -21,6 +21,28 @@ export class InvalidNamePartError extends Error {
   }
 }
 
+/** Room for an extension under the 255 bytes that Android's and iOS's file systems allow. */
+export const MAX_NAME_PART_BYTES = 200;
+
+// What one of the file systems the archive may live on refuses: Windows' reserved characters
+// (which some Android and iOS volumes refuse too), controls, and direction overrides that make
+// a name read differently from what it is.
+const NOT_PORTABLE = /[<>:"/\\|?*\u0000-\u001f\u007f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const TRAILING_BLANK_OR_DOT = /[ .]$/;
+const RESERVED_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(\..*)?$/i;
+
+const encoder = new TextEncoder();
+
+/** True for a name part every platform's file system stores as it is. */
+function isPortableNamePart(text: string): boolean {
+  return (
+    encoder.encode(text).length <= MAX_NAME_PART_BYTES &&
+    !NOT_PORTABLE.test(text) &&
+    !TRAILING_BLANK_OR_DOT.test(text) &&
+    !RESERVED_NAME.test(text)
+  );
+}
+
 /**
  * A server value as a file name part. Besides what a file name may never hold, ".json" is
  * refused too: the listings read every name containing it, and a PDF under such a name would
@@ -28,7 +50,12 @@ export class InvalidNamePartError extends Error {
  */
 function namePart(field: string, value: unknown): string {
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || !isPlainFileName(text) || text.includes(RECORD_EXTENSION)) {
+  if (
+    typeof text !== 'string' ||
+    !isPlainFileName(text) ||
+    !isPortableNamePart(text) ||
+    text.includes(RECORD_EXTENSION)
+  ) {
     throw new InvalidNamePartError(field, value);
   }
   return text;
@@ -39,7 +66,12 @@ export const isRecordFileName = (name: string): boolean => name.includes(RECORD_
 
 /** {pubid}-{date}: the name both files of an edition start with. */
 export function editionName(edition: Pick<Edition, 'pubid' | 'date'>): string {
-  return `${namePart('pubid', edition.pubid)}-${namePart('date', edition.date)}`;
+  const name = `${namePart('pubid', edition.pubid)}-${namePart('date', edition.date)}`;
+  // Two parts within the limit can still make a name beyond it together.
+  if (encoder.encode(name).length > MAX_NAME_PART_BYTES) {
+    throw new InvalidNamePartError('pubid and date', name);
+  }
+  return name;
 }
 
 export const editionRecordName = (edition: Pick<Edition, 'pubid' | 'date'>) =>

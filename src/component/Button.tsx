@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Button as PaperButton } from 'react-native-paper';
 
+import { Icon } from '@/component/Icon';
+import type { IconName } from '@/component/Icon';
+
 export interface ButtonIconProps {
-  name: ComponentProps<typeof MaterialIcons>['name'];
+  name: IconName;
   color?: string;
   size?: number;
 }
@@ -30,7 +32,7 @@ function iconSource(icon: ReactNode, iconProps: ButtonIconProps | undefined) {
   if (!iconProps) return undefined;
   const { name, color, size } = iconProps;
   return function BuiltIcon({ size: fallbackSize, color: tint }: { size: number; color: string }) {
-    return <MaterialIcons name={name} color={color ?? tint} size={size ?? fallbackSize} />;
+    return <Icon name={name} color={color ?? tint} size={size ?? fallbackSize} />;
   };
 }
 

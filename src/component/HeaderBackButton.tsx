@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 interface Props {
@@ -20,7 +20,7 @@ export function HeaderBackButton({ goBack }: Props) {
       hitSlop={8}
       style={styles.row}
     >
-      <MaterialIcons name="arrow-back" size={20} color={colors.contrast} />
+      <Icon name="arrow-back" size={20} color={colors.contrast} />
       <Text style={[styles.label, { color: colors.contrast }]}>{texts.backButtonLabel}</Text>
     </Pressable>
   );

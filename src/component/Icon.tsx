@@ -1,4 +1,5 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import selection from '../../assets/fonts/icomoon.json';
 
@@ -11,18 +12,39 @@ const IcoMoon = createIconSetFromIcoMoon(
   require('../../assets/fonts/icomoon.ttf'),
 );
 
-/** The glyphs of the app's own icon font. */
-export type IconName = 'icon_download' | 'icon_epaper' | 'icon_home' | 'icon_menu';
+/**
+ * The glyphs of the app's own icon font: its own drawings, and those copied from the icon library's
+ * sets under their names there.
+ */
+export type IconName =
+  | 'icon_download'
+  | 'icon_epaper'
+  | 'icon_home'
+  | 'icon_menu'
+  | 'add'
+  | 'arrow-back'
+  | 'arrow-forward'
+  | 'clear'
+  | 'cloud-done'
+  | 'done'
+  | 'file-download'
+  | 'ios-share'
+  | 'menu'
+  | 'refresh'
+  | 'search'
+  | 'share'
+  | 'text-fields';
 
 interface Props {
   name: IconName;
   color: string;
   size: number;
+  style?: StyleProp<TextStyle>;
 }
 
 /** One glyph of the app's icon font. */
-export function Icon({ name, color, size }: Props) {
-  return <IcoMoon name={name} color={color} size={size} />;
+export function Icon({ name, color, size, style }: Props) {
+  return <IcoMoon name={name} color={color} size={size} style={style} />;
 }
 
 /** For loading the font up front with the text fonts. */

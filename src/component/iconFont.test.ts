@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { parse as parseFont } from 'opentype.js';
+
 import selection from '../../assets/fonts/icomoon.json';
 
 /** The glyph contract of the app icon font: names, code points and advance widths. */
@@ -9,7 +11,39 @@ const GLYPHS = [
   ['icon_epaper', 0xe901, 1170],
   ['icon_home', 0xe902, 1280],
   ['icon_menu', 0xe903, 1385],
+  ['add', 0xe904, 999],
+  ['arrow-back', 0xe905, 1024],
+  ['arrow-forward', 0xe906, 1024],
+  ['clear', 0xe907, 1024],
+  ['cloud-done', 0xe908, 1024],
+  ['done', 0xe909, 1024],
+  ['file-download', 0xe90a, 1024],
+  ['ios-share', 0xe90b, 1024],
+  ['menu', 0xe90c, 1020],
+  ['refresh', 0xe90d, 1024],
+  ['search', 0xe90e, 1024],
+  ['share', 0xe90f, 1024],
+  ['text-fields', 0xe910, 1024],
 ] as const;
+
+/** The glyphs copied from the icon library's sets, and the set each comes from. */
+const BORROWED: [name: string, set: string][] = [
+  ['add', 'Ionicons'],
+  ['menu', 'Entypo'],
+  ...[
+    'arrow-back',
+    'arrow-forward',
+    'clear',
+    'cloud-done',
+    'done',
+    'file-download',
+    'ios-share',
+    'refresh',
+    'search',
+    'share',
+    'text-fields',
+  ].map((name): [string, string] => [name, 'MaterialIcons']),
+];
 
 /** Just enough of a TrueType reader to look up a code point's glyph and its advance. */
 function readFont(bytes: Buffer) {
@@ -75,6 +109,35 @@ describe('the app icon font', () => {
     expect(selection.preferences.fontPref.metadata.fontFamily).toBe('icomoon');
     expect(selection.icons.map((icon) => [icon.properties.name, icon.properties.code])).toEqual(
       GLYPHS.map(([name, code]) => [name, code]),
+    );
+  });
+
+  it.each(BORROWED)('draws %s as the %s set does, scaled onto its em square', (name, set) => {
+    const library = join(
+      __dirname,
+      '../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+    );
+    const parse = (path: string) => parseFont(new Uint8Array(readFileSync(path)).buffer);
+    const source = parse(join(library, 'Fonts', `${set}.ttf`));
+    const glyphMap = JSON.parse(
+      readFileSync(join(library, 'glyphmaps', `${set}.json`), 'utf8'),
+    ) as Record<string, number>;
+    const own = parse(join(__dirname, '../../assets/fonts/icomoon.ttf'));
+    const code = GLYPHS.find(([glyph]) => glyph === name)![1];
+
+    const scale = 1024 / (source.ascender - source.descender);
+    const shift = -64 - source.descender * scale;
+    const from = source.charToGlyph(String.fromCodePoint(glyphMap[name]!)).getBoundingBox();
+    const drawn = own.charToGlyph(String.fromCodePoint(code)).getBoundingBox();
+    expect(drawn.x2 - drawn.x1).toBeGreaterThan(100);
+    const expected = [
+      from.x1 * scale,
+      from.y1 * scale + shift,
+      from.x2 * scale,
+      from.y2 * scale + shift,
+    ];
+    [drawn.x1, drawn.y1, drawn.x2, drawn.y2].forEach((edge, i) =>
+      expect(Math.abs(edge - expected[i]!)).toBeLessThanOrEqual(2),
     );
   });
 });

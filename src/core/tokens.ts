@@ -1,12 +1,22 @@
+import { PushTokenSchema, SessionTokenSchema } from '@/core/tokenSchemas';
+import { readStoredJson, readStoredValue } from '@/core/validation/readValue';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
 const KOV_TOKEN_KEY = 'kov_token';
 const FCM_TOKEN_KEY = 'fcm_token';
 
-/** The session token, or the empty text when there is none. */
+// Every request reads the token: a damaged one is reported the first time only.
+let reportedDamagedToken: string | undefined;
+
+/** The session token, or the empty text when there is none or the stored one is damaged. */
 export async function getKovToken(): Promise<string> {
-  return (await secureStore.getItem(KOV_TOKEN_KEY)) ?? '';
+  const stored = await secureStore.getItem(KOV_TOKEN_KEY);
+  if (stored === null) return '';
+  if (stored === reportedDamagedToken) return '';
+  const token = readStoredValue(SessionTokenSchema, stored, KOV_TOKEN_KEY);
+  if (token === undefined) reportedDamagedToken = stored;
+  return token ?? '';
 }
 
 /** Stores the session token; signing out stores the empty text rather than removing the entry. */
@@ -14,12 +24,10 @@ export async function setKovToken(token = ''): Promise<void> {
   await secureStore.setItem(KOV_TOKEN_KEY, token);
 }
 
-/** The push token, kept as JSON text; the empty text when there is none. */
+/** The push token, kept as JSON text; the empty text when there is none or it is damaged. */
 export async function getFCMToken(): Promise<string> {
   const text = await keyValueStore.getItem(FCM_TOKEN_KEY);
-  if (text === null) return '';
-  const token: unknown = JSON.parse(text);
-  return typeof token === 'string' ? token : '';
+  return readStoredJson(PushTokenSchema, text, FCM_TOKEN_KEY) ?? '';
 }
 
 export async function setFCMToken(token: string): Promise<void> {

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 
@@ -18,7 +17,6 @@ import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 const Tab = createBottomTabNavigator();
 
 function TabIcon({ icon, color }: { icon: FixedTabIcon; color: string }) {
-  if (icon.font === 'entypo') return <Entypo name={icon.name} size={icon.size} color={color} />;
   return <Icon name={icon.name} size={icon.size} color={color} />;
 }
 

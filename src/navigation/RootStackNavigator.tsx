@@ -10,12 +10,9 @@ import { useTexts } from '@/core/TextProvider';
 import { Main } from '@/navigation/Main';
 import { ScreenKeys } from '@/navigation/routes';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
-import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
-import { EPaperReader } from '@/screens/epaper/EPaperReader';
-import { PdfReader } from '@/screens/epaper/PdfReader';
-import { Browser } from '@/screens/menu/Browser';
-import { LoginBrowser } from '@/screens/menu/LoginBrowser';
-import { MenuItemScreen } from '@/screens/menu/MenuItemScreen';
+import { ArticleDetailsScreen } from '@/screens/article';
+import { EPaperReader, PdfReader } from '@/screens/epaper';
+import { Browser, LoginBrowser, MenuItemScreen } from '@/screens/menu';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,10 +1,15 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
+import { ensureContrast, MIN_TEXT_CONTRAST } from '@/api/theme/contrast';
+import { MUTED_TEXT, SURFACE } from '@/api/theme/neutralColors';
+
 /** What both tab bars give every tab: each tab's own screen brings its header. */
 export function tabBarScreenOptions(activeTint: string): BottomTabNavigationOptions {
   return {
     headerShown: false,
-    tabBarActiveTintColor: activeTint,
+    // The labels are small text on the white bar: both tints must read at 4.5:1 there.
+    tabBarActiveTintColor: ensureContrast(activeTint, SURFACE, MIN_TEXT_CONTRAST),
+    tabBarInactiveTintColor: MUTED_TEXT,
     // The bar's height is made for the framework's size-10 labels: a slightly lower icon row
     // leaves room for size 12 without growing the bar past the safe-area handling.
     tabBarLabelStyle: { fontSize: 12, lineHeight: 14 },

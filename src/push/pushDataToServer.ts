@@ -11,9 +11,18 @@ export function getTopics(): string[] {
 }
 
 /**
+ * Whether the registration failed because the network did: fetch rejects with a TypeError then,
+ * whatever text the engine gives it. Read by name, as the error may come from another realm.
+ */
+function isNetworkFailure(error: unknown): boolean {
+  const cause = (error as { cause?: unknown } | null)?.cause;
+  return (cause as { name?: unknown } | null)?.name === 'TypeError';
+}
+
+/**
  * Subscribes the device to its topics and registers it with its push token. The subscriptions
- * are not waited for, and their failures change nothing; a failed registration is reported and
- * tried again at the next start.
+ * are not waited for, and their failures change nothing; a failed registration is tried again at
+ * the next start and reported, unless the device was offline: that is no fault of anyone's.
  */
 export async function pushDataToServer(token: string, client: PushClient = pushClient) {
   const topics = getTopics();
@@ -23,6 +32,7 @@ export async function pushDataToServer(token: string, client: PushClient = pushC
   try {
     await registerDevice({ topics: topics.join(','), token });
   } catch (error) {
+    if (isNetworkFailure(error)) return;
     await Logger.unexpectedRequestError(error);
   }
 }

@@ -250,16 +250,13 @@ describe('installed message handlers', () => {
     expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');
   });
 
-  it('shows nothing for the message that started the app when the delivered list is damaged', async () => {
+  it('reads a damaged delivered list as empty: the starting message opens and the list is replaced', async () => {
     await AsyncStorage.setItem('delivedNotification', '{"9":');
     const initialMessage = pushMessage({ id: 9, typeEnum: 'notice', sent: '01.01.20 10:00' });
-    const reads = jest.spyOn(keyValueStore, 'getItem');
 
     await startFCM(pushClient({ initialMessage }).client);
-    await waitFor(() => expect(reads).toHaveBeenCalledWith('delivedNotification'));
-    await settle();
 
-    expect(navigationRef.dispatch).not.toHaveBeenCalled();
-    expect(fetchFake.sentFor('track')).toEqual([]);
+    await waitFor(() => expect(navigationRef.dispatch).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');
   });
 });

@@ -7,8 +7,11 @@ import {
   saveDeliveredNotification,
 } from '@/store/deliveredNotifications';
 
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  sentry.__reset();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -47,16 +50,23 @@ describe('delivered notifications', () => {
   });
 
   it.each([
-    ['damaged JSON', '["12",'],
-    ['something other than a list', '{"12":true}'],
-  ])('fails on %s, and a later save still runs', async (_name, content) => {
-    await AsyncStorage.setItem('delivedNotification', content);
-    await expect(getDeliveredNotifications()).rejects.toThrow();
-    await expect(saveDeliveredNotification('13')).rejects.toThrow();
-    await AsyncStorage.setItem('delivedNotification', '[]');
-    await saveDeliveredNotification('13');
-    expect(await getDeliveredNotifications()).toEqual(['13']);
-  });
+    ['damaged JSON', '["12",', [], { stored: 'delivedNotification' }],
+    ['something other than a list', '{"12":true}', [], { stored: 'delivedNotification' }],
+    ['ids of the wrong kind', '["12",null,{"id":3},"14"]', ['12', '14'], { dropped: 2, of: 4 }],
+  ])(
+    'reads %s as what fits, reports it once, and the next save replaces it',
+    async (_name, content, kept, report) => {
+      await AsyncStorage.setItem('delivedNotification', content);
+      expect(await getDeliveredNotifications()).toEqual(kept);
+      expect(sentry.sent).toEqual([
+        expect.objectContaining({ extra: expect.objectContaining(report) }),
+      ]);
+      await saveDeliveredNotification('13');
+      expect(await AsyncStorage.getItem('delivedNotification')).toBe(
+        JSON.stringify([...kept, '13']),
+      );
+    },
+  );
 
   it('keeps only the newest ids once the list is full', async () => {
     const full = Array.from({ length: MAX_DELIVERED_NOTIFICATIONS }, (_, index) => String(index));

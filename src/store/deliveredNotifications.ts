@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { listOf, readStoredJson } from '@/core/validation/readValue';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 export const DELIVERED_NOTIFICATIONS_KEY = 'delivedNotification';
@@ -7,14 +10,12 @@ export const DELIVERED_NOTIFICATIONS_KEY = 'delivedNotification';
  */
 export const MAX_DELIVERED_NOTIFICATIONS = 300;
 
+const DeliveredListSchema = listOf(v.string(), 'stored delivered notification id');
+
+/** The stored ids; a damaged list counts as empty and the next save replaces it. */
 async function readList(): Promise<string[]> {
   const text = await keyValueStore.getItem(DELIVERED_NOTIFICATIONS_KEY);
-  if (text === null) return [];
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) {
-    throw new TypeError(`"${DELIVERED_NOTIFICATIONS_KEY}" does not hold a list`);
-  }
-  return list as string[];
+  return readStoredJson(DeliveredListSchema, text, DELIVERED_NOTIFICATIONS_KEY) ?? [];
 }
 
 // Reads and saves run one at a time, in the order they were asked for: a save is a read, an

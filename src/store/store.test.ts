@@ -7,8 +7,11 @@ import { configureStore, createInitialStore } from '@/store/store';
 
 const initialState = rootReducer(undefined, { type: 'test/init' });
 
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  sentry.__reset();
 });
 
 const persist = (record: unknown) => AsyncStorage.setItem('APP_STATE', JSON.stringify(record));
@@ -50,6 +53,55 @@ describe('configureStore', () => {
   ])('starts from the initial state when %s', async (_name, record) => {
     await persist(record);
     expect((await configureStore()).getState()).toEqual(initialState);
+  });
+
+  const goodConfig = { ...initialConfigState, showArticleDownloadConfirmation: false };
+
+  it.each([
+    ['archived', { articles: { type: 'SUCCESS', data: 'text' }, editions: { type: 'LOADING' } }],
+    ['archived', { articles: { type: 'DONE' }, editions: { type: 'LOADING' } }],
+    ['archived', 'list'],
+    ['config', { ...initialConfigState, paragraphFontSize: 'big' }],
+    ['config', { ...initialConfigState, showEpaperDownloadConfirmation: 'no' }],
+    ['epaperReducer', { searchResult: { requestState: 'SUCCESS', value: { editions: 'x' } } }],
+    ['appDataReducer', { appData: { features: 'text' } }],
+    [
+      'appDataReducer',
+      { appData: { features: { tabbar: { id: 'tabbar', enabled: true, data: { tabs: 5 } } } } },
+    ],
+  ])(
+    'starts the %s slice from its initial state when it does not fit, reported, and keeps the others',
+    async (name, slice) => {
+      await persist({ config: goodConfig, [name]: slice });
+      const state = (await configureStore()).getState();
+      expect(state).toEqual({
+        ...initialState,
+        config: name === 'config' ? initialConfigState : goodConfig,
+      });
+      expect(sentry.sent).toEqual([
+        expect.objectContaining({
+          extra: expect.objectContaining({ stored: `APP_STATE.${name}` }),
+        }),
+      ]);
+    },
+  );
+
+  it('drops stored archive records that do not fit and keeps the rest of the list', async () => {
+    const good = { siId: 1, id: 10, siObj: { findHeadline: 'Sak' } };
+    await persist({
+      archived: {
+        articles: { type: 'SUCCESS', data: [null, good] },
+        editions: { type: 'LOADING' },
+      },
+    });
+    const { archived } = (await configureStore()).getState();
+    expect(archived.articles).toEqual({ type: 'SUCCESS', data: [good] });
+  });
+
+  it('reports a record that is not an object and starts from the initial state', async () => {
+    await persist(42);
+    expect((await configureStore()).getState()).toEqual(initialState);
+    expect(sentry.sent).toHaveLength(1);
   });
 
   it('fails on damaged persisted content', async () => {

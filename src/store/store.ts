@@ -1,9 +1,11 @@
 import { configureStore as createStore, isPlain } from '@reduxjs/toolkit';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { hasProperty } from '@/config/queryParams';
-import { getAppState } from '@/store/appStatePersistence';
-import { rootReducer, sliceNames } from '@/store/rootReducer';
+import { readStoredValue } from '@/core/validation/readValue';
+import { APP_STATE_KEY, getAppState } from '@/store/appStatePersistence';
+import { persistedSliceSchemas, rootReducer, sliceNames } from '@/store/rootReducer';
 import type { RootState } from '@/store/rootReducer';
 
 export type { RootState } from '@/store/rootReducer';
@@ -31,12 +33,28 @@ export type AppStore = ReturnType<typeof buildStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
-/** The slices the persisted record holds, each exactly as stored; the others are left out. */
+// A persisted record is an object; anything else is reported by this schema's failure.
+const persistedRecordSchema = v.looseObject({});
+
+/**
+ * The slices the persisted record holds, each as its schema reads it; the others are left out.
+ * A slice that does not fit is reported and left out too: it starts from its initial state and
+ * the next write replaces it.
+ */
 function pickPersistedSlices(record: unknown): Partial<RootState> {
   const slices: Record<string, unknown> = {};
+  if (record !== undefined && (typeof record !== 'object' || record === null)) {
+    readStoredValue(persistedRecordSchema, record, APP_STATE_KEY);
+    return {};
+  }
   for (const name of sliceNames) {
     if (hasProperty(record, name) && record[name] !== undefined && record[name] !== null) {
-      slices[name] = record[name];
+      const slice = readStoredValue(
+        persistedSliceSchemas[name],
+        record[name],
+        `${APP_STATE_KEY}.${name}`,
+      );
+      if (slice !== undefined) slices[name] = slice;
     }
   }
   return slices as Partial<RootState>;

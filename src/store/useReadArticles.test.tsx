@@ -15,9 +15,12 @@ const signedIn = { isLoggedIn: true, authObj: { kov_token: 'tok' } } as unknown 
 const signedOut = { isLoggedIn: false, authObj: { kov_token: '' } } as unknown as Auth;
 const notLoaded = { ...initialAuth } as unknown as Auth;
 
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
+
 let client = createTestQueryClient();
 beforeEach(async () => {
   await AsyncStorage.clear();
+  sentry.__reset();
   client = createTestQueryClient();
   jest.mocked(useAuth).mockReturnValue(signedIn);
 });
@@ -82,11 +85,25 @@ describe('the read-article list', () => {
     expect(await AsyncStorage.getItem(STORED_KEY)).toBe('[]');
   });
 
-  it('starts empty from a damaged stored list, and the next opening stores a good one', async () => {
-    await AsyncStorage.setItem(STORED_KEY, '{not json');
-    const { result } = await renderTwo();
-    await act(() => result.current.feed.markAsRead(article(5)));
-    await waitFor(() => expect(readIds(result.current.feed.readArticles)).toEqual([5]));
-    await waitFor(async () => expect(readIds(await stored())).toEqual([5]));
-  });
+  it.each([
+    ['damaged JSON', '{not json', []],
+    ['a record, not a list', '{"siId":1}', []],
+    ['a null record', '[null]', []],
+    [
+      'records of the wrong shape',
+      JSON.stringify([{ siId: 1 }, article(2), { ...article(3), siObj: 4 }]),
+      [2],
+    ],
+  ])(
+    'reads a stored list with %s as what fits, reported, and the next opening stores a good one',
+    async (_name, text, kept) => {
+      await AsyncStorage.setItem(STORED_KEY, text);
+      const { result } = await renderTwo();
+      await waitFor(() => expect(sentry.sent).toHaveLength(1));
+      await waitFor(() => expect(result.current.article.isRead(article(2))).toBe(kept.includes(2)));
+      await act(() => result.current.feed.markAsRead(article(5)));
+      await waitFor(() => expect(readIds(result.current.feed.readArticles)).toEqual([...kept, 5]));
+      await waitFor(async () => expect(readIds(await stored())).toEqual([...kept, 5]));
+    },
+  );
 });

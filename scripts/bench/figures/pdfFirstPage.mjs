@@ -160,7 +160,8 @@ async function measureAlone() {
   const port = Number(process.env.BENCH_PORT ?? 18199);
   const origin = `http://localhost:${port}`;
   const webDir = process.env.BENCH_WEB_DIR ?? join(ROOT, 'dist/web-bench');
-  if (!existsSync(join(webDir, 'pdfjs', 'pdf.worker.min.mjs'))) exportApp('web', webDir, origin);
+  if (!existsSync(join(webDir, 'pdfjs', 'pdf.worker.min.mjs')))
+    await exportApp('web', webDir, origin);
   const simulator = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--web', webDir], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -4,14 +4,17 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { getUniqueUserId } from '@/api/analytics/getUniqueUserId';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { sendPushAnalyticsEvent } from '@/api/analytics/sendPushAnalyticsEvent';
+import { APP_PING_SHARE_MS, forgetAppPing } from '@/api/appData/appPing';
+import { getAppData } from '@/api/appData/getAppData';
 import { ApiError } from '@/core/requestErrors';
 
-import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
+import { installFetchFake, jsonResponse, paramsOf, watchedResponse } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
 import { article } from '@test/records';
 
 let server: FetchFake;
 beforeEach(async () => {
+  forgetAppPing();
   await AsyncStorage.clear();
   server = installFetchFake();
 });
@@ -49,6 +52,23 @@ describe('sendAnalyticsEvent', () => {
     );
   });
 
+  it('cuts a huge headline in the label and leaves the other values as they are', async () => {
+    server.answer('track', new Response(''));
+    const huge = article(4711, { findHeadline: 'Å'.repeat(20_000), dateStart: 1, typeId: 1 });
+    await sendAnalyticsEvent(AnalyticsType.READ, huge, { value: 45, valueTotal: 60 });
+    const params = Object.fromEntries(paramsOf(server.sent[0]!.url));
+    expect(params.label).toBe(`4711;${'Å'.repeat(494)}…`);
+    expect(params).toMatchObject({ streamItemId: '4711', value: '45', valueTotal: '60' });
+    expect(server.sent[0]!.url.length).toBeLessThan(1000);
+  });
+
+  it('ends the answer it does not read', async () => {
+    const { response, ended } = watchedResponse('{"ok":true}');
+    server.answer('track', response);
+    await sendAnalyticsEvent(AnalyticsType.OPEN, item);
+    await expect(ended).resolves.toBeUndefined();
+  });
+
   it('ignores extras for an opened item', async () => {
     server.answer('track', new Response('not json'));
     await sendAnalyticsEvent(AnalyticsType.OPEN, article(9), { value: 15, valueTotal: 15 });
@@ -77,11 +97,29 @@ describe('sendPushAnalyticsEvent', () => {
 });
 
 describe('getUniqueUserId', () => {
-  it('gives the server id, asking anew each time', async () => {
+  it('gives the server id, sharing the answer of a moment ago and asking anew after', async () => {
     server.answer('ping', jsonResponse({ uniqueId: 'srv-1' }), jsonResponse({ uniqueId: 'srv-2' }));
     expect(await getUniqueUserId()).toBe('srv-1');
-    expect(await getUniqueUserId()).toBe('srv-2');
+    expect(await getUniqueUserId()).toBe('srv-1');
+    expect(server.sent).toHaveLength(1);
+    const later = Date.now() + APP_PING_SHARE_MS;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect(await getUniqueUserId()).toBe('srv-2');
+    } finally {
+      clock.mockRestore();
+    }
     expect(server.sent).toHaveLength(2);
+  });
+
+  it('reads the answer the app data load got a moment before, without a request of its own', async () => {
+    server.answer(
+      'ping',
+      jsonResponse({ uniqueId: 'srv-1', appConfig: { appDataObj: { features: {} } } }),
+    );
+    await getAppData();
+    expect(await getUniqueUserId()).toBe('srv-1');
+    expect(server.sentFor('ping')).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,4 @@
-import { getAppPingUrl } from '@/api/appData/appPingUrl';
-import { isAppTrackingEnabled } from '@/api/appTracking';
-import { fetchWithTimeout } from '@/api/request';
+import { fetchAppPing } from '@/api/appData/appPing';
 import { getUniqueID } from '@/core/deviceId';
 import { createApiError } from '@/core/requestErrors';
 
@@ -10,10 +8,10 @@ interface UniqueIdAnswer {
 
 /**
  * The server's anonymous id for this device, or the device's own id when the server gives none.
- * Asked anew on every call.
+ * Asked anew on every call, apart from the app data's answer of a moment ago, which it shares.
  */
 export async function getUniqueUserId(): Promise<string> {
-  const response = await fetchWithTimeout(getAppPingUrl(await isAppTrackingEnabled()));
+  const response = await fetchAppPing(true);
   if (!response.ok) throw await createApiError(response);
   const answer = ((await response.json()) as UniqueIdAnswer | null) ?? {};
   const { uniqueId } = answer;

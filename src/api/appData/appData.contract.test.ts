@@ -6,6 +6,7 @@ interface App {
   getTheme: typeof import('@/api/theme/getTheme').getTheme;
   Environment: typeof import('@/config/environment').Environment;
   osVersion: string | number;
+  forgetAppPing: () => void;
 }
 
 const { sim, app } = contractSuite<App>(() => ({
@@ -13,7 +14,11 @@ const { sim, app } = contractSuite<App>(() => ({
   getTheme: require('@/api/theme/getTheme').getTheme,
   Environment: require('@/config/environment').Environment,
   osVersion: require('@/platform/device').deviceInfo.osVersion,
+  forgetAppPing: require('@/api/appData/appPing').forgetAppPing,
 }));
+
+// Each test is a start of its own: no answer of the one before is shared.
+beforeEach(() => app.forgetAppPing());
 
 describe('app data and theme against the server', () => {
   it('asks ping with the build description and reads the document', async () => {

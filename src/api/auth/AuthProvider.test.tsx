@@ -6,6 +6,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { AUTH_QUERY_KEY, AuthProvider, useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
+import { readStartToken } from '@/api/auth/startToken';
 import { setKovToken } from '@/core/tokens';
 
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
@@ -30,6 +31,8 @@ let foregroundListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(async () => {
   await setKovToken('');
+  // Each test is a start of its own, with no stored token unless it stores one.
+  await readStartToken();
   server = installFetchFake();
   client = createTestQueryClient();
   foregroundListeners = [];
@@ -82,6 +85,19 @@ describe('AuthProvider', () => {
     expect(authRequestsFor('')).toHaveLength(1);
   });
 
+  it('starts with the token the start read: the empty token is never asked for', async () => {
+    await setKovToken('tok-1');
+    await readStartToken();
+    answerAuthByToken(server);
+    const { result } = await renderAuth();
+    expect(result.current).toMatchObject({ isLoggedIn: false, token: 'tok-1' });
+
+    await waitFor(() => expect(result.current.isLoggedIn).toBe(true));
+    expect(result.current.token).toBe('tok-1');
+    expect(server.sentFor('auth').map(({ url }) => paramOf(url, 'kov_token'))).toEqual(['tok-1']);
+    expect(server.sentFor('ping').map(({ url }) => paramOf(url, 'kov_token'))).toEqual(['tok-1']);
+  });
+
   it('signs in: drops the old entry, shows the initial state, then the new token', async () => {
     answerAuthByToken(server);
     const { result } = await renderAuth();
@@ -95,7 +111,8 @@ describe('AuthProvider', () => {
     await act(() => result.current.onLogin('tok-2'));
 
     expect(client.getQueryData([AUTH_QUERY_KEY, ''])).toBeUndefined();
-    expect(result.current).toMatchObject({ isLoggedIn: initialAuth.isLoggedIn, token: '' });
+    // Signed out until the server confirms, but the screens already ask with the new token.
+    expect(result.current).toMatchObject({ isLoggedIn: initialAuth.isLoggedIn, token: 'tok-2' });
     await waitFor(() => expect(authRequestsFor('tok-2')).toHaveLength(1));
     await act(async () => finishAuth());
     await waitFor(() => expect(result.current.token).toBe('tok-2'));

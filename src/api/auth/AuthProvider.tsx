@@ -6,6 +6,7 @@ import { initialAuth } from '@/api/auth/authState';
 import type { AuthState } from '@/api/auth/authState';
 import { getAuth } from '@/api/auth/getAuth';
 import { logout } from '@/api/auth/logout';
+import { startToken } from '@/api/auth/startToken';
 import { toMinutes } from '@/config/constants';
 import { AppStateWatcher } from '@/core/AppStateWatcher';
 import { getKovToken } from '@/core/tokens';
@@ -42,7 +43,8 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 /** Holds the current session token and gives every screen its sign-in state. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const [token, setToken] = useState('');
+  // The start reads the stored token before the screens are drawn, so their first requests carry it.
+  const [token, setToken] = useState(() => startToken() ?? '');
 
   useEffect(() => {
     let active = true;
@@ -60,7 +62,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const { data, refetch } = useQuery(authQueryOptions(token));
-  const authState = data ?? initialAuth;
+  // Until the server has answered for the current token (the entry still holds the placeholder),
+  // the screens ask with that token: a signed-in start loads the reader's own feed once, not the
+  // signed-out one first.
+  const authState = useMemo(
+    () => (data && data !== initialAuth ? data : { ...initialAuth, token }),
+    [data, token],
+  );
 
   const onLogin = useCallback(
     (nextToken: string) => {

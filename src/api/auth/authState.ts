@@ -1,23 +1,32 @@
-/** The server's answer to "auth": who a session token signs in and what they may read. */
-export interface AuthObj {
-  /** Empty when the token signs nobody in. */
-  kov_token: string;
-  uris: { login_uri: string; logout_uri: string; [member: string]: unknown };
-  access: {
-    digital: boolean;
-    print: boolean;
-    website: boolean;
+import * as v from 'valibot';
+
+import { SessionTokenSchema } from '@/core/tokenSchemas';
+import { optionalMember, optionalText } from '@/core/validation/texts';
+
+const flag = optionalMember(v.boolean());
+
+/**
+ * The server's answer to "auth": who a session token signs in and what they may read. Members
+ * are checked for their kind, not filled in: the record is kept as the server sent it.
+ */
+export const AuthObjSchema = v.looseObject({
+  /** Empty or missing when the token signs nobody in. */
+  kov_token: optionalMember(SessionTokenSchema),
+  uris: v.looseObject({ login_uri: optionalText(), logout_uri: optionalText() }),
+  access: v.looseObject({
+    digital: flag,
+    print: flag,
+    website: flag,
     /** Only whether it is set matters. */
-    digitalLatestDate?: unknown;
-    [member: string]: unknown;
-  };
-  statusDesc: string;
-  success: boolean;
-  statusCode: string;
+    digitalLatestDate: v.optional(v.unknown()),
+  }),
+  statusDesc: optionalText(),
+  success: flag,
+  statusCode: optionalText(),
   /** Present for a signed-in reader. */
-  user?: { id: number | string; [member: string]: unknown };
-  [member: string]: unknown;
-}
+  user: optionalMember(v.looseObject({ id: v.union([v.number(), v.string()]) })),
+});
+export type AuthObj = v.InferOutput<typeof AuthObjSchema>;
 
 export interface AuthState {
   isLoggedIn: boolean;

@@ -1,4 +1,5 @@
 import { getAuth } from '@/api/auth/getAuth';
+import { InvalidValueError } from '@/core/validation/readValue';
 
 import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
@@ -108,12 +109,28 @@ describe('getAuth', () => {
   });
 
   it.each([
-    ['no uris', { uris: undefined as never }],
-    ['no access', { access: undefined as never }],
+    ['no uris', { uris: undefined }],
+    ['no access', { access: undefined }],
+    ['uris a text', { uris: 'https://login' }],
+    ['access null', { access: null }],
+    ['a login address that is a number', { uris: { login_uri: 5, logout_uri: '' } }],
+    ['a token that is a number', { kov_token: 123 }],
+    ['a token that would split an address', { kov_token: 'tok&apiKey=x' }],
+    ['a user id that is a record', { user: { id: { n: 1 } } }],
+    ['digital access a text', { access: { digital: 'yes' } }],
   ])('fails on an answer with %s', async (_case, overrides) => {
     server.answer('ping', jsonResponse({ hasAccess: true }));
-    server.answer('auth', jsonResponse(authAnswer(overrides)));
-    await expect(getAuth('tok-1')).rejects.toThrow();
+    server.answer('auth', jsonResponse({ ...authAnswer(), ...overrides }));
+    await expect(getAuth('tok-1')).rejects.toThrow(InvalidValueError);
+  });
+
+  it('keeps the answer as sent, members it does not name included, and a null user as none', async () => {
+    const answer = { ...authAnswer(), user: null, region: 'nord' };
+    server.answer('ping', jsonResponse({ hasAccess: true }));
+    server.answer('auth', jsonResponse(answer));
+    const { authObj } = await getAuth('tok-1');
+    expect(authObj).toEqual({ ...answer, user: undefined });
+    expect(authObj.region).toBe('nord');
   });
 
   it('fails with the status when ping fails', async () => {

@@ -10,9 +10,6 @@ const isSet = (value: unknown): boolean => Boolean(value);
 export async function getAuth(token: string): Promise<AuthState> {
   const hasAccess = await ping(token);
   const authObj = await getAuthObj(token);
-  if (!authObj || typeof authObj !== 'object' || !authObj.uris || !authObj.access) {
-    throw new Error('The auth answer holds no uris or access');
-  }
   return toAuthState(authObj, hasAccess);
 }
 

@@ -7,14 +7,18 @@ import {
 } from '@/api/news/newsRequests';
 import { ApiError } from '@/core/requestErrors';
 import { setKovToken } from '@/core/tokens';
+import { InvalidValueError } from '@/core/validation/readValue';
 
 import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
 import { adItem, article } from '@test/records';
 
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
+
 let server: FetchFake;
 beforeEach(() => {
   server = installFetchFake();
+  sentry.__reset();
 });
 afterEach(() => server.restore());
 
@@ -67,9 +71,66 @@ describe('getStreams', () => {
     );
   });
 
-  it('fails on an answer without the stream configuration', async () => {
-    server.answer('getStreamConfig', jsonResponse({}));
-    await expect(getStreams()).rejects.toThrow();
+  it.each([
+    ['no stream configuration', {}],
+    ['items that are no list', { streamConfig: { items: { name: 'Sport' } } }],
+    ['a null answer', null],
+  ])('fails on an answer with %s', async (_name, answer) => {
+    server.answer('getStreamConfig', jsonResponse(answer));
+    await expect(getStreams()).rejects.toThrow(InvalidValueError);
+  });
+
+  const category = (name: unknown, stream: unknown = { streamObj: { current: [article(1)] } }) => ({
+    name,
+    streams: [stream],
+  });
+
+  it.each([
+    ['without a name', { streams: [{ streamObj: { current: [] } }] }],
+    ['with an empty name', category('')],
+    ['with a number for a name', category(7)],
+    ['without streams', { name: 'Helg', streams: [] }],
+    ['whose first stream has no page', category('Helg', { config: {} })],
+    ['whose page is no list', category('Helg', { streamObj: { current: 'x' } })],
+    [
+      'whose config holds a record',
+      category('Helg', { config: { a: {} }, streamObj: { current: [] } }),
+    ],
+  ])('drops a category %s, reported, and keeps the others', async (_name, bad) => {
+    server.answer(
+      'getStreamConfig',
+      jsonResponse({ streamConfig: { items: [category('Sport'), bad, category('Kultur')] } }),
+    );
+    const streams = await getStreams();
+    expect(streams.map((stream) => stream.name)).toEqual(['Sport', 'Kultur']);
+    expect(sentry.sent).toEqual([
+      expect.objectContaining({
+        extra: expect.objectContaining({ what: 'stream configuration category', dropped: 1 }),
+      }),
+    ]);
+  });
+
+  it('reads a null config as none and drops bad records of a first page', async () => {
+    server.answer(
+      'getStreamConfig',
+      jsonResponse({
+        streamConfig: {
+          items: [category('Sport', { config: null, streamObj: { current: [null, article(4)] } })],
+        },
+      }),
+    );
+    expect(await getStreams()).toEqual([
+      { name: 'Sport', config: {}, streams: [article(4)], hasMore: true },
+    ]);
+  });
+
+  it('cuts a category name to a tab length', async () => {
+    server.answer(
+      'getStreamConfig',
+      jsonResponse({ streamConfig: { items: [category('S'.repeat(5000))] } }),
+    );
+    const [stream] = await getStreams();
+    expect(stream?.name).toHaveLength(300);
   });
 });
 

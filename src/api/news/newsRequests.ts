@@ -1,10 +1,10 @@
 import { isAppTrackingEnabled } from '@/api/appTracking';
 import { isAdItem } from '@/api/news/article';
-import type { Article, Scalar } from '@/api/news/article';
+import type { Article } from '@/api/news/article';
+import { StreamConfigAnswerSchema } from '@/api/news/categoryStream';
 import type { CategoryStream } from '@/api/news/categoryStream';
 import type { SearchResult } from '@/api/news/searchResult';
-import { readStreamItems } from '@/api/news/streamAnswer';
-import type { StreamAnswer } from '@/api/news/streamAnswer';
+import { readStream, readStreamItems } from '@/api/news/streamAnswer';
 import { fetchJson, fetchWithTimeout } from '@/api/request';
 import { Environment } from '@/config/environment';
 import { getAppLanguage } from '@/config/locale';
@@ -12,6 +12,7 @@ import { getQueryUrl } from '@/config/queryParams';
 import type { QueryValue } from '@/config/queryParams';
 import { createApiError } from '@/core/requestErrors';
 import { getKovToken } from '@/core/tokens';
+import { readDocument } from '@/core/validation/readValue';
 
 export type ArticleLookup = 'siId' | 'url';
 
@@ -25,17 +26,8 @@ export async function getArticleUrl(kind: ArticleLookup, value: string): Promise
 
 /** One article by its stream item id or its web address; undefined when the server has none. */
 export async function getArticle(kind: ArticleLookup, value: string): Promise<Article | undefined> {
-  const answer = await fetchJson<StreamAnswer | null>(await getArticleUrl(kind, value));
+  const answer = await fetchJson(await getArticleUrl(kind, value));
   return readStreamItems(answer)[0];
-}
-
-interface StreamConfigAnswer {
-  streamConfig?: {
-    items?: {
-      name: string;
-      streams?: { config?: Record<string, Scalar>; streamObj?: { current?: Article[] } }[];
-    }[];
-  };
 }
 
 export async function getStreamsUrl(token: string): Promise<string> {
@@ -55,16 +47,14 @@ export async function getStreams(token = ''): Promise<CategoryStream[]> {
   if (!response.ok) {
     throw new Error(`Failed to fetch streams. Status code: ${response.status}`);
   }
-  const answer = (await response.json()) as StreamConfigAnswer | null;
-  const items = answer?.streamConfig?.items;
-  if (!Array.isArray(items)) throw new Error('The stream configuration holds no categories');
-  return items.map((category) => {
-    const stream = category.streams?.[0];
-    const current = stream?.streamObj?.current;
-    if (!stream || !Array.isArray(current)) {
-      throw new Error('A category of the stream configuration holds no stream');
-    }
-    return { name: category.name, config: stream.config ?? {}, streams: current, hasMore: true };
+  const answer = readDocument(
+    StreamConfigAnswerSchema,
+    await response.json(),
+    'The stream configuration',
+  );
+  return answer.streamConfig.items.map((category) => {
+    const { config, streamObj } = category.streams;
+    return { name: category.name, config, streams: streamObj.current, hasMore: true };
   });
 }
 
@@ -101,7 +91,7 @@ export async function getMoreArticleStreams(
 ): Promise<Article[]> {
   const response = await fetchWithTimeout(await getMoreArticleStreamsUrl(category, token));
   if (!response.ok) throw await createApiError(response);
-  return readStreamItems((await response.json()) as StreamAnswer | null);
+  return readStreamItems(await response.json());
 }
 
 /** The archive list the server searches; the app always asks this one. */
@@ -146,7 +136,6 @@ export async function getSearchUrl(
 export async function search(url: string): Promise<SearchResult> {
   const response = await fetchWithTimeout(url);
   if (!response.ok) throw await createApiError(response);
-  const answer = (await response.json()) as StreamAnswer | null;
-  const current = readStreamItems(answer);
-  return { totalHits: answer?.stream?.totalHits ?? 0, current };
+  const { current, totalHits } = readStream(await response.json());
+  return { totalHits, current };
 }

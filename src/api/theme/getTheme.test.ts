@@ -16,9 +16,12 @@ const storedTheme = async (): Promise<Theme | null> => {
   return text === null ? null : JSON.parse(text);
 };
 
+const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
+
 let server: FetchFake;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  sentry.__reset();
   server = installFetchFake();
 });
 afterEach(() => server.restore());
@@ -51,6 +54,50 @@ describe('getTheme', () => {
     await AsyncStorage.setItem('app-theme', JSON.stringify(remembered));
     server.answer('ping', answer);
     expect(await getTheme()).toEqual(remembered);
+  });
+
+  it.each([
+    ['fonts a text', themeAnswer({ fonts: 'Lora' })],
+    [
+      'a font name that is no text',
+      themeAnswer({ fonts: { heading_strong: 1, heading_regular: 'Y' } }),
+    ],
+    ['colours a number', themeAnswer({ colors: 7 })],
+    ['features a text', { appConfig: { appDataObj: { features: 'theme' } } }],
+  ])(
+    'keeps the remembered theme, unchanged in storage, when the answer has %s',
+    async (_case, answer) => {
+      const remembered = { ...defaultTheme, fonts: { heading_strong: 'X', heading_regular: 'Y' } };
+      await AsyncStorage.setItem('app-theme', JSON.stringify(remembered));
+      server.answer('ping', jsonResponse(answer));
+      expect(await getTheme()).toEqual(remembered);
+      expect(await storedTheme()).toEqual(remembered);
+    },
+  );
+
+  it('takes the text colours of a theme and leaves the others to the defaults', async () => {
+    server.answer('ping', jsonResponse(themeAnswer({ colors: { primary: 5, secondary: '#111' } })));
+    const theme = await getTheme();
+    expect(theme.colors.primary).toBe(defaultTheme.colors.primary);
+    expect(theme.colors.secondary).toBe('#111');
+  });
+
+  it.each([
+    ['not JSON', '{"colors":'],
+    ['colours a number', JSON.stringify({ ...defaultTheme, colors: 5 })],
+    ['colours a text', JSON.stringify({ ...defaultTheme, colors: 'blue' })],
+    [
+      'the icon colours null',
+      JSON.stringify({ ...defaultTheme, colors: { ...defaultTheme.colors, icon: null } }),
+    ],
+    ['no fonts', JSON.stringify({ colors: defaultTheme.colors })],
+  ])('reads a remembered theme with %s as none: the default, reported', async (_case, text) => {
+    await AsyncStorage.setItem('app-theme', text);
+    server.answer('ping', jsonResponse({}, 500));
+    expect(await getTheme()).toEqual(defaultTheme);
+    expect(sentry.sent).toEqual([
+      expect.objectContaining({ extra: expect.objectContaining({ stored: 'app-theme' }) }),
+    ]);
   });
 
   it('falls back to the default theme when nothing is remembered', async () => {

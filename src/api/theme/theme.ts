@@ -1,23 +1,26 @@
-export interface ThemeColors {
-  primary: string;
-  secondary: string;
-  contrast: string;
-  highlight: string;
-  icon: { background: string; text: string };
-  header: { background: string; icon: string };
-  tab?: string;
-  text: string;
-}
+import * as v from 'valibot';
 
-export interface ThemeFonts {
-  heading_strong: string;
-  heading_regular: string;
-}
+// A colour or font name; anything longer is not one.
+const name = v.pipe(v.string(), v.maxLength(200));
 
-export interface Theme {
-  colors: ThemeColors;
-  fonts: ThemeFonts;
-}
+export const ThemeColorsSchema = v.object({
+  primary: name,
+  secondary: name,
+  contrast: name,
+  highlight: name,
+  icon: v.object({ background: name, text: name }),
+  header: v.object({ background: name, icon: name }),
+  tab: v.optional(name),
+  text: name,
+});
+export type ThemeColors = v.InferOutput<typeof ThemeColorsSchema>;
+
+export const ThemeFontsSchema = v.object({ heading_strong: name, heading_regular: name });
+export type ThemeFonts = v.InferOutput<typeof ThemeFontsSchema>;
+
+/** The theme as the app builds and stores it. */
+export const ThemeSchema = v.object({ colors: ThemeColorsSchema, fonts: ThemeFontsSchema });
+export type Theme = v.InferOutput<typeof ThemeSchema>;
 
 // The name's spelling is the one the rest of the app imports.
 export const deafaultColors: ThemeColors = {

@@ -1,5 +1,6 @@
-import { defaultTheme } from '@/api/theme/theme';
+import { defaultTheme, ThemeSchema } from '@/api/theme/theme';
 import type { Theme } from '@/api/theme/theme';
+import { readStoredJson } from '@/core/validation/readValue';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 const THEME_KEY = 'app-theme';
@@ -10,8 +11,9 @@ export const ThemeStorage = {
     await keyValueStore.setItem(THEME_KEY, JSON.stringify(theme));
   },
 
+  /** The stored theme; the default when none is stored or the stored one is damaged. */
   async getTheme(): Promise<Theme> {
     const text = await keyValueStore.getItem(THEME_KEY);
-    return text === null ? defaultTheme : (JSON.parse(text) as Theme);
+    return readStoredJson(ThemeSchema, text, THEME_KEY) ?? defaultTheme;
   },
 };

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Button } from '@/component/Button';
-import { MODAL_BLUE, ModalButton } from '@/component/dialog/ModalButton';
+import { useDialogColors } from '@/component/dialog/dialogColors';
+import { ModalButton } from '@/component/dialog/ModalButton';
 import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
 import { Fonts } from '@/component/Fonts';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 interface Props {
@@ -17,7 +17,7 @@ interface Props {
 /** Confirms a download to "Mitt arkiv". */
 export function DownloadConfirmationModal(props: Props) {
   return (
-    <ModalWrapper animationIn="slideInDown" animationOut="slideInUp">
+    <ModalWrapper label={props.message} animationIn="slideInDown" animationOut="slideInUp">
       <DownloadConfirmationContent {...props} />
     </ModalWrapper>
   );
@@ -26,6 +26,7 @@ export function DownloadConfirmationModal(props: Props) {
 function DownloadConfirmationContent({ message, close, doNotShowAgain, goToArchive }: Props) {
   const texts = useTexts();
   const exit = useModalExit();
+  const colors = useDialogColors();
   const toArchive = () =>
     exit(() => {
       close();
@@ -33,24 +34,22 @@ function DownloadConfirmationContent({ message, close, doNotShowAgain, goToArchi
     });
   return (
     <>
-      <MaterialIcons name="done" size={40} color={MODAL_BLUE} />
+      <Icon name="done" size={40} color={colors.accent} />
       <Text style={styles.message}>{message}</Text>
-      <ModalButton label={texts.ok} backgroundColor={MODAL_BLUE} onPress={() => exit(close)} />
+      <ModalButton
+        label={texts.ok}
+        backgroundColor={colors.affirmative}
+        onPress={() => exit(close)}
+      />
       <Pressable
         role="button"
         aria-label={texts.goToYourArchive}
         onPress={toArchive}
         style={styles.row}
       >
-        <Button
-          type="clear"
-          compact
-          iconProps={{ name: 'file-download', color: MODAL_BLUE, size: 24 }}
-          onPress={toArchive}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        />
-        <Text style={styles.archiveLink}>{texts.goToYourArchive}</Text>
+        {/* A plain glyph: a button inside this row's button would be a control in a control. */}
+        <Icon name="file-download" size={24} color={colors.accent} style={styles.glyph} />
+        <Text style={[styles.archiveLink, { color: colors.accent }]}>{texts.goToYourArchive}</Text>
       </Pressable>
       <Pressable
         role="button"
@@ -58,7 +57,9 @@ function DownloadConfirmationContent({ message, close, doNotShowAgain, goToArchi
         onPress={() => exit(close, doNotShowAgain)}
         style={styles.row}
       >
-        <Text style={styles.doNotShow}>{texts.doNotShowMessageAgain}</Text>
+        <Text style={[styles.doNotShow, { color: colors.accent }]}>
+          {texts.doNotShowMessageAgain}
+        </Text>
       </Pressable>
     </>
   );
@@ -67,6 +68,7 @@ function DownloadConfirmationContent({ message, close, doNotShowAgain, goToArchi
 const styles = StyleSheet.create({
   message: { fontFamily: Fonts.OpenSans, fontSize: 16, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  archiveLink: { color: MODAL_BLUE, fontWeight: 'bold' },
-  doNotShow: { color: MODAL_BLUE, fontStyle: 'italic' },
+  glyph: { padding: 6 },
+  archiveLink: { fontWeight: 'bold' },
+  doNotShow: { fontStyle: 'italic' },
 });

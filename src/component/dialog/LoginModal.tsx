@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { MODAL_BLUE, MODAL_RED, ModalButton } from '@/component/dialog/ModalButton';
+import { useDialogColors } from '@/component/dialog/dialogColors';
+import { ModalButton } from '@/component/dialog/ModalButton';
 import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
 import { Fonts } from '@/component/Fonts';
 import { useTexts } from '@/core/TextProvider';
@@ -14,7 +15,7 @@ interface Props {
 /** Asks a signed-out reader to sign in. */
 export function LoginModal(props: Props) {
   return (
-    <ModalWrapper>
+    <ModalWrapper label={props.message}>
       <LoginModalContent {...props} />
     </ModalWrapper>
   );
@@ -23,15 +24,20 @@ export function LoginModal(props: Props) {
 function LoginModalContent({ message, hide, signIn }: Props) {
   const texts = useTexts();
   const exit = useModalExit();
+  const colors = useDialogColors();
   return (
     <>
       <Text style={styles.message}>{message}</Text>
       <ModalButton
         label={texts.login}
-        backgroundColor={MODAL_BLUE}
+        backgroundColor={colors.affirmative}
         onPress={() => exit(hide, signIn)}
       />
-      <ModalButton label={texts.close} backgroundColor={MODAL_RED} onPress={() => exit(hide)} />
+      <ModalButton
+        label={texts.close}
+        backgroundColor={colors.dismissing}
+        onPress={() => exit(hide)}
+      />
     </>
   );
 }

@@ -1,19 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The dialogs' affirmative and dismissing colours. */
-export const MODAL_BLUE = '#338cc1';
-export const MODAL_RED = '#bd4242';
-
-const LABEL = '#ffffff';
+import { useDialogLabelColor } from '@/component/dialog/dialogColors';
 
 interface Props {
   label: string;
+  /** One of the dialog colours (`useDialogColors`). */
   backgroundColor: string;
   onPress: () => void;
 }
 
 /** A half-width dialog button, centred in its row. */
 export function ModalButton({ label, backgroundColor, onPress }: Props) {
+  const labelColor = useDialogLabelColor(backgroundColor);
   return (
     <View style={styles.row}>
       <Pressable
@@ -22,7 +20,7 @@ export function ModalButton({ label, backgroundColor, onPress }: Props) {
         onPress={onPress}
         style={[styles.button, { backgroundColor }]}
       >
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -31,5 +29,5 @@ export function ModalButton({ label, backgroundColor, onPress }: Props) {
 const styles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center' },
   button: { width: '50%', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 8 },
-  label: { color: LABEL, fontWeight: 'bold', textAlign: 'center' },
+  label: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -4,11 +4,12 @@ import { Modal, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import type { Animation } from 'react-native-animatable';
 
+import { DIALOG_PANEL } from '@/component/dialog/dialogColors';
+
 export const ENTRANCE_DURATION = 800;
 export const EXIT_DURATION = 300;
 
 const SCRIM = 'rgba(0, 0, 0, 0.5)';
-const PANEL = '#eeeeee';
 
 /** Runs `before` at once, then the exit animation, then `then`. */
 type Exit = (then: () => void, before?: () => void) => void;
@@ -30,6 +31,8 @@ export function useModalExit(): Exit {
 
 interface Props {
   children: ReactNode;
+  /** What assistive technology calls the dialog: its message. */
+  label: string;
   animationIn?: Animation;
   animationOut?: Animation;
 }
@@ -43,6 +46,7 @@ const keepOpen = () => undefined;
  */
 export function ModalWrapper({
   children,
+  label,
   animationIn = 'slideInUp',
   animationOut = 'shake',
 }: Props) {
@@ -66,7 +70,7 @@ export function ModalWrapper({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={keepOpen}>
+    <Modal transparent visible animationType="none" onRequestClose={keepOpen} aria-label={label}>
       <View style={styles.scrim}>
         <Animatable.View
           ref={panel}
@@ -74,8 +78,6 @@ export function ModalWrapper({
           duration={ENTRANCE_DURATION}
           useNativeDriver
           style={styles.panel}
-          role="dialog"
-          aria-modal
         >
           <ExitContext.Provider value={exit}>{children}</ExitContext.Provider>
         </Animatable.View>
@@ -87,7 +89,7 @@ export function ModalWrapper({
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: SCRIM, justifyContent: 'center', padding: 24 },
   panel: {
-    backgroundColor: PANEL,
+    backgroundColor: DIALOG_PANEL,
     borderRadius: 12,
     paddingVertical: 24,
     paddingHorizontal: 16,

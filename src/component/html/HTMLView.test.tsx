@@ -431,7 +431,16 @@ describe('publisher pages', () => {
     expect(styleOf(box).minWidth).toBeUndefined();
   });
 
-  it('lets a wide table scroll sideways, its cells wide enough for their longest word', async () => {
+  const cellWidths = () =>
+    screen
+      .getAllByTestId('html.cell')
+      .map((cell) => StyleSheet.flatten(cell.props.style as ViewStyle)?.width as number);
+  const placeTable = (width: number) =>
+    fireEvent(screen.getByTestId('html.table'), 'layout', {
+      nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } },
+    });
+
+  it('lets a wide table scroll sideways, its columns as wide as their longest word', async () => {
     await show(
       '<table><tr><th>Implementation</th><th>B</th><th>C</th><th>D</th></tr>' +
         '<tr><td>1</td><td>2</td><td>3</td><td>4</td></tr></table>',
@@ -440,9 +449,27 @@ describe('publisher pages', () => {
     );
     const table = screen.getByTestId('html.table');
     expect(table.props.horizontal).toBe(true);
+    await placeTable(150);
+    const [first, ...others] = cellWidths().slice(0, 4);
+    // "Implementation" at 20 points stays whole; the one-letter columns stay narrow.
+    expect(first).toBeGreaterThanOrEqual(14 * 20 * 0.6);
+    for (const width of others) expect(width).toBeLessThan(first! / 4);
     const content = StyleSheet.flatten(screen.getByTestId('html.table.content').props.style);
-    // Four columns, each at least as wide as "Implementation" at 20 points.
-    expect(content.minWidth).toBeGreaterThanOrEqual(4 * 14 * 20 * 0.5);
+    expect(content.width).toBeGreaterThan(150);
+  });
+
+  it('sizes the columns of a table that fits by their content and fills its place', async () => {
+    await show(
+      '<table><tr><td>Morvik Idrettslag</td><td>31</td></tr>' +
+        '<tr><td>Solstad</td><td colspan="1">7</td></tr><tr><td colspan="2">Sum</td></tr></table>',
+    );
+    await placeTable(360);
+    const [name, points, , , sum] = cellWidths();
+    expect(name).toBeGreaterThan(3 * points!);
+    expect(name! + points!).toBeGreaterThan(355);
+    expect(name! + points!).toBeLessThanOrEqual(360);
+    // A cell over both columns is as wide as both.
+    expect(sum).toBe(name! + points!);
   });
 });
 

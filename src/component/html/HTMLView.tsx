@@ -1,15 +1,15 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { defaultFonts } from '@/api/theme/theme';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
 import { alterNode } from '@/component/html/alterNode';
-import { HtmlRenderer } from '@/component/html/HtmlRenderer';
 import type { HtmlRendererSettings } from '@/component/html/HtmlRenderer';
 import { ignoreIframe } from '@/component/html/ignoreIframe';
+import { HtmlRenderer } from '@/component/html/LazyHtmlRenderer';
 import { createRenderers, rendererTagStyles } from '@/component/html/renderers';
 import { articleSkippedTags } from '@/component/html/skippedTags';
 import { useVideo } from '@/component/html/video/useVideo';
@@ -24,14 +24,23 @@ interface Props {
   value: string;
   /** The reader's text size, used as it is. */
   fontSize: number;
+  /** Said after the text when it was too long to be drawn whole. */
+  cutNote?: string;
+  /** What a picture without an alt text or a caption is called: the article's headline. */
+  pictureLabel?: string;
 }
 
 /** Article HTML (bodies, fact boxes, search summaries) as native text and views. */
-export function HTMLView({ value, fontSize }: Props) {
+export function HTMLView({ value, fontSize, cutNote, pictureLabel = '' }: Props) {
   const { colors, fonts } = useTheme();
   const { enabled: videoEnabled } = useVideo();
   const { width, height } = useWindowDimensions();
-  const [renderers] = useState(() => createRenderers({ imageLinkHeight: height * 0.4 }));
+  // A picture link's height is fixed from the window when the view is first drawn.
+  const [imageLinkHeight] = useState(() => height * 0.4);
+  const renderers = useMemo(
+    () => createRenderers({ imageLinkHeight, pictureLabel }),
+    [imageLinkHeight, pictureLabel],
+  );
 
   // A new text or size is a new document (stamped with the local time, to the millisecond), so
   // the whole text is laid out again.
@@ -64,5 +73,19 @@ export function HTMLView({ value, fontSize }: Props) {
     };
   }, [colors, fonts, renderers, videoEnabled, fontSize, width]);
 
-  return <HtmlRenderer html={html} settings={settings} />;
+  const note = cutNote ? (
+    <Text style={[styles.cutNote, { borderColor: colors.primary }]} testID="html.cut">
+      {cutNote}
+    </Text>
+  ) : undefined;
+  return <HtmlRenderer html={html} settings={settings} cutNote={note} />;
 }
+
+const styles = StyleSheet.create({
+  cutNote: {
+    fontStyle: 'italic',
+    marginVertical: 12,
+    paddingTop: 8,
+    borderTopWidth: 1,
+  },
+});

@@ -2,11 +2,16 @@
  * The one module that knows the HTML renderer library. Everything else talks to it through the
  * settings below, so the library can be replaced without touching the publisher's rules.
  */
-import RenderHTML, {
+import {
   defaultHTMLElementModels,
   defaultSystemFonts,
+  Document as DomDocument,
   HTMLContentModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
   Text as DomText,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
 } from '@native-html/render';
 import type {
   CustomMixedRenderer,
@@ -19,14 +24,17 @@ import type {
   TPhrasing,
   TText,
 } from '@native-html/render';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { documentParts } from '@/component/html/documentParts';
+import type { PartLimits, PartRules } from '@/component/html/documentParts';
 import { isElement, textOf, withAttribs } from '@/component/html/htmlNode';
 import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
 import { rewriteTree } from '@/component/html/rewriteTree';
 import type { DropNode, RewriteNode } from '@/component/html/rewriteTree';
+import { ScrollReachContext } from '@/component/html/scrollReach';
 import { NON_CONTENT_TAGS } from '@/component/html/skippedTags';
 
 /** What a tag's renderer is given. */
@@ -42,6 +50,8 @@ export interface TagRenderInput {
   inline: boolean;
   /** The element's computed text style (base style, class and inline styles). */
   style: StyleProp<TextStyle>;
+  /** The font size that text inside the element inherits. */
+  fontSize?: number;
   /** The element in the rewritten tree, for renderers that look at its surroundings. */
   node?: HtmlElement;
 }
@@ -171,6 +181,7 @@ function adapt(render: TagRenderer): CustomMixedRenderer {
       textContent: () => (domNode ? textOf(domNode) : ''),
       inline: tnode.type === 'text' || tnode.type === 'phrasing',
       style: style as StyleProp<TextStyle>,
+      fontSize: tnode.styles.nativeTextFlow.fontSize as number | undefined,
       node: isElement(domNode) ? domNode : undefined,
     });
     return <>{result}</>;
@@ -184,13 +195,110 @@ function useStable<T>(value: T): T {
   return useMemo(() => value, [key]);
 }
 
+/**
+ * What one document may hold. Beyond it the rest is left out with a note: a body of hundreds of
+ * thousands of paragraphs would take the app's memory and minutes of drawing. A long read is
+ * far below both limits.
+ */
+export const MAX_SOURCE_CHARACTERS = 500_000;
+const LIMITS: PartLimits = {
+  maxBlocks: 2_000,
+  // Anything an ordinary article holds is drawn whole, at once.
+  wholeBlocks: 120,
+  wholeCharacters: 60_000,
+  // A few screens each: the first shows at once, the rest as the reader scrolls towards them.
+  partBlocks: 30,
+  partCharacters: 15_000,
+};
+
+/** Source positions, so a long document can be weighed without writing it out again. */
+const PARSER_OPTIONS = { decodeEntities: true, withStartIndices: true, withEndIndices: true };
+
+/** The text content models: such an element is running text and stays with its neighbours. */
+const INLINE_MODELS = new Set<string>([HTMLContentModel.textual, HTMLContentModel.mixed]);
+/** Plain containers whose children may be drawn in pieces. */
+const SPLIT_CONTAINERS = new Set(['html', 'body', 'div', 'section', 'article', 'main']);
+
+interface DocumentProps {
+  html: string;
+  contentWidth: number;
+  renderedTags: ReadonlySet<string>;
+  cutNote?: ReactNode;
+}
+
+/**
+ * The parsed document, drawn in pieces: the first at once, the next whenever the reader comes
+ * near the end of what is drawn (or, outside a scroll view that says so, one after another).
+ */
+function HtmlDocument({ html, contentWidth, renderedTags, cutNote }: DocumentProps) {
+  const engine = useAmbientTRenderEngine();
+  const reach = useContext(ScrollReachContext);
+
+  const { parts, cut } = useMemo(() => {
+    const models = engine.getHTMLElementsModels() as Record<
+      string,
+      { contentModel: string } | undefined
+    >;
+    const rules: PartRules = {
+      isInline: (node) =>
+        INLINE_MODELS.has(
+          (Object.hasOwn(models, node.name) && models[node.name]?.contentModel) || '',
+        ),
+      canSplit: (node) => SPLIT_CONTAINERS.has(node.name) && !renderedTags.has(node.name),
+      makeRoot: (children) => new DomDocument(children as never) as unknown as HtmlParent,
+    };
+    const sourceCut = html.length > MAX_SOURCE_CHARACTERS;
+    const document = engine.parseDocument(sourceCut ? html.slice(0, MAX_SOURCE_CHARACTERS) : html);
+    return documentParts(document as unknown as HtmlParent, LIMITS, rules, sourceCut);
+  }, [engine, html, renderedTags]);
+
+  const [wanted, setWanted] = useState(1);
+  // A new text (another size) keeps what the reader has already scrolled through.
+  const shown = Math.min(wanted, parts.length);
+  const more = shown < parts.length;
+
+  useEffect(() => {
+    if (!more) return undefined;
+    const next = () => setWanted((count) => Math.max(count, shown + 1));
+    if (!reach) {
+      const timer = setTimeout(next, 0);
+      return () => clearTimeout(timer);
+    }
+    const unsubscribe = reach.onNearEnd(next);
+    // A piece that added no height moves nothing the scroll view would report.
+    const timer = setTimeout(reach.check, RECHECK_DELAY);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [more, reach, shown]);
+
+  return (
+    <>
+      {parts.slice(0, shown).map((part, index) => (
+        <RenderHTMLSource
+          // Pieces keep their place: a new text redraws each one where it stands.
+          key={index}
+          source={{ dom: part as never }}
+          contentWidth={contentWidth}
+        />
+      ))}
+      {cut && !more ? cutNote : null}
+    </>
+  );
+}
+
+const RECHECK_DELAY = 50;
+
 interface Props {
   html: string;
   settings: HtmlRendererSettings;
+  /** Drawn after the document when part of it was left out. */
+  cutNote?: ReactNode;
 }
 
 /** Parses and draws one HTML document with the given settings. */
-export const HtmlRenderer = memo(function HtmlRenderer({ html, settings }: Props) {
+export const HtmlRenderer = memo(function HtmlRenderer({ html, settings, cutNote }: Props) {
   const { rewriteNode, dropNode, renderers, maxFixedWidth, contentWidth } = settings;
   const baseStyle = useStable(settings.baseStyle) as MixedStyleDeclaration;
   const classesStyles = useStable(settings.classStyles) as MixedStyleRecord;
@@ -204,18 +312,18 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, settings }: Props
     return record as CustomTagRendererRecord;
   }, [renderers]);
 
-  const models = useMemo(() => elementModels(Object.keys(renderers)), [renderers]);
+  const renderedTags = useMemo(() => new Set(Object.keys(renderers)), [renderers]);
+  const models = useMemo(() => elementModels([...renderedTags]), [renderedTags]);
 
   const selectDomRoot = useCallback(
     (root: unknown) => {
-      const renderedTags = new Set(Object.keys(renderers));
       const rewrite = (node: HtmlElement) =>
         rewriteNode(cappedWidths(knownToLibrary(node, renderedTags)));
       const drop: DropNode = (node, parentName) => isNonContent(node) || dropNode(node, parentName);
       rewriteTree(root as HtmlParent, rewrite, drop);
       return root;
     },
-    [rewriteNode, dropNode, renderers],
+    [rewriteNode, dropNode, renderedTags],
   );
 
   const computeEmbeddedMaxWidth = useCallback(
@@ -223,21 +331,29 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, settings }: Props
     [maxFixedWidth],
   );
 
-  const source = useMemo(() => ({ html }), [html]);
-
+  const engineSettings = {
+    baseStyle,
+    classesStyles,
+    tagsStyles,
+    ignoredDomTags,
+    systemFonts,
+    customHTMLElementModels: models,
+    selectDomRoot,
+    htmlParserOptions: PARSER_OPTIONS,
+  };
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle}
-      classesStyles={classesStyles}
-      tagsStyles={tagsStyles}
-      ignoredDomTags={ignoredDomTags}
-      systemFonts={systemFonts}
-      renderers={tagRenderers}
-      customHTMLElementModels={models}
-      selectDomRoot={selectDomRoot}
-      computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
-    />
+    <TRenderEngineProvider {...engineSettings}>
+      <RenderHTMLConfigProvider
+        renderers={tagRenderers}
+        computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+      >
+        <HtmlDocument
+          html={html}
+          contentWidth={contentWidth}
+          renderedTags={renderedTags}
+          cutNote={cutNote}
+        />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
   );
 });

@@ -9,7 +9,16 @@ export function IFrame({ uri }: { uri: string }) {
   // Only web pages are framed: any other scheme could run in the app's own context.
   const address = webAddress(uri);
   if (!address) return null;
-  return <WebView source={{ uri: address }} style={styles.frame} testID="html.iframe" />;
+  // The frame is as tall as its page says it is; until it says, or if it never does, the
+  // standard height holds.
+  return (
+    <WebView
+      source={{ uri: address }}
+      style={styles.frame}
+      followsReportedHeight
+      testID="html.iframe"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

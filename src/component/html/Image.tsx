@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image as NativeImage, StyleSheet, View } from 'react-native';
+import { Image as NativeImage, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DEFAULT_PICTURE } from '@/component/image/defaultPicture';
 import { getImageSize } from '@/component/image/imageSize';
@@ -20,14 +20,20 @@ interface Props {
    * Without it the picture takes the full width.
    */
   size?: { width: number; height?: number };
+  /** What the picture shows, for screen readers. */
+  label?: string;
 }
+
+/** No picture of the text is taller than this share of the window. */
+const MAX_HEIGHT_SHARE = 0.7;
 
 /**
  * A picture of article HTML, full width in its own proportions once its size is known. While it
  * is measured, and for good when that fails, the app's default picture stands in.
  */
-export function Image({ uri, size }: Props) {
+export function Image({ uri, size, label }: Props) {
   const [measured, setMeasured] = useState<Measured>();
+  const { height: windowHeight } = useWindowDimensions();
 
   useEffect(() => {
     let current = true;
@@ -48,24 +54,30 @@ export function Image({ uri, size }: Props) {
   const result = measured?.uri === uri ? measured : undefined;
   const ownSize = size ? { width: size.width, maxWidth: '100%' as const } : null;
   const givenRatio = size?.height ? size.width / size.height : undefined;
+  // A tall picture is narrowed, in its own proportions, so that it fits the height cap; one of
+  // a given size keeps it.
+  const capped = (ratio: number) =>
+    size
+      ? { aspectRatio: ratio }
+      : { aspectRatio: ratio, maxWidth: windowHeight * MAX_HEIGHT_SHARE * ratio };
   if (!result || result.failed) {
     return (
-      <View style={[styles.box, ownSize, { aspectRatio: givenRatio ?? PLACEHOLDER_RATIO }]}>
+      <View style={[styles.box, ownSize, capped(givenRatio ?? PLACEHOLDER_RATIO)]}>
         <NativeImage
           source={DEFAULT_PICTURE}
           resizeMode="stretch"
           style={styles.fill}
+          accessibilityLabel={label || undefined}
           testID="html.image.default"
         />
       </View>
     );
   }
   return (
-    <View
-      style={[styles.box, ownSize, result.aspectRatio ? { aspectRatio: result.aspectRatio } : null]}
-    >
+    <View style={[styles.box, ownSize, result.aspectRatio ? capped(result.aspectRatio) : null]}>
       <NativeImage
         source={{ uri }}
+        accessibilityLabel={label || undefined}
         accessibilityIgnoresInvertColors
         style={styles.fill}
         testID="html.image"
@@ -75,6 +87,6 @@ export function Image({ uri, size }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', marginVertical: 8 },
+  box: { width: '100%', alignSelf: 'center', marginVertical: 8 },
   fill: { width: '100%', height: '100%' },
 });

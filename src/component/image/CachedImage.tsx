@@ -11,6 +11,8 @@ interface Props {
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'contain' | 'cover';
   testID?: string;
+  /** What the picture shows, for screen readers. */
+  label?: string;
 }
 
 /** The stored copy of the picture at `uri`, once it is there. */
@@ -39,7 +41,7 @@ function useStoredPicture(uri: string): string | undefined {
  * A remote picture read from the device's picture store; the first showing downloads it there,
  * so it is fetched once per device and found again without a network.
  */
-export function CachedImage({ uri, style, resizeMode = 'contain', testID }: Props) {
+export function CachedImage({ uri, style, resizeMode = 'contain', testID, label }: Props) {
   const location = useStoredPicture(uri);
   const { uri: source } = useDisplaySource(location);
   if (!source) return <View style={style} />;
@@ -49,6 +51,7 @@ export function CachedImage({ uri, style, resizeMode = 'contain', testID }: Prop
       source={{ uri: source }}
       style={style}
       resizeMode={resizeMode}
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
     />
   );

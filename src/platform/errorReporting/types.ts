@@ -2,6 +2,16 @@ export type ReportLevel = 'info' | 'warning' | 'error';
 
 export type ReportExtra = Record<string, unknown>;
 
+/** A request the app made, in the form the client records requests itself. */
+export interface RequestRecord {
+  method: string;
+  url: string;
+  /** Absent when no answer came. */
+  status?: number;
+  /** Seconds since 1970, as the client writes times. */
+  timestamp: number;
+}
+
 export interface ReportedUser {
   id: string;
   extra: Record<string, unknown>;
@@ -15,6 +25,11 @@ export interface ErrorReportingOptions {
   scrubAddress: (url: string) => string;
   /** The values (the current session token) masked wherever they occur in an event. */
   secrets: () => Promise<readonly string[]>;
+  /**
+   * Where the client is kept off the start path (the web), it loads once this settles; reports
+   * made before wait for it. The devices start it at once.
+   */
+  loadAfter?: Promise<unknown>;
 }
 
 /** The error-reporting client. Every report gets a scope of its own: extra data never sticks. */
@@ -23,6 +38,8 @@ export interface ErrorReporting {
   captureMessage(message: string, level: ReportLevel, extra?: ReportExtra): void;
   captureException(error: unknown, extra?: ReportExtra): void;
   setUser(user: ReportedUser): void;
+  /** Adds a request made before the client could record it by itself (it is scrubbed alike). */
+  recordRequest(request: RequestRecord): void;
   /** Resolves once queued reports have been handed to the transport (or the time is up). */
   flush(timeoutMs: number): Promise<boolean>;
 }

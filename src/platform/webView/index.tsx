@@ -10,6 +10,13 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { CONTENT_HEIGHT_SCRIPT, readContentHeight } from './contentHeight';
+import {
+  createGestureGate,
+  gestureId,
+  gestureScript,
+  isGestureReport,
+  leavesDocument,
+} from './gestureGate';
 import type { WebViewNavigation, WebViewProps } from './types';
 
 export type {
@@ -60,10 +67,19 @@ export function WebView({
   incognito = false,
   allowsFullscreenVideo = false,
   mediaPlaybackRequiresUserAction = true,
+  requireGestureToLeave = false,
 }: WebViewProps) {
   const inner = useRef<NativeInstance>(null);
   const [height, setHeight] = useState<number>();
   const followsHeight = autoHeight || onContentHeight !== undefined;
+  // The page leaves only after the reader's gesture in it (gestureGate.ts).
+  const ownAddress = 'html' in source ? source.baseUrl : source.uri;
+  const [bridgeId] = useState(gestureId);
+  const [gate] = useState(() => createGestureGate());
+  const refused = useCallback(
+    (url: string) => requireGestureToLeave && leavesDocument(url, ownAddress) && !gate.allows(),
+    [requireGestureToLeave, ownAddress, gate],
+  );
 
   useImperativeHandle(
     ref,
@@ -79,6 +95,10 @@ export function WebView({
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const { data } = event.nativeEvent;
+      if (requireGestureToLeave && isGestureReport(data, bridgeId)) {
+        gate.mark();
+        return;
+      }
       const reported = readContentHeight(data);
       if (reported === undefined) {
         onMessage?.(data);
@@ -87,18 +107,31 @@ export function WebView({
       if (autoHeight) setHeight(reported);
       onContentHeight?.(reported);
     },
-    [autoHeight, onContentHeight, onMessage],
+    [autoHeight, onContentHeight, onMessage, requireGestureToLeave, bridgeId, gate],
   );
 
   const handleShouldStart = useCallback(
-    (request: ShouldStartLoadRequest) =>
-      onShouldStartLoadWithRequest
-        ? onShouldStartLoadWithRequest({
-            url: request.url,
-            isTopFrame: request.isTopFrame ?? true,
-          })
-        : true,
-    [onShouldStartLoadWithRequest],
+    (request: ShouldStartLoadRequest) => {
+      const isTopFrame = request.isTopFrame ?? true;
+      // Not even the owner hears of it: to the reader it never happened.
+      if (isTopFrame && refused(request.url)) return false;
+      return onShouldStartLoadWithRequest
+        ? onShouldStartLoadWithRequest({ url: request.url, isTopFrame })
+        : true;
+    },
+    [onShouldStartLoadWithRequest, refused],
+  );
+
+  // A navigation that was never asked about (a form's post, on some devices) is stopped here.
+  const handleNavigationState = useCallback(
+    (state: NativeNavigation) => {
+      if (refused(state.url)) {
+        inner.current?.stopLoading();
+        return;
+      }
+      onNavigationStateChange?.(toNavigation(state));
+    },
+    [onNavigationStateChange, refused],
   );
 
   const handleError = useCallback(
@@ -119,11 +152,14 @@ export function WebView({
       // A link with a target of its own opens here too, where the owner can see it.
       setSupportMultipleWindows={false}
       injectedJavaScript={followsHeight ? CONTENT_HEIGHT_SCRIPT : undefined}
+      injectedJavaScriptBeforeContentLoaded={
+        requireGestureToLeave ? gestureScript(bridgeId) : undefined
+      }
+      // The app sees a touch on the view before the page does, in whichever of its frames.
+      onTouchStart={requireGestureToLeave ? gate.mark : undefined}
       onMessage={handleMessage}
       onNavigationStateChange={
-        onNavigationStateChange
-          ? (state: NativeNavigation) => onNavigationStateChange(toNavigation(state))
-          : undefined
+        onNavigationStateChange || requireGestureToLeave ? handleNavigationState : undefined
       }
       onShouldStartLoadWithRequest={handleShouldStart}
       onLoadStart={onLoadStart ? (event) => onLoadStart(event.nativeEvent.url) : undefined}

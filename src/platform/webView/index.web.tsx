@@ -22,6 +22,7 @@ import {
 import type { FrameEntry } from './frameHistory';
 import { frameSandbox } from './frameSandbox';
 import { forgetFrameData, PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
+import { readReportedHeight } from './reportedHeight';
 import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
 
 export type {
@@ -68,6 +69,7 @@ function FrameView(props: WebViewProps) {
     renderLoading,
     renderError,
     autoHeight = false,
+    followsReportedHeight = false,
     scrollEnabled = true,
     allowsFullscreenVideo = false,
     mediaPlaybackRequiresUserAction = true,
@@ -167,10 +169,18 @@ function FrameView(props: WebViewProps) {
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
+      // Only the view's own page speaks for it, whatever another frame posts.
       if (!own || event.source !== own) return;
+      const current = latest.current.props;
+      if (current.followsReportedHeight) {
+        const reported = readReportedHeight(event.data);
+        if (reported !== undefined) {
+          setHeight(reported);
+          return;
+        }
+      }
       const message = readBridgeMessage(event.data, bridgeId);
       if (!message) return;
-      const current = latest.current.props;
       if (message.kind === 'message') current.onMessage?.(message.value);
       else if (message.kind === 'navigate') navigate(message.value);
       else {
@@ -226,7 +236,11 @@ function FrameView(props: WebViewProps) {
 
   return (
     <View
-      style={[styles.box, style, autoHeight && height !== undefined ? { height } : null]}
+      style={[
+        styles.box,
+        style,
+        (autoHeight || followsReportedHeight) && height !== undefined ? { height } : null,
+      ]}
       testID={testID}
     >
       {error && renderError ? (

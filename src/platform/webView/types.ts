@@ -86,6 +86,12 @@ export interface WebViewProps {
   renderError?: (error: WebViewLoadError) => ReactElement;
   /** The view's height follows its content; a height in `style` holds until the first report. */
   autoHeight?: boolean;
+  /**
+   * The view's height follows the height its page reports of itself by posting
+   * `{type: 'resize' | 'height', height}` to its parent window, as embed scripts do; a height in
+   * `style` holds until the first report. Only the view's own page is listened to. (Browser.)
+   */
+  followsReportedHeight?: boolean;
   /** The content's height in layout units, whenever it changes. */
   onContentHeight?: (height: number) => void;
   /** Default true. */
@@ -102,4 +108,10 @@ export interface WebViewProps {
   allowsFullscreenVideo?: boolean;
   /** Default true: media starts only on a reader's action. */
   mediaPlaybackRequiresUserAction?: boolean;
+  /**
+   * The page goes to another address only within a few seconds of the reader's own gesture in
+   * the view (set it for ads); without one, the load is refused before the owner hears of it.
+   * Native only: in the browser every frame's navigation already needs one (frameBridge.ts).
+   */
+  requireGestureToLeave?: boolean;
 }

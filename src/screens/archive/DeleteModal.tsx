@@ -1,7 +1,8 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import { StyleSheet, Text } from 'react-native';
 
-import { MODAL_BLUE, MODAL_RED, ModalButton } from '@/component/dialog/ModalButton';
+import { useDialogColors } from '@/component/dialog/dialogColors';
+import { ModalButton } from '@/component/dialog/ModalButton';
 import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
 import { Fonts } from '@/component/Fonts';
 import { useTexts } from '@/core/TextProvider';
@@ -13,8 +14,9 @@ interface Props {
 
 /** Asks whether everything in "Mitt arkiv" is to go. */
 export function DeleteModal(props: Props) {
+  const texts = useTexts();
   return (
-    <ModalWrapper>
+    <ModalWrapper label={texts.deletePromptText}>
       <DeleteModalContent {...props} />
     </ModalWrapper>
   );
@@ -26,16 +28,21 @@ const stay = () => undefined;
 function DeleteModalContent({ close, deleteAll }: Props) {
   const texts = useTexts();
   const exit = useModalExit();
+  const colors = useDialogColors();
   return (
     <>
-      <Foundation name="trash" size={40} color={MODAL_RED} />
+      <Foundation name="trash" size={40} color={colors.accent} />
       <Text style={styles.message}>{texts.deletePromptText}</Text>
       <ModalButton
         label={texts.yes}
-        backgroundColor={MODAL_BLUE}
+        backgroundColor={colors.affirmative}
         onPress={() => exit(stay, deleteAll)}
       />
-      <ModalButton label={texts.no} backgroundColor={MODAL_RED} onPress={() => exit(close)} />
+      <ModalButton
+        label={texts.no}
+        backgroundColor={colors.dismissing}
+        onPress={() => exit(close)}
+      />
     </>
   );
 }

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ensureContrast, MIN_LARGE_TEXT_CONTRAST } from '@/api/theme/contrast';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 const WHITE = '#fff';
@@ -16,7 +17,11 @@ export function EmptyArchive() {
       <Text style={styles.text}>
         {texts.noContentPart1}
         {/* The glyph of the download controls, so the reader knows which one is meant. */}
-        <MaterialIcons name="file-download" size={18} color={colors.primary} />
+        <Icon
+          name="file-download"
+          size={18}
+          color={ensureContrast(colors.primary, colors.secondary, MIN_LARGE_TEXT_CONTRAST)}
+        />
         {texts.noContentPart2}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Article } from '@/api/news/article';
 import { HTMLView } from '@/component/html/HTMLView';
 import { ArticleDetailsLogin } from '@/screens/article/ArticleDetailsLogin';
+import { articleTexts } from '@/screens/article/articleTexts';
 
 interface Props {
   article: Article;
@@ -17,13 +18,18 @@ interface Props {
  * its body whatever access the stored record says the reader had.
  */
 export function ArticleBody({ article, fontSize, isArchived, loginUrl, onLogin }: Props) {
-  const { hasAccess, body } = article.siObj;
+  const { hasAccess, body, headline1 } = article.siObj;
   if (!hasAccess && !isArchived)
     return <ArticleDetailsLogin loginUrl={loginUrl} onLogin={onLogin} />;
   if (!body) return null;
   return (
     <View testID="article.body">
-      <HTMLView value={body} fontSize={fontSize} />
+      <HTMLView
+        value={body}
+        fontSize={fontSize}
+        cutNote={articleTexts().bodyCut}
+        pictureLabel={typeof headline1 === 'string' ? headline1 : ''}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article, ArticleMedia } from '@/api/news/article';
 import { isSponsored } from '@/api/recordKinds';
+import { ScrollReachContext, useScrollReach } from '@/component/html/scrollReach';
 import { Sponsor } from '@/component/Sponsor';
 import { ArticleBody } from '@/screens/article/ArticleBody';
 import { Author } from '@/screens/article/Author';
@@ -10,6 +11,7 @@ import { DateTime } from '@/screens/article/DateTime';
 import { FactBox } from '@/screens/article/FactBox';
 import { Headline } from '@/screens/article/Headline';
 import { Images } from '@/screens/article/Images';
+import { readingMeasure } from '@/screens/article/readingMeasure';
 
 const RULE_COLOUR = '#DDDDDD';
 const NO_MEDIA: ArticleMedia[] = [];
@@ -31,44 +33,53 @@ export function ArticleDetails({
   loginHandler,
 }: ArticleDetailsProps) {
   const { loginUrl } = useAuth();
-  const { hasAccess, media } = article.siObj;
+  const { reach, scrollProps } = useScrollReach();
+  const { hasAccess, media, headline1 } = article.siObj;
   return (
-    <ScrollView
-      style={styles.screen}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled
-      testID="article.details"
-    >
-      {isSponsored(article) ? <Sponsor article={article} /> : null}
-      <Images media={Array.isArray(media) ? media : NO_MEDIA} isArchived={isArchived} />
-      <View style={styles.column}>
-        <Headline article={article} fontSize={paragraphFontSize} />
-        <View style={styles.byline} testID="article.byline">
-          {hasAccess ? (
-            <>
-              <Author article={article} />
-              <DateTime article={article} isPaperArticle={isPaperArticle} />
-            </>
-          ) : (
-            <View style={styles.divider} />
-          )}
-        </View>
-        <ArticleBody
-          article={article}
-          fontSize={paragraphFontSize}
+    <ScrollReachContext.Provider value={reach}>
+      <ScrollView
+        style={styles.screen}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        testID="article.details"
+        {...scrollProps}
+      >
+        {isSponsored(article) ? <Sponsor article={article} /> : null}
+        <Images
+          media={Array.isArray(media) ? media : NO_MEDIA}
           isArchived={isArchived}
-          loginUrl={loginUrl}
-          onLogin={loginHandler}
+          label={typeof headline1 === 'string' ? headline1 : ''}
         />
-        {hasAccess ? <FactBox article={article} fontSize={paragraphFontSize} /> : null}
-      </View>
-    </ScrollView>
+        <View style={[styles.column, { maxWidth: readingMeasure(paragraphFontSize) }]}>
+          <Headline article={article} fontSize={paragraphFontSize} />
+          <View style={styles.byline} testID="article.byline">
+            {hasAccess ? (
+              <>
+                <Author article={article} />
+                <DateTime article={article} isPaperArticle={isPaperArticle} />
+              </>
+            ) : (
+              <View style={styles.divider} />
+            )}
+          </View>
+          <ArticleBody
+            article={article}
+            fontSize={paragraphFontSize}
+            isArchived={isArchived}
+            loginUrl={loginUrl}
+            onLogin={loginHandler}
+          />
+          {hasAccess ? <FactBox article={article} fontSize={paragraphFontSize} /> : null}
+        </View>
+      </ScrollView>
+    </ScrollReachContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { paddingHorizontal: 12, paddingBottom: 24 },
+  // On a wide screen the text keeps a readable line length, centred.
+  column: { width: '100%', alignSelf: 'center', paddingHorizontal: 12, paddingBottom: 24 },
   byline: {
     marginVertical: 12,
     paddingVertical: 8,

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { articleTexts } from '@/screens/article/articleTexts';
 import { FontSizeModal } from '@/screens/article/FontSizeModal';
 import { ShareIcon } from '@/screens/article/ShareIcon';
@@ -47,7 +47,7 @@ export function ArticleDetailsHeader({
           hitSlop={8}
           style={styles.button}
         >
-          <MaterialIcons name="file-download" size={26} color={colors.contrast} />
+          <Icon name="file-download" size={26} color={colors.contrast} />
         </Pressable>
       ) : null}
       {canShare && isFeatureToggleEnabled(FeatureToggleKeys.sharing) ? (

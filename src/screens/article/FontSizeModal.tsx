@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Popover, { Rect } from 'react-native-popover-view';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { articleTexts } from '@/screens/article/articleTexts';
 
 const NO_ANCHOR = new Rect(0, 0, 0, 0);
@@ -43,7 +43,7 @@ export function FontSizeModal({ increaseFontSize, decreaseFontSize }: Props) {
         hitSlop={8}
         style={styles.button}
       >
-        <MaterialIcons name="text-fields" size={26} color={colors.contrast} />
+        <Icon name="text-fields" size={26} color={colors.contrast} />
       </Pressable>
       <Popover
         isVisible={open}

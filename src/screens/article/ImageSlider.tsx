@@ -10,25 +10,30 @@ import { Caption } from '@/component/html/Caption';
 import { useDimensions } from '@/component/useDimensions';
 import { useDisplaySource } from '@/platform/archiveFiles/useDisplaySource';
 import type { Aspect } from '@/screens/article/pictureAspect';
+import { MAX_PICTURE_WIDTH } from '@/screens/article/pictureBox';
 
 interface Slide {
   /** A remote address, or the location of the stored copy for an archived article. */
   uri: string;
   stored: boolean;
+
+  /** The caption, or the headline for a picture without one. */
+  label: string;
 }
 
-function StoredPicture({ location }: { location: string }) {
+function StoredPicture({ location, label }: { location: string; label: string }) {
   const { uri } = useDisplaySource(location);
-  return uri ? <Picture uri={uri} /> : null;
+  return uri ? <Picture uri={uri} label={label} /> : null;
 }
 
-function Picture({ uri }: { uri: string }) {
+function Picture({ uri, label }: { uri: string; label: string }) {
   return (
     <Image
       testID="article.picture"
       source={{ uri }}
       style={styles.fill}
       resizeMode="contain"
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
     />
   );
@@ -38,12 +43,16 @@ interface Props {
   media: readonly ArticleMedia[];
   isArchived: boolean;
   aspect: Aspect;
+  /** What a picture without a caption is called for screen readers: the headline. */
+  label: string;
 }
 
 /** Several pictures in a slider that loops at both ends, with page dots and the shown caption. */
-export function ImageSlider({ media, isArchived, aspect }: Props) {
+export function ImageSlider({ media, isArchived, aspect, label }: Props) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // On a wide screen the slider stands centred at the width of the lead picture.
+  const width = Math.min(windowWidth, MAX_PICTURE_WIDTH);
   const { height: screenHeight } = useDimensions();
   const height = Math.round(screenHeight * 0.3);
   const progress = useSharedValue(0);
@@ -52,15 +61,25 @@ export function ImageSlider({ media, isArchived, aspect }: Props) {
   const index = shown.media === media ? shown.index : 0;
 
   const slides = useMemo<Slide[]>(() => {
-    if (!isArchived) return media.map((entry) => ({ uri: entry.urlMedium ?? '', stored: false }));
-    return getImagePaths(media).map((uri) => ({ uri, stored: true }));
-  }, [media, isArchived]);
+    const labels = media.map((entry) => entry.caption || label);
+    if (!isArchived)
+      return media.map((entry, i) => ({
+        uri: entry.urlMedium ?? '',
+        stored: false,
+        label: labels[i] ?? label,
+      }));
+    return getImagePaths(media).map((uri, i) => ({ uri, stored: true, label: labels[i] ?? label }));
+  }, [media, isArchived, label]);
 
   const renderItem = useCallback(
     ({ item }: { item: Slide }) => (
       <View style={styles.slide}>
         <View style={[styles.frame, { aspectRatio: aspect.width / aspect.height }]}>
-          {item.stored ? <StoredPicture location={item.uri} /> : <Picture uri={item.uri} />}
+          {item.stored ? (
+            <StoredPicture location={item.uri} label={item.label} />
+          ) : (
+            <Picture uri={item.uri} label={item.label} />
+          )}
         </View>
       </View>
     ),
@@ -69,7 +88,7 @@ export function ImageSlider({ media, isArchived, aspect }: Props) {
 
   const caption = media[index]?.caption;
   return (
-    <View>
+    <View style={[styles.slider, { width }]}>
       <Carousel
         data={slides}
         renderItem={renderItem}
@@ -98,6 +117,7 @@ export function ImageSlider({ media, isArchived, aspect }: Props) {
 const dot = { width: 8, height: 8, borderRadius: 4, borderWidth: 1 };
 
 const styles = StyleSheet.create({
+  slider: { alignSelf: 'center' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { height: '100%', maxWidth: '100%' },
   fill: { width: '100%', height: '100%' },

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { showAlert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import { articleTexts } from '@/screens/article/articleTexts';
@@ -22,7 +22,7 @@ export function ShareIcon({ url }: { url: string }) {
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialIcons name={share.iconName} size={24} color={colors.contrast} />
+      <Icon name={share.iconName} size={24} color={colors.contrast} />
     </Pressable>
   );
 }

@@ -1,7 +1,10 @@
 import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
-/** Labels of the article screen's controls, for screen readers, and the copied-link notice. */
+/**
+ * Labels of the article screen's controls, for screen readers, the copied-link notice and the
+ * note under a body too long to be drawn whole.
+ */
 export const articleTextTable = {
   textSize: { no: 'Tekststørrelse', en: 'Text size', sv: 'Textstorlek' },
   smallerText: { no: 'Mindre tekst', en: 'Smaller text', sv: 'Mindre text' },
@@ -16,6 +19,11 @@ export const articleTextTable = {
     no: 'Lenken til artikkelen er kopiert.',
     en: 'The link to the article has been copied.',
     sv: 'Länken till artikeln har kopierats.',
+  },
+  bodyCut: {
+    no: 'Artikkelen er for lang til å vises i sin helhet i appen.',
+    en: 'The article is too long to be shown in full in the app.',
+    sv: 'Artikeln är för lång för att visas i sin helhet i appen.',
   },
 } as const satisfies TextTable;
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { loaderTexts } from '@/component/loaderTexts';
 import { useDimensions } from '@/component/useDimensions';
 
 export const LOADER_BAR = '#718093';
@@ -12,7 +13,7 @@ export function Loader() {
   return (
     <View style={[styles.panel, { width, height }]} testID="epaper.loader">
       <View style={styles.bar}>
-        <ProgressBar indeterminate color={LOADER_BAR} accessibilityLabel="loading" />
+        <ProgressBar indeterminate color={LOADER_BAR} accessibilityLabel={loaderTexts().loading} />
       </View>
     </View>
   );

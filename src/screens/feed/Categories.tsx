@@ -1,18 +1,21 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
 import { useScaledLayout } from '@/component/ScaledLayout';
+import { useNoOverscrollNavigation } from '@/platform/swipeSurface';
 
 import { CategoryList } from './CategoryList';
-import { CategoryTabLabel } from './CategoryTabLabel';
+import { useCategoryTabs } from './categoryTabs';
 import { useCategoryTrackerActions } from './CategoryTracker';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
-import { categoryOfRoute, routeNames } from './routeNames';
+import { RefreshFailedNotice } from './RefreshFailedNotice';
+import { categoryOfRoute } from './routeNames';
+import { useDragIsNoTap } from './useDragIsNoTap';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -45,6 +48,9 @@ export function Categories({
   // With a width known up front every tab's list is drawn at once, not after the first layout.
   const initialLayout = useMemo(() => ({ width }), [width]);
   const { track, trackCategory } = useCategoryTrackerActions();
+  // A sideways swipe between categories must never take the browser back in its history.
+  useNoOverscrollNavigation();
+  const dragIsNoTap = useDragIsNoTap();
 
   // The actions read the shown snapshot when called, so they stay the same for every list.
   const shown = useRef(streams);
@@ -56,6 +62,12 @@ export function Categories({
     if (selected.current !== undefined) trackCategory(selected.current);
   }, [streams, track, trackCategory]);
 
+  // The category in front is drawn first; the others once its first rows are there (or once the
+  // reader turns to another), so the first card does not wait for seven lists.
+  const [othersDrawn, setOthersDrawn] = useState(false);
+  const drawOthers = useCallback(() => setOthersDrawn(true), []);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const hideRefreshFailed = useCallback(() => setRefreshFailed(false), []);
   const request = useCallback(
     (categoryName: string, kind: 'refreshing' | 'loadingMore'): PageParam => ({
       token,
@@ -63,6 +75,7 @@ export function Categories({
       prevData: shown.current,
       refreshing: kind === 'refreshing',
       loadingMore: kind === 'loadingMore',
+      ...(kind === 'refreshing' ? { onRefreshFailed: () => setRefreshFailed(true) } : {}),
     }),
     [token],
   );
@@ -94,48 +107,49 @@ export function Categories({
         const categoryName = categoryOfRoute(route);
         selected.current = categoryName;
         trackCategory(categoryName);
+        drawOthers();
       },
     }),
-    [trackCategory],
+    [trackCategory, drawOthers],
   );
 
-  const names = useMemo(() => routeNames(streams.data), [streams.data]);
+  const tabs = useCategoryTabs(streams.data);
   // The navigator needs at least one screen.
   if (streams.data.length === 0) return <View style={styles.empty} />;
   return (
-    <Tab.Navigator
-      initialLayout={initialLayout}
-      screenOptions={screenOptions}
-      screenListeners={screenListeners}
-    >
-      {streams.data.map((category, index) => {
-        const name = names[index] ?? category.name;
-        return (
-          <Tab.Screen
-            key={name}
-            name={name}
-            initialParams={{ categoryName: category.name }}
-            options={{
-              tabBarLabel: ({ color }) => (
-                <CategoryTabLabel name={category.name} routeName={name} color={color} />
-              ),
-              tabBarAccessibilityLabel: category.name,
-              tabBarButtonTestID: `feed.category.${name}.tab`,
-            }}
-          >
-            {() => (
-              <CategoryList
-                category={category}
-                isRefreshing={isFetchingPreviousPage}
-                isLoadingMore={isFetchingNextPage}
-                refresh={refresh}
-                loadMore={loadMore}
-              />
-            )}
-          </Tab.Screen>
-        );
-      })}
-    </Tab.Navigator>
+    <View style={styles.surface} {...dragIsNoTap}>
+      <Tab.Navigator
+        initialLayout={initialLayout}
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}
+      >
+        {streams.data.map((category, index) => {
+          const tab = tabs[index];
+          if (!tab) return null;
+          return (
+            <Tab.Screen
+              key={tab.routeName}
+              name={tab.routeName}
+              initialParams={tab.initialParams}
+              options={tab.options}
+            >
+              {() => (
+                <CategoryList
+                  category={category}
+                  isRefreshing={isFetchingPreviousPage}
+                  isLoadingMore={isFetchingNextPage}
+                  refresh={refresh}
+                  loadMore={loadMore}
+                  deferred={!othersDrawn && index !== 0}
+                  onFirstRows={drawOthers}
+                />
+              )}
+            </Tab.Screen>
+          );
+        })}
+      </Tab.Navigator>
+      <RefreshFailedNotice visible={refreshFailed} onDismiss={hideRefreshFailed} />
+    </View>
   );
 }
 
@@ -143,4 +157,5 @@ const styles = StyleSheet.create({
   fitLabel: { width: 'auto', paddingHorizontal: 12 },
   bar: { backgroundColor: BAR_BACKGROUND },
   empty: { flex: 1 },
+  surface: { flex: 1 },
 });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { Article } from '@/api/news/article';
@@ -10,8 +10,10 @@ import { PullToRefresh } from '@/platform/pullToRefresh';
 
 import { ToppBanner } from './ads/ToppBanner';
 import { CategoryRow } from './CategoryRow';
+import { TABLET_COLUMNS, useFeedEdges } from './FeedCell';
 import { ListFooter } from './ListFooter';
 import { rowKeys } from './rowKeys';
+import { renderSteadyScrollView } from './SteadyScrollView';
 
 interface Props {
   category: CategoryStream;
@@ -19,10 +21,24 @@ interface Props {
   isLoadingMore: boolean;
   refresh: (categoryName: string) => void;
   loadMore: (categoryName: string) => void;
+  /** Not drawn yet: an empty page until the list in front has its first rows. */
+  deferred?: boolean;
+  /** Told once the list's first rows are drawn. */
+  onFirstRows?: () => void;
 }
 
 // Asks for more once the end is within 0.4 of the visible length.
 const END_REACHED_THRESHOLD = 0.4;
+
+/** The top banner, lined up with the cards below it. */
+const ListHeader = memo(function ListHeader() {
+  const edges = useFeedEdges();
+  return (
+    <View style={edges ? { paddingHorizontal: edges.header } : undefined}>
+      <ToppBanner />
+    </View>
+  );
+});
 
 /** One category's list: the top banner, its rows, and the footer. */
 export const CategoryList = memo(function CategoryList({
@@ -31,9 +47,12 @@ export const CategoryList = memo(function CategoryList({
   isLoadingMore,
   refresh,
   loadMore,
+  deferred = false,
+  onFirstRows,
 }: Props) {
   const { colors } = useTheme();
   const { isTablet } = useScaledLayout();
+  const edges = useFeedEdges();
   const { name, streams, hasMore } = category;
   const isPaperArticle = category.config?.pageStartNotNull === true;
 
@@ -51,21 +70,28 @@ export const CategoryList = memo(function CategoryList({
     if (hasMore) loadMore(name);
   }, [hasMore, loadMore, name]);
 
+  // Effects run once the rows are on the screen.
+  useEffect(() => {
+    if (!deferred) onFirstRows?.();
+  }, [deferred, onFirstRows]);
+
+  if (deferred) return <View style={styles.deferred} />;
   return (
     <FlatList
       testID={`feed.category.${name}.list`}
       data={streams}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={ToppBanner}
+      ListHeaderComponent={ListHeader}
       ListFooterComponent={<ListFooter isLoading={isLoadingMore} hasMore={hasMore} />}
       // The number of columns can't change on a mounted list.
       key={isTablet ? 'columns-2' : 'columns-1'}
-      numColumns={isTablet ? 2 : 1}
-      columnWrapperStyle={isTablet ? styles.columns : undefined}
+      numColumns={isTablet ? TABLET_COLUMNS : 1}
+      columnWrapperStyle={edges ? [styles.columns, { paddingHorizontal: edges.row }] : undefined}
       showsVerticalScrollIndicator={false}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
+      renderScrollComponent={renderSteadyScrollView}
       refreshControl={
         <PullToRefresh
           refreshing={isRefreshing}
@@ -79,5 +105,7 @@ export const CategoryList = memo(function CategoryList({
 });
 
 const styles = StyleSheet.create({
-  columns: { justifyContent: 'center' },
+  // Each card as high as its own content, not stretched to its neighbour's.
+  columns: { alignItems: 'flex-start' },
+  deferred: { flex: 1 },
 });

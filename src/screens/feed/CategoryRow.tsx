@@ -4,6 +4,7 @@ import type { Article } from '@/api/news/article';
 
 import { AdBanner } from './ads/AdBanner';
 import { Advertisement } from './ads/Advertisement';
+import { FeedCell } from './FeedCell';
 import { ArticlePreview } from './preview/ArticlePreview';
 
 interface Props {
@@ -14,8 +15,9 @@ interface Props {
 /** One row of a category, drawn by the kind of its record. */
 export const CategoryRow = memo(function CategoryRow({ item, isPaperArticle }: Props) {
   const { typeName, sourceTypeName } = item.siObj ?? {};
-  if (typeName === 'Ad') {
-    return sourceTypeName === 'GoogleAd' ? <AdBanner /> : <Advertisement advertisement={item} />;
-  }
-  return <ArticlePreview article={item} isPaperArticle={isPaperArticle} />;
+  let row;
+  if (typeName !== 'Ad') row = <ArticlePreview article={item} isPaperArticle={isPaperArticle} />;
+  else if (sourceTypeName === 'GoogleAd') row = <AdBanner />;
+  else row = <Advertisement advertisement={item} />;
+  return <FeedCell>{row}</FeedCell>;
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { loaderTexts } from '@/component/loaderTexts';
 import { useTexts } from '@/core/TextProvider';
 
 interface Props {
@@ -17,7 +18,11 @@ export const ListFooter = memo(function ListFooter({ isLoading, hasMore = true }
   if (isLoading) {
     return (
       <View style={styles.box} testID="feed.footer.loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={loaderTexts().loading}
+        />
       </View>
     );
   }

@@ -1,22 +1,28 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { ensureContrast, MIN_TEXT_CONTRAST } from '@/api/theme/contrast';
+import { useTheme } from '@/api/theme/themeQuery';
 import { Environment } from '@/config/environment';
 
-const logo = require('../../../assets/logo.png');
+// One-colour drawing (the mark and the name as a mask), tinted to stand out on the header.
+const logo = require('../../../assets/logo-mono.png');
 
-/** The publisher's logo, for the feed's header. */
+/** The publisher's logo, for the feed's header, in the header's own contrast colour. */
 export function Logo() {
+  const { colors } = useTheme();
+  const tint = ensureContrast(colors.header.icon, colors.header.background, MIN_TEXT_CONTRAST);
   return (
     <Image
       source={logo}
-      style={styles.logo}
+      style={[styles.logo, { tintColor: tint }]}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel={Environment.PUB_ID}
+      testID="feed.logo"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 300, height: 40 },
+  logo: { width: 150, height: 40 },
 });

@@ -119,7 +119,7 @@ describe('opening an article', () => {
     const record = article(1, { media: [] });
     await feedOf({ Nyheter: [record] }, true);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
 
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(currentRoute()?.params).toEqual({ newArticle: record, siId: '1' });
@@ -136,7 +136,7 @@ describe('opening an article', () => {
     const report = jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
     server.answer('track', answer);
     await feedOf({ Nyheter: [article(1)] }, true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     expect(await screen.findByText('LEST', hidden)).toBeOnTheScreen();
@@ -145,14 +145,14 @@ describe('opening an article', () => {
   it('opens the stored copy from "Mitt arkiv" when there is one', async () => {
     const stored = { ...article(1), siObj: { ...article(1).siObj, body: '<p>Lagret</p>' } };
     await feedOf({ Nyheter: [article(1)] }, true, { articles: success([stored]) });
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(currentRoute()?.params).toEqual({ newArticle: stored, siId: '1', archived: true });
   });
 
   it('ignores a second tap while the first opening runs', async () => {
     await feedOf({ Nyheter: [article(1)] }, true);
-    const card = screen.getByRole('button', { name: 'Sak 1' });
+    const card = await screen.findByRole('button', { name: /\bSak 1\b/ });
     await act(async () => {
       fireEvent.press(card);
       fireEvent.press(card);
@@ -168,7 +168,7 @@ describe('opening an article', () => {
   it('marks nothing as read for a signed-out reader, who has no download button', async () => {
     await feedOf({ Nyheter: [article(1)] });
     expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(screen.queryByText('LEST', hidden)).toBeNull();
   });
@@ -224,6 +224,8 @@ describe('paging at the end of a category', () => {
   });
 });
 
+const REFRESH_FAILED = 'Kunne ikke oppdatere nyhetene. Prøv igjen senere.';
+
 describe('pull-to-refresh', () => {
   it('spins in every category while one refreshes, then puts the new articles on top', async () => {
     await feedOf({ Nyheter: [article(1)], Sport: sport(1) });
@@ -242,10 +244,22 @@ describe('pull-to-refresh', () => {
 
     await waitFor(() => expect(list('Sport').props.refreshControl.props.refreshing).toBe(false));
     const headlines = within(list('Nyheter'))
-      .getAllByRole('button', { name: /^Sak/ })
-      .map((card) => card.props.accessibilityLabel);
+      .getAllByRole('heading', { name: /^Sak/ })
+      .map((headline) => headline.props.children);
     expect(headlines).toEqual(['Sak 3', 'Sak 2', 'Sak 1']);
     expect(sentActions().filter((action) => action === 'getStreamConfig')).toHaveLength(2);
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+  });
+
+  it('says so when the refresh cannot reach the server, and keeps the list', async () => {
+    await feedOf({ Nyheter: [article(1)], Sport: sport(1) });
+    server.answer('getStreamConfig', new TypeError('Network request failed'));
+
+    await refreshList('Nyheter');
+
+    expect(await screen.findByText(REFRESH_FAILED)).toBeOnTheScreen();
+    expect(list('Nyheter').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('Sak 1')).toBeOnTheScreen();
   });
 });
 
@@ -328,12 +342,14 @@ describe('rules that one-line changes would break', () => {
   ])('lays the lists out on %s with %s in a row', async (_case, _cards, isTablet) => {
     jest.replaceProperty(deviceInfo, 'isTablet', isTablet);
     await feedOf({ Nyheter: [article(1), article(2)] });
-    const card = (name: string) => within(list('Nyheter')).getByRole('button', { name });
+    // A card is named by what it shows, the headline among it.
+    const card = (headline: string) =>
+      within(list('Nyheter')).getByRole('button', { name: new RegExp(`\\b${headline}\\b`) });
     const second = card('Sak 2');
     let row = card('Sak 1').parent;
     const isRow = (node: typeof row) =>
       StyleSheet.flatten(node?.props.style as ViewStyle)?.flexDirection === 'row';
-    while (row && !(isRow(row) && within(row).queryByRole('button', { name: 'Sak 2' }))) {
+    while (row && !(isRow(row) && within(row).queryByRole('button', { name: /\bSak 2\b/ }))) {
       if (row === list('Nyheter')) break;
       row = row.parent;
     }

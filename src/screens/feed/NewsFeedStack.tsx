@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useTheme } from '@/api/theme/themeQuery';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { ScreenKeys } from '@/navigation/routes';
-import { SearchScreen } from '@/screens/search/SearchScreen';
+import { SearchScreen } from '@/screens/search';
 
 import { Logo } from './Logo';
 import { NewsFeedScreen } from './NewsFeedScreen';

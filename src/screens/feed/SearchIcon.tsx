@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 /** The header's search button. */
@@ -16,7 +16,7 @@ export function SearchIcon({ onPress }: { onPress: () => void }) {
       accessibilityLabel={texts.search}
       hitSlop={8}
     >
-      <MaterialIcons name="search" size={25} color={colors.contrast} />
+      <Icon name="search" size={25} color={colors.contrast} />
     </Pressable>
   );
 }

@@ -17,6 +17,8 @@ export interface PageParam {
   prevData: FeedSnapshot;
   refreshing: boolean;
   loadingMore: boolean;
+  /** Told when a refresh could not reach the server (the list stays as it was). */
+  onRefreshFailed?: () => void;
 }
 
 /** What the store presents before its first load: no categories. */

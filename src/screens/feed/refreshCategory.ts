@@ -19,10 +19,11 @@ function unheldRecords(page: readonly Article[], held: readonly Article[]): Arti
 
 /**
  * A pull-to-refresh of one category: the server's new first-page records go on top, nothing held
- * is removed or changed. Any failure, or nothing new but ads, gives the shown snapshot back.
+ * is removed or changed. Any failure, or nothing new but ads, gives the shown snapshot back; a
+ * failure is also told to `onRefreshFailed`, so the reader learns why nothing changed.
  */
 export async function refresh(
-  { categoryName, prevData }: PageParam,
+  { categoryName, prevData, onRefreshFailed }: PageParam,
   token: string,
   now: () => number = Date.now,
 ): Promise<FeedSnapshot> {
@@ -35,6 +36,7 @@ export async function refresh(
     if (added.length === 0 || added.every(isAdItem)) return prevData;
     return withCategory(prevData, held, { ...held, streams: [...added, ...held.streams] }, now());
   } catch {
+    onRefreshFailed?.();
     return prevData;
   }
 }

@@ -113,10 +113,19 @@ describe('refresh', () => {
   it.each([
     ['the server fails', jsonResponse({}, 500)],
     ['the network is gone', new TypeError('Network request failed')],
-  ])('gives the shown snapshot back when %s', async (_case, answer) => {
+  ])('gives the shown snapshot back and says it failed when %s', async (_case, answer) => {
     const before = shown();
+    const onRefreshFailed = jest.fn();
     server.answer('getStreamConfig', answer);
-    expect(await refresh(param(before), 'tok', now)).toBe(before);
+    expect(await refresh({ ...param(before), onRefreshFailed }, 'tok', now)).toBe(before);
+    expect(onRefreshFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not call a refresh that found nothing new a failure', async () => {
+    const onRefreshFailed = jest.fn();
+    server.answer('getStreamConfig', streamConfig({ Nyheter: [article(1)] }));
+    await refresh({ ...param(shown()), onRefreshFailed }, 'tok', now);
+    expect(onRefreshFailed).not.toHaveBeenCalled();
   });
 
   it('asks nothing for a category the snapshot does not hold', async () => {

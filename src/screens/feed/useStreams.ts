@@ -69,6 +69,10 @@ export function streamsQueryOptions(token: string, pending: PendingRequests) {
     staleTime: FEED_FRESHNESS,
     gcTime: FEED_FRESHNESS,
     retry: false,
+    // Each snapshot is derived from the shown one and keeps its held records as they are. The
+    // cache's own sharing compares the lists by position, so after records put on top it would
+    // copy every held record and every row would be drawn again.
+    structuralSharing: false,
     // The feed reloads when its screen is created anew or the token changes, not on focus.
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,

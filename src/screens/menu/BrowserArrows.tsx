@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 import { menuTexts } from '@/screens/menu/menuTexts';
 
@@ -30,7 +30,7 @@ export function BrowserArrows({ canGoBack, canGoForward, goBack, goForward, show
           hitSlop={8}
           style={styles.arrow}
         >
-          <MaterialIcons name="arrow-back" size={24} color={colors.contrast} />
+          <Icon name="arrow-back" size={24} color={colors.contrast} />
         </Pressable>
       ) : null}
       {forward ? (
@@ -41,7 +41,7 @@ export function BrowserArrows({ canGoBack, canGoForward, goBack, goForward, show
           hitSlop={8}
           style={styles.arrow}
         >
-          <MaterialIcons name="arrow-forward" size={24} color={colors.contrast} />
+          <Icon name="arrow-forward" size={24} color={colors.contrast} />
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { loaderTexts } from '@/component/loaderTexts';
+
 /** The browsers' own grey, whatever the theme. */
 const BROWSER_LOADER_COLOR = '#718093';
 
@@ -9,7 +11,11 @@ export function BrowserLoader() {
   return (
     <View style={styles.cover} testID="browser.loader">
       <View style={styles.bar}>
-        <ProgressBar indeterminate color={BROWSER_LOADER_COLOR} accessibilityLabel="loading" />
+        <ProgressBar
+          indeterminate
+          color={BROWSER_LOADER_COLOR}
+          accessibilityLabel={loaderTexts().loading}
+        />
       </View>
     </View>
   );

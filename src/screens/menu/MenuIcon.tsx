@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/api/appData/appDataDocument';
 import { Fonts } from '@/component/Fonts';
+import { Icon } from '@/component/Icon';
 import { getAppLanguage } from '@/config/locale';
 import { getIconName, menuItemTitle } from '@/screens/menu/menuItems';
 
@@ -29,7 +29,7 @@ export const MenuIcon = memo(function MenuIcon({ item, backgroundColor, onPress 
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <MaterialIcons name="arrow-forward" size={22} color={MENU_FOREGROUND} />
+        <Icon name="arrow-forward" size={22} color={MENU_FOREGROUND} />
       </Pressable>
       <View style={styles.divider} />
     </View>

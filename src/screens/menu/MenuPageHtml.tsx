@@ -4,8 +4,8 @@ import { useWindowDimensions } from 'react-native';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
 import { alterNode } from '@/component/html/alterNode';
-import { HtmlRenderer } from '@/component/html/HtmlRenderer';
 import type { HtmlRendererSettings } from '@/component/html/HtmlRenderer';
+import { HtmlRenderer } from '@/component/html/LazyHtmlRenderer';
 import { createRenderers, rendererTagStyles } from '@/component/html/renderers';
 import { STANDARD_SKIPPED_TAGS } from '@/component/html/skippedTags';
 

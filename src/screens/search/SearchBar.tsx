@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 import { searchTexts } from './searchTexts';
@@ -15,7 +15,8 @@ interface Props {
 const FIELD_BACKGROUND = '#fff';
 const FIELD_BORDER = '#c8c8c8';
 const GLYPH_COLOUR = '#6b6b6b';
-const PLACEHOLDER_COLOUR = '#8a8a8a';
+// Dark enough to read at 4.5:1 on the white field.
+const PLACEHOLDER_COLOUR = '#6b6b6b';
 
 /** The one-line search field, with a glyph that empties it while it holds text. */
 export function SearchBar({ query, onChange, onClear, onSubmit }: Props) {
@@ -45,7 +46,7 @@ export function SearchBar({ query, onChange, onClear, onSubmit }: Props) {
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialIcons name="clear" size={20} color={GLYPH_COLOUR} />
+          <Icon name="clear" size={20} color={GLYPH_COLOUR} />
         </Pressable>
       ) : null}
     </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 import { SearchBar } from './SearchBar';
@@ -50,7 +50,7 @@ export function SearchBox({ initialText = '', searchHandler, clear }: Props) {
         style={[styles.button, { backgroundColor: colors.primary }]}
         testID="search.submit"
       >
-        <MaterialIcons name="search" size={30} color={colors.icon.text} />
+        <Icon name="search" size={30} color={colors.icon.text} />
       </Pressable>
     </View>
   );

@@ -1,11 +1,18 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { appConfig } from '@/api/appData/appConfig';
+import { AppDataDocumentSchema } from '@/api/appData/appDataDocument';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
 
 export interface AppDataState {
   appData: AppDataDocument;
 }
+
+/** How the persisted slice is read. */
+export const AppDataStateSchema = v.object({
+  appData: AppDataDocumentSchema,
+}) as v.GenericSchema<unknown, AppDataState>;
 
 export const initialAppDataState: AppDataState = { appData: appConfig };
 

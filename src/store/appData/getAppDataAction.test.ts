@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
+import { forgetAppPing } from '@/api/appData/appPing';
 import { appDataReducer } from '@/store/appData/appDataSlice';
 import { getAppDataAction } from '@/store/appData/getAppDataAction';
 
@@ -26,6 +27,7 @@ function makeStore() {
 
 let server: FetchFake;
 beforeEach(async () => {
+  forgetAppPing();
   await AsyncStorage.clear();
   sentry.__reset();
   server = installFetchFake();
@@ -118,6 +120,50 @@ describe('getAppDataAction', () => {
     await store.dispatch(getAppDataAction());
     expect(store.getState().appDataReducer.appData).toBe(appConfig);
   });
+
+  it.each([
+    ['features a text', { appConfig: { appDataObj: { features: 'menu' } } }],
+    ['features null', { appConfig: { appDataObj: { features: null } } }],
+    ['a feature of the wrong shape', { appConfig: { appDataObj: { features: { menu: 1 } } } }],
+  ])(
+    'refuses a served document with %s: the stored copy stays in force and stored',
+    async (_case, answer) => {
+      const copy = doc(menuOn, { stored: true });
+      await AsyncStorage.setItem('appData', JSON.stringify(copy));
+      server.answer('ping', jsonResponse(answer));
+      const store = makeStore();
+
+      await store.dispatch(getAppDataAction());
+
+      expect(store.getState().appDataReducer.appData).toEqual(copy);
+      expect(await stored()).toEqual(copy);
+      expect(sentry.sent.map((report) => report.kind)).toEqual(['exception']);
+    },
+  );
+
+  it.each([
+    ['features a number', { features: 3 }],
+    [
+      'tabs of the wrong shape',
+      { features: { tabbar: { id: 'tabbar', enabled: true, data: { tabs: 'x' } } } },
+    ],
+  ])(
+    'treats a stored copy with %s as none, reported, and the next good answer replaces it',
+    async (_case, damaged) => {
+      await AsyncStorage.setItem('appData', JSON.stringify(damaged));
+      server.answer('ping', jsonResponse({}, 500));
+      const store = makeStore();
+      await store.dispatch(getAppDataAction());
+      expect(store.getState().appDataReducer.appData).toBe(appConfig);
+      expect(sentry.sent.map((report) => report.message)).toContain(
+        'Value does not fit its schema',
+      );
+
+      server.answer('ping', pingAnswer(doc(appConfig.features)));
+      await store.dispatch(getAppDataAction());
+      expect(await stored()).toEqual(doc(appConfig.features));
+    },
+  );
 
   it('keeps the server document in force when storing it fails', async () => {
     server.answer('ping', pingAnswer(doc(menuOn)));

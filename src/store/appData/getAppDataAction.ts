@@ -2,7 +2,11 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
-import { getAppDataFromStorage, saveAppData } from '@/api/appData/appDataStorage';
+import {
+  getAppDataFromStorage,
+  readStoredAppData,
+  saveAppData,
+} from '@/api/appData/appDataStorage';
 import { getAppData } from '@/api/appData/getAppData';
 import { Logger } from '@/core/Logger';
 import { getAppDataActions } from '@/store/appData/appDataSlice';
@@ -11,8 +15,8 @@ import { deepEqual } from '@/store/appData/deepEqual';
 /** Keeps the stored copy in step with the server, rewriting it only when the features changed. */
 async function rememberDocument(document: AppDataDocument): Promise<void> {
   try {
-    // A copy that cannot be read is as good as a different one: replace it.
-    const stored = await getAppDataFromStorage().catch(() => undefined);
+    // A copy that cannot be read or does not fit is as good as a different one: replace it.
+    const stored = await readStoredAppData().catch(() => undefined);
     if (!stored || !deepEqual(document.features, stored.features)) {
       await saveAppData(document);
     }

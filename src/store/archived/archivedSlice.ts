@@ -1,15 +1,25 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
+import { EditionSchema } from '@/api/editions/edition';
 import type { Edition } from '@/api/editions/edition';
+import { ArticleSchema } from '@/api/news/article';
 import type { Article } from '@/api/news/article';
-import { failure, loading, success } from '@/api/remoteData';
+import { failure, loading, remoteDataSchema, success } from '@/api/remoteData';
 import type { RemoteData } from '@/api/remoteData';
+import { listOf } from '@/core/validation/readValue';
 
 /** What "Mitt arkiv" holds, as last read from the archive files. */
 export interface ArchivedState {
   articles: RemoteData<Article[]>;
   editions: RemoteData<Edition[]>;
 }
+
+/** How the persisted slice is read; a stored record that does not fit leaves its list. */
+export const ArchivedStateSchema: v.GenericSchema<unknown, ArchivedState> = v.object({
+  articles: remoteDataSchema(listOf(ArticleSchema, 'stored archived article')),
+  editions: remoteDataSchema(listOf(EditionSchema, 'stored archived edition')),
+});
 
 export const initialArchivedState: ArchivedState = { articles: loading(), editions: loading() };
 

@@ -1,7 +1,7 @@
-import { getArchivedArticles } from '@/archive/archiveListings';
+import { listArchivedArticles } from '@/archive/archiveListings';
 import { getArchivedArticlesActions } from '@/store/archived/archivedSlice';
 import { listArchiveAction } from '@/store/archived/listArchiveAction';
 
 /** Reads the archived articles again. */
 export const getArchivedArticlesAction = () =>
-  listArchiveAction(getArchivedArticles, getArchivedArticlesActions);
+  listArchiveAction(listArchivedArticles, getArchivedArticlesActions);

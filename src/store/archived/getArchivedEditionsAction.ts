@@ -1,7 +1,7 @@
-import { getArchivedEditions } from '@/archive/archiveListings';
+import { listArchivedEditions } from '@/archive/archiveListings';
 import { getArchivedEditionsActions } from '@/store/archived/archivedSlice';
 import { listArchiveAction } from '@/store/archived/listArchiveAction';
 
 /** Reads the archived editions again. */
 export const getArchivedEditionsAction = () =>
-  listArchiveAction(getArchivedEditions, getArchivedEditionsActions);
+  listArchiveAction(listArchivedEditions, getArchivedEditionsActions);

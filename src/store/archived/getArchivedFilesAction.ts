@@ -1,7 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { readRecordFiles } from '@/archive/archiveListings';
-import { isArchivedArticle, isArchivedEdition } from '@/archive/recordKind';
+import { readRecordFiles, shownArticles, shownEditions } from '@/archive/archiveListings';
 import { Logger } from '@/core/Logger';
 import {
   getArchivedArticlesActions,
@@ -28,7 +27,7 @@ export function getArchivedFilesAction(): ThunkAction<
       await Logger.unexpectedRequestError(error);
       return;
     }
-    dispatch(getArchivedArticlesActions.success(records.filter(isArchivedArticle)));
-    dispatch(getArchivedEditionsActions.success(records.filter(isArchivedEdition)));
+    dispatch(getArchivedArticlesActions.success(shownArticles(records)));
+    dispatch(getArchivedEditionsActions.success(shownEditions(records)));
   };
 }

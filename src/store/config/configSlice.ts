@@ -1,21 +1,25 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { DEFAULT_FONT_SIZE } from '@/config/constants';
 
+const textSize = v.optional(v.pipe(v.number(), v.finite(), v.minValue(1), v.maxValue(200)));
+
 /** The reader's own settings. */
-export interface ConfigState {
+export const ConfigStateSchema = v.object({
   /** Kept and persisted; nothing reads it. */
-  FCMInitialized: boolean;
-  showArticleDownloadConfirmation: boolean;
-  showEpaperDownloadConfirmation: boolean;
+  FCMInitialized: v.boolean(),
+  showArticleDownloadConfirmation: v.boolean(),
+  showEpaperDownloadConfirmation: v.boolean(),
   /**
    * A persisted record from an older run may lack the text sizes; readers fall back to
    * `DEFAULT_FONT_SIZE`.
    */
-  paragraphFontSize?: number;
-  leadFontSize?: number;
-}
+  paragraphFontSize: textSize,
+  leadFontSize: textSize,
+});
+export type ConfigState = v.InferOutput<typeof ConfigStateSchema>;
 
 export const initialConfigState: ConfigState = {
   FCMInitialized: false,

@@ -1,22 +1,28 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
-import type { DateList, Edition } from '@/api/editions/edition';
-import { Request, RequestState } from '@/api/requestValue';
+import { DateListSchema, EditionSchema } from '@/api/editions/edition';
+import type { Edition } from '@/api/editions/edition';
+import { Request, requestValueSchema, RequestState } from '@/api/requestValue';
 import type { RequestValue } from '@/api/requestValue';
+import { listOf } from '@/core/validation/readValue';
 import { hasMore } from '@/store/epaper/paging';
 import { sortEditions } from '@/store/epaper/sortEditions';
 
-export interface EditionSearchResult {
+const index = v.pipe(v.number(), v.integer());
+
+export const EditionSearchResultSchema = v.object({
   /** Newest first. */
-  editions: Edition[];
-  dateList: DateList;
-  dateFrom: string;
-  dateTo: string;
+  editions: listOf(EditionSchema, 'stored edition'),
+  dateList: DateListSchema,
+  dateFrom: v.string(),
+  dateTo: v.string(),
   /** Indexes into `dateList` of the stretch loaded last. */
-  from: number;
-  to: number;
-  hasMore: boolean;
-}
+  from: index,
+  to: index,
+  hasMore: v.boolean(),
+});
+export type EditionSearchResult = v.InferOutput<typeof EditionSearchResultSchema>;
 
 export interface LoadMoreEditionsResult {
   editions: Edition[];
@@ -27,6 +33,11 @@ export interface LoadMoreEditionsResult {
 export interface EpaperState {
   searchResult: RequestValue<EditionSearchResult>;
 }
+
+/** How the persisted slice is read. */
+export const EpaperStateSchema: v.GenericSchema<unknown, EpaperState> = v.object({
+  searchResult: requestValueSchema(EditionSearchResultSchema),
+});
 
 export const initialEpaperState: EpaperState = { searchResult: Request.loading() };
 

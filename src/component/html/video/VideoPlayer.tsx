@@ -6,6 +6,7 @@ import { MediaPlayer } from '@/component/html/video/MediaPlayer';
 import type { MediaPlayerType } from '@/component/html/video/MediaPlayer';
 import { useVideo } from '@/component/html/video/useVideo';
 import { VimeoPlayer } from '@/component/html/video/VimeoPlayer';
+import { loaderTexts } from '@/component/loaderTexts';
 import { WebView } from '@/platform/webView';
 import { YoutubePlayer } from '@/platform/youtubePlayer';
 
@@ -21,7 +22,7 @@ interface Props {
 function Spinner() {
   return (
     <View style={styles.centre} testID="video.spinner">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" accessibilityLabel={loaderTexts().loading} />
     </View>
   );
 }

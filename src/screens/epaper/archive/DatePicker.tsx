@@ -1,6 +1,6 @@
 import Foundation from '@expo/vector-icons/Foundation';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
 import { capitalize } from '@/config/dates';
@@ -57,14 +57,10 @@ export const DatePicker = memo(function DatePicker({ search, dateFrom, dateTo }:
       testID={`epaper.archive.${field}`}
     >
       <Text style={styles.label}>{label}:</Text>
-      <TextInput
-        editable={false}
-        value={shown[field]}
-        placeholder={texts.pickDate}
-        style={styles.field}
-        pointerEvents="none"
-        aria-hidden
-      />
+      {/* Shown as text: a field inside the button would be a control in a control. */}
+      <Text style={styles.field} numberOfLines={1}>
+        {shown[field] || texts.pickDate}
+      </Text>
       <Foundation name="calendar" size={24} color={colors.primary} />
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Edition } from '@/api/editions/edition';
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { useDimensions } from '@/component/useDimensions';
 import { useTexts } from '@/core/TextProvider';
 
@@ -48,7 +48,7 @@ export const DownloadIcon = memo(function DownloadIcon({
         disabled
         style={styles.button}
       >
-        <MaterialIcons name="cloud-done" size={size} color={colors.primary} />
+        <Icon name="cloud-done" size={size} color={colors.primary} />
       </Pressable>
     );
   }
@@ -62,7 +62,7 @@ export const DownloadIcon = memo(function DownloadIcon({
       onPress={() => onDownload(edition)}
       style={styles.button}
     >
-      <MaterialIcons name="file-download" size={size} color={waiting ? DISABLED : colors.primary} />
+      <Icon name="file-download" size={size} color={waiting ? DISABLED : colors.primary} />
     </Pressable>
   );
 });

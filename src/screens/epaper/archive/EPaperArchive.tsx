@@ -9,6 +9,7 @@ import type { Edition } from '@/api/editions/edition';
 import { RequestState } from '@/api/requestValue';
 import { useTheme } from '@/api/theme/themeQuery';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
+import { loaderTexts } from '@/component/loaderTexts';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { useTexts } from '@/core/TextProvider';
@@ -150,7 +151,11 @@ export function EPaperArchive() {
           <LoadError isFetching={false} retry={retry} />
         ) : (
           <View style={styles.loading}>
-            <ProgressBar indeterminate color={LOADER_BAR} accessibilityLabel="loading" />
+            <ProgressBar
+              indeterminate
+              color={LOADER_BAR}
+              accessibilityLabel={loaderTexts().loading}
+            />
           </View>
         )}
       </View>
@@ -164,6 +169,7 @@ export function EPaperArchive() {
       color={colors.primary}
       animating={loadingMore && result.hasMore}
       testID="epaper.archive.more"
+      accessibilityLabel={loaderTexts().loading}
     />
   );
 

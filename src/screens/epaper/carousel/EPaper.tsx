@@ -10,7 +10,7 @@ import { LoginModal } from '@/component/dialog/LoginModal';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { useTexts } from '@/core/TextProvider';
-import { useNoOverscrollNavigation } from '@/platform/swipeSurface';
+import { SwipeSurface, useNoOverscrollNavigation } from '@/platform/swipeSurface';
 import {
   cardSize,
   CONTROLS_HEIGHT,
@@ -153,23 +153,25 @@ export function EPaper({
     <View style={styles.screen} testID="epaper.carousel">
       {/* The carousel's own pan turns only on a fast release, which a browser often does not
           report: the covers have a swipe of their own that drives the carousel's offset. */}
-      <GestureDetector gesture={swipe.gesture}>
-        <View collapsable={false} testID="epaper.carousel.strip">
-          <Carousel
-            data={editions}
-            renderItem={renderItem}
-            keyExtractor={(edition) => edition.stringId ?? String(edition.date)}
-            loop={false}
-            layout={layout}
-            style={{
-              width: screen.width,
-              height: cardHeight + CONTROLS_HEIGHT,
-            }}
-            scrollEnabled={false}
-            scrollOffsetValue={swipe.offset}
-          />
-        </View>
-      </GestureDetector>
+      <SwipeSurface>
+        <GestureDetector gesture={swipe.gesture}>
+          <View collapsable={false} testID="epaper.carousel.strip">
+            <Carousel
+              data={editions}
+              renderItem={renderItem}
+              keyExtractor={(edition) => edition.stringId ?? String(edition.date)}
+              loop={false}
+              layout={layout}
+              style={{
+                width: screen.width,
+                height: cardHeight + CONTROLS_HEIGHT,
+              }}
+              scrollEnabled={false}
+              scrollOffsetValue={swipe.offset}
+            />
+          </View>
+        </GestureDetector>
+      </SwipeSurface>
       {signInPrompt ? (
         <LoginModal message={texts.subscriptionMessage} hide={hidePrompt} signIn={signInPending} />
       ) : null}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import type { Edition } from '@/api/editions/edition';
 import { useTheme } from '@/api/theme/themeQuery';
+import { loaderTexts } from '@/component/loaderTexts';
 import { getSelectedDateString } from '@/config/dates';
 import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
 import { EditionControls } from '@/screens/epaper/carousel/EditionControls';
@@ -65,7 +66,12 @@ export const EditionCard = memo(function EditionCard({
             testID="epaper.cover"
           />
           {coverLoaded ? null : (
-            <ActivityIndicator style={styles.spinner} size="large" color={COVER_SPINNER} />
+            <ActivityIndicator
+              style={styles.spinner}
+              size="large"
+              color={COVER_SPINNER}
+              accessibilityLabel={loaderTexts().loading}
+            />
           )}
         </View>
       </Pressable>

@@ -1,9 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 import { CONTROLS_HEIGHT } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
@@ -58,7 +58,7 @@ export const EditionControls = memo(function EditionControls({
           onPress={onOpenDownloaded}
           style={styles.control}
         >
-          <MaterialIcons name="cloud-done" size={28} color={tint} />
+          <Icon name="cloud-done" size={28} color={tint} />
         </Pressable>
         {read}
       </View>
@@ -75,7 +75,7 @@ export const EditionControls = memo(function EditionControls({
         onPress={onDownload}
         style={styles.control}
       >
-        <MaterialIcons name="file-download" size={28} color={downloadTint} />
+        <Icon name="file-download" size={28} color={downloadTint} />
         <Text style={[styles.label, { color: downloadTint }]}>{texts.download}</Text>
       </Pressable>
       {read}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MUTED_TEXT } from '@/api/theme/neutralColors';
 import { useTexts } from '@/core/TextProvider';
 
 // Fixed colours of the label row, the same on every publisher's theme.
-const LABEL_GREY = '#8a8a8a';
 const LINE_GREY = '#dcdcdc';
 
 /** "ANNONSE" over every ad. */
@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     paddingHorizontal: 6,
   },
-  label: { fontSize: 11, color: LABEL_GREY },
+  label: { fontSize: 11, color: MUTED_TEXT },
 });

@@ -17,7 +17,7 @@ interface Props {
 
 /** The publisher's own advertisement: its picture, which opens its address when it has one. */
 export const Advertisement = memo(function Advertisement({ advertisement }: Props) {
-  const { isTablet, scale } = useScaledLayout();
+  const { isTablet } = useScaledLayout();
   const content = advertisement.siObj;
   const picture = Array.isArray(content?.media) ? content.media[0]?.urlSmall : undefined;
   const url = typeof content?.url === 'string' ? content.url : '';
@@ -44,10 +44,7 @@ export const Advertisement = memo(function Advertisement({ advertisement }: Prop
   ) : null;
 
   return (
-    <View
-      testID="ads.own"
-      style={[styles.card, isTablet ? { height: scale(250), width: scale(240) } : styles.phone]}
-    >
+    <View testID="ads.own" style={styles.card}>
       <AdLabel />
       {url !== '' ? (
         <Pressable
@@ -65,7 +62,7 @@ export const Advertisement = memo(function Advertisement({ advertisement }: Prop
 });
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', backgroundColor: '#fff', marginBottom: 10 },
-  phone: { width: '100%' },
+  // It fills its column (FeedCell) and takes its picture's height.
+  card: { width: '100%', overflow: 'hidden', backgroundColor: '#fff', marginBottom: 10 },
   image: { width: '100%' },
 });

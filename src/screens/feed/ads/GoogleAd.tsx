@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScaledLayout } from '@/component/ScaledLayout';
 import { Environment } from '@/config/environment';
 import { browserAddress } from '@/config/openAddress';
 import { ScreenKeys, navigate } from '@/navigation/routes';
@@ -9,6 +8,7 @@ import { systemLinks } from '@/platform/systemLinks';
 
 import { AdLabel } from './AdLabel';
 import { AdPlaceholder } from './AdPlaceholder';
+import type { CreativeSize } from './adRenderEnded';
 import type { AdTargetingMap } from './getAdUnitTargeting';
 import { GoogleAdManager } from './GoogleAdManager';
 
@@ -18,6 +18,7 @@ interface Props {
   adUnitTargeting?: AdTargetingMap;
   height?: number;
   fallbackImage: string;
+  /** The device class the sizes were chosen for; the card itself fills its column either way. */
   isTablet: boolean;
   testID?: string;
 }
@@ -38,18 +39,18 @@ export function GoogleAd({
   adUnitTargeting,
   height,
   fallbackImage,
-  isTablet,
   testID,
 }: Props) {
-  const { scale } = useScaledLayout();
   // Once empty, the card keeps its fallback for the rest of its life.
   const [isEmpty, setEmpty] = useState(false);
-  const renderEnded = useCallback((empty: boolean) => setEmpty(empty), []);
+  // The frame takes the height of the creative drawn in it, so nothing of it is cut off.
+  const [creative, setCreative] = useState<CreativeSize>();
+  const renderEnded = useCallback((empty: boolean, size?: CreativeSize) => {
+    setEmpty(empty);
+    if (!empty && size) setCreative(size);
+  }, []);
   return (
-    <View
-      testID={testID}
-      style={[styles.card, isTablet ? { height: scale(260), width: scale(240) } : styles.phone]}
-    >
+    <View testID={testID} style={styles.card}>
       <AdLabel />
       {isEmpty ? (
         <AdPlaceholder uri={fallbackImage} height={height} />
@@ -58,7 +59,7 @@ export function GoogleAd({
           adUnitId={adUnitId}
           adUnitSize={adUnitSize}
           adUnitTargeting={adUnitTargeting}
-          height={height}
+          height={creative?.height ?? height}
           baseUrl={Environment.baseUrl}
           onAdRenderEnded={renderEnded}
           onPress={openBrowser}
@@ -69,6 +70,5 @@ export function GoogleAd({
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden', backgroundColor: '#fff', marginBottom: 10 },
-  phone: { width: '100%' },
+  card: { width: '100%', overflow: 'hidden', backgroundColor: '#fff', marginBottom: 10 },
 });

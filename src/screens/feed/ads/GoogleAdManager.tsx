@@ -10,6 +10,8 @@ import { createAdNavigationWatch, isHandedOverAddress } from './adAddresses';
 import { AdLoader } from './AdLoader';
 import { scheduleAdOpen } from './adOpenTimer';
 import { buildAdPage } from './adPage';
+import { readAdRenderEnded } from './adRenderEnded';
+import type { CreativeSize } from './adRenderEnded';
 import type { AdTargetingMap } from './getAdUnitTargeting';
 
 interface Props {
@@ -19,24 +21,13 @@ interface Props {
   height?: number;
   /** The address the ad page is given as its own. */
   baseUrl: string;
-  /** With true when no ad was delivered or the page failed to load. */
-  onAdRenderEnded: (isEmpty: boolean) => void;
+  /**
+   * With true when no ad was delivered or the page failed to load; with false and the size of
+   * the creative, when the page reports it, once an ad was drawn.
+   */
+  onAdRenderEnded: (isEmpty: boolean, size?: CreativeSize) => void;
   /** An address the reader is to be taken to. */
   onPress: (url: string) => void;
-}
-
-function renderEndedIsEmpty(data: string): boolean | undefined {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof message !== 'object' || message === null || !('slotRenderEnded' in message)) {
-    return undefined;
-  }
-  const event = (message as { slotRenderEnded?: { isEmpty?: unknown } }).slotRenderEnded;
-  return event?.isEmpty === true;
 }
 
 const renderLoading = () => <AdLoader />;
@@ -90,8 +81,8 @@ export function GoogleAdManager({
 
   const message = useCallback(
     (data: string) => {
-      const isEmpty = renderEndedIsEmpty(data);
-      if (isEmpty !== undefined) onAdRenderEnded(isEmpty);
+      const ended = readAdRenderEnded(data);
+      if (ended) onAdRenderEnded(ended.isEmpty, ended.size);
     },
     [onAdRenderEnded],
   );

@@ -89,6 +89,19 @@ describe('the ad page', () => {
     });
   });
 
+  it('posts the drawn size also when it is one of the sizes the slot was defined with', () => {
+    const page = runPage(buildAdPage({ adUnitId: '/1/a', adUnitSize: SIZES, tagLibraryUrl: 'x' }));
+    const sizes = [
+      [320, 400],
+      [300, 250],
+    ];
+    page.listeners.slotRenderEnded!({ isEmpty: false, size: sizes[0], slot: { sizes } });
+
+    expect(JSON.parse(page.posted[0]!)).toEqual({
+      slotRenderEnded: { isEmpty: false, size: [320, 400], slot: { sizes } },
+    });
+  });
+
   it('defines the slot without targeting calls when there is no targeting', () => {
     const page = runPage(buildAdPage({ adUnitId: '/1/a', adUnitSize: SIZES, tagLibraryUrl: 'x' }));
     expect(page.defined[0]!.targeting).toEqual([]);

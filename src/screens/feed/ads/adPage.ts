@@ -50,13 +50,14 @@ googletag.cmd.push(function () {
   googletag.defineSlot(${scriptLiteral(adUnitId)}, ${sizesLiteral(adUnitSize)}, ${element})${getAdUnitTargeting(adUnitTargeting)}.addService(googletag.pubads());
   googletag.pubads().enableSingleRequest();
   googletag.pubads().addEventListener('slotRenderEnded', function (event) {
-    // Objects met before are left out, so an event that refers to itself still goes.
-    var seen = [];
+    // An object inside itself is left out, so an event that refers to itself still goes; one
+    // met twice side by side (the drawn size is one of the slot's sizes) is written both times.
+    var path = [];
     var text = JSON.stringify({ slotRenderEnded: event }, function (key, value) {
-      if (typeof value === 'object' && value !== null) {
-        if (seen.indexOf(value) >= 0) return undefined;
-        seen.push(value);
-      }
+      if (typeof value !== 'object' || value === null) return value;
+      while (path.length > 0 && path[path.length - 1] !== this) path.pop();
+      if (path.indexOf(value) >= 0) return undefined;
+      path.push(value);
       return value;
     });
     window.ReactNativeWebView.postMessage(text);
@@ -68,7 +69,7 @@ googletag.cmd.push(function () {
 <style>
 html, body { height: 100%; }
 html { display: table; width: 100%; }
-body { height: 400px; text-align: center; justify-content: center; }
+body { height: 400px; margin: 0; text-align: center; justify-content: center; }
 </style>
 </head>
 <body>

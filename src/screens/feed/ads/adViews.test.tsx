@@ -108,6 +108,19 @@ describe('an ad slot card', () => {
   });
 
   it.each([
+    ['the creative the page drew', { isEmpty: false, size: [320, 320] }, 320],
+    ['a creative taller than the unit asks for', { isEmpty: false, size: [320, 400] }, 400],
+    ['a delivered ad of no reported size', { isEmpty: false }, 250],
+    ['a size that is no [width, height] pair', { isEmpty: false, size: 'fluid' }, 250],
+  ])('takes the height of %s', async (_case, slotRenderEnded, height) => {
+    await show(slot(250));
+    expect(adView()).toHaveStyle({ height: 250 });
+    await act(() => adView().props.onMessage(message({ slotRenderEnded })));
+    expect(adView()).toHaveStyle({ height });
+    expect(adView()).toHaveStyle({ width: '100%' });
+  });
+
+  it.each([
     ['a delivered ad', message({ slotRenderEnded: { isEmpty: false } })],
     ['another message of the page', message({ other: true })],
     ['text that is no JSON', { nativeEvent: { data: 'hello' } }],

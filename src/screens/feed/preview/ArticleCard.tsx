@@ -3,23 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScaledLayout } from '@/component/ScaledLayout';
 
-/** The frame of a card: the list's width on a phone, a fixed tile on a tablet. */
+/**
+ * The frame of a card: as wide as its column (the list's width on a phone, see FeedCell for the
+ * tablet's columns) and as high as its content, with a gap below.
+ */
 export function ArticleCard({ children }: { children: ReactNode }) {
-  const { isTablet, scale } = useScaledLayout();
-  return (
-    <View
-      style={[
-        styles.card,
-        isTablet
-          ? { height: scale(260), width: scale(240), margin: scale(5) }
-          : { width: '100%', marginBottom: scale(10) },
-      ]}
-    >
-      {children}
-    </View>
-  );
+  const { scale } = useScaledLayout();
+  return <View style={[styles.card, { marginBottom: scale(10) }]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', overflow: 'hidden' },
+  card: { width: '100%', backgroundColor: '#fff', overflow: 'hidden' },
 });

@@ -31,7 +31,8 @@ export const ArticleViewImage = memo(function ArticleViewImage({
   const { colors } = useTheme();
   const { isLoggedIn, isRead, download } = useNewsFeed();
   const content = article.siObj ?? {};
-  const picture = content.media?.[0]?.urlSmall;
+  const media = content.media?.[0];
+  const picture = media?.urlSmall;
   return (
     <ArticleCard>
       <CardPressable article={article}>
@@ -44,6 +45,8 @@ export const ArticleViewImage = memo(function ArticleViewImage({
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
+              accessibilityRole="image"
+              accessibilityLabel={media?.caption || content.findHeadline || ''}
             />
           ) : null}
           <View style={styles.topRow}>

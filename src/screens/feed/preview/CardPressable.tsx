@@ -9,7 +9,11 @@ import { useNewsFeed } from '../NewsFeedProvider';
 
 const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.pressed : null);
 
-/** The whole card as one pressable area that opens the article. */
+/**
+ * The whole card as one pressable area that opens the article. Its accessible name is what the
+ * card shows (picture, tag, headline, date line), so a reader who speaks or hears the card's
+ * words finds the control by them.
+ */
 export function CardPressable({ article, children }: { article: Article; children: ReactNode }) {
   const { open } = useNewsFeed();
   const press = useCallback(() => {
@@ -20,7 +24,6 @@ export function CardPressable({ article, children }: { article: Article; childre
       onPress={press}
       style={pressedStyle}
       accessibilityRole="button"
-      accessibilityLabel={article.siObj?.findHeadline ?? ''}
       testID="feed.article"
     >
       {children}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { useScaledLayout } from '@/component/ScaledLayout';
 import { useTexts } from '@/core/TextProvider';
 
@@ -30,7 +30,7 @@ export const DownloadIcon = memo(function DownloadIcon({ article, isArchived, on
     // No press of its own: a press here opens the article, as anywhere else on the card.
     return (
       <View style={box} testID="feed.article.archived" accessibilityLabel={texts.myArchive}>
-        <MaterialIcons name="cloud-done" size={GLYPH_SIZE} color={colors.icon.text} />
+        <Icon name="cloud-done" size={GLYPH_SIZE} color={colors.icon.text} />
       </View>
     );
   }
@@ -42,7 +42,7 @@ export const DownloadIcon = memo(function DownloadIcon({ article, isArchived, on
       accessibilityLabel={texts.download}
       testID="feed.article.download"
     >
-      <MaterialIcons name="file-download" size={GLYPH_SIZE} color={colors.icon.text} />
+      <Icon name="file-download" size={GLYPH_SIZE} color={colors.icon.text} />
     </Pressable>
   );
 });

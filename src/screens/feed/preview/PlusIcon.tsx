@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/component/Icon';
 import { useScaledLayout } from '@/component/ScaledLayout';
 
 // A fixed badge, the same on every publisher's theme.
@@ -17,7 +17,7 @@ export const PlusIcon = memo(function PlusIcon() {
       testID="feed.article.plus"
       style={[styles.badge, { width: side, height: side, borderRadius: side / 2 }]}
     >
-      <Ionicons name="add" size={30} color={BADGE_WHITE} style={styles.glyph} />
+      <Icon name="add" size={30} color={BADGE_WHITE} style={styles.glyph} />
     </View>
   );
 });

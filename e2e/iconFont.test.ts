@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startHarness } from './harness';
+
+const harness = startHarness();
+const SCREENSHOTS = 'test-results/bundle';
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
+
+/** Whether the page has loaded the app's icon font and it holds each of `glyphs`. */
+const drawsGlyphs = (page: Page, glyphs: string[]) =>
+  page.waitForFunction(async (wanted) => {
+    await document.fonts.ready;
+    const loaded = [...document.fonts].some(
+      (face) => face.family.replace(/["']/g, '') === 'icomoon' && face.status === 'loaded',
+    );
+    return loaded && wanted.every((glyph) => document.fonts.check('24px icomoon', glyph));
+  }, glyphs);
+
+describe('the icons of the start', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('come from the one small icon font, in the tab bar, the article header, search and dialogs', async () => {
+    const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+      token: string;
+    };
+    const fonts: string[] = [];
+    const { page, problems } = await harness.openApp('/', {
+      ...PHONE,
+      storage: { kov_token: token },
+      beforeOpen: async (context) => {
+        context.on('request', (request) => {
+          if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
+        });
+      },
+    });
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.getByRole('button', { name: 'Last ned' }).first().waitFor({ timeout: 60000 });
+    // The menu, search, download and done glyphs, and the tab bar's own.
+    await drawsGlyphs(page, ['\ue90c', '\ue90e', '\ue90a', '\ue902']);
+    await page.screenshot({ path: `${SCREENSHOTS}/feed-phone.png` });
+    const iconFonts = fonts.filter((url) => !/OpenSans|Lora/.test(url));
+    assert.equal(iconFonts.length, 1, iconFonts.join('\n'));
+    assert.match(iconFonts[0]!, /icomoon/);
+
+    await page.getByTestId('feed.article').first().click();
+    await page.getByTestId('article.details').last().waitFor();
+    await drawsGlyphs(page, ['\ue905', '\ue90f', '\ue910']);
+    await page.screenshot({ path: `${SCREENSHOTS}/article-phone.png` });
+
+    // The article's download asks for confirmation in a dialog with a done glyph.
+    await page.getByRole('button', { name: 'Last ned artikkelen' }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).waitFor();
+    await drawsGlyphs(page, ['\ue909']);
+    await page.screenshot({ path: `${SCREENSHOTS}/dialog-phone.png` });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Tilbake' }).last().click();
+
+    await page.getByRole('button', { name: 'Søk', exact: true }).click();
+    await page.getByTestId('search.field').fill('kommune');
+    await drawsGlyphs(page, ['\ue907']);
+    await page.screenshot({ path: `${SCREENSHOTS}/search-phone.png` });
+    assert.deepEqual(problems.pageErrors, []);
+  });
+});

@@ -1,0 +1,103 @@
+// Finishes the exported web page: the splash picture inlined, the early requests hinted, and the
+// web app manifest written from the app config and the build settings.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+
+/** The app's own build settings as the bundle reads them from this environment. */
+function buildSettingsFor(env) {
+  const code =
+    "import('./src/config/buildSettings.ts').then(({ buildSettings }) => " +
+    'process.stdout.write(JSON.stringify(buildSettings)))';
+  return JSON.parse(
+    execFileSync('npx', ['tsx', '--eval', code], { cwd: ROOT, env, encoding: 'utf8' }),
+  );
+}
+
+function appConfig(env) {
+  const saved = process.env;
+  process.env = env;
+  try {
+    return require('expo/config').getConfig(ROOT, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    process.env = saved;
+  }
+}
+
+/**
+ * The app data ping the app sends first, as src/api/appData/appPingUrl.ts builds it, up to the
+ * system version, which only the browser knows. A browser test holds the two together.
+ */
+export function pingAddressStart(settings, exp) {
+  const origin = settings.serviceOrigin
+    ? settings.serviceOrigin.replace(/\/+$/, '')
+    : `https://${settings.userId}${settings.production ? '' : 'test'}.${settings.serviceDomain}`;
+  const versionCode = `${exp.version}-${exp.extra.buildNumber}`;
+  return (
+    `${origin}/servlet/json?aType=app&action=ping&appId=${settings.appId}&appType=News` +
+    `&libVersion=2&nativeAppVersionCode=${versionCode}&osVersion=`
+  );
+}
+
+// The system version read from the user agent as src/platform/device/index.web.ts reads it; a
+// browser always allows tracking, so `att` is true.
+const pingPreloadScript = (start) => `<script>
+(function () {
+  var ua = navigator.userAgent;
+  var android = /Android ([\\d.]+)/.exec(ua);
+  var ios = /OS (\\d+[_\\d]*) like Mac OS X/.exec(ua);
+  var os = android ? android[1] : ios ? ios[1].replace(/_/g, '.') : '';
+  var link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = ${JSON.stringify(start)} + os + '&att=true';
+  document.head.appendChild(link);
+})();
+</script>`;
+
+function manifest(exp, lang) {
+  return {
+    name: exp.web.name,
+    short_name: exp.web.shortName,
+    lang,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    background_color: '#ffffff',
+    theme_color: exp.web.themeColor,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    ],
+  };
+}
+
+export function finishWebPage(outputDir, env) {
+  const settings = buildSettingsFor(env);
+  const exp = appConfig(env);
+  const file = join(outputDir, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html)?.[1];
+  if (!bundle) throw new Error('The exported page names no bundle');
+  const splash = readFileSync(join(ROOT, 'assets/splash.png')).toString('base64');
+  const hints = `<link rel="preload" href="${bundle}" as="script" />\n${pingPreloadScript(
+    pingAddressStart(settings, exp),
+  )}`;
+  // The page's language is the build's text language; the text table reads others as Norwegian.
+  const lang = ['no', 'en', 'sv'].includes(settings.lang) ? settings.lang : 'no';
+  html = html
+    .replace(/<html lang="[^"]*">/, `<html lang="${lang}">`)
+    .replace('<!-- kestrol:preload -->', hints)
+    .replace('%SPLASH_IMAGE%', `data:image/png;base64,${splash}`);
+  writeFileSync(file, html);
+  writeFileSync(
+    join(outputDir, 'manifest.webmanifest'),
+    JSON.stringify(manifest(exp, lang), null, 2) + '\n',
+  );
+}

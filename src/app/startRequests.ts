@@ -1,0 +1,52 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { authQueryOptions } from '@/api/auth/AuthProvider';
+import { readStartToken } from '@/api/auth/startToken';
+import { PendingRequests, STREAMS_QUERY_KEY, streamsQueryOptions } from '@/screens/feed/useStreams';
+
+/**
+ * Starts the requests the first screen needs as soon as the stored token is known, while the
+ * store loads and the fonts arrive; the screens then join the running loads. Resolves with the
+ * token.
+ */
+export async function startFirstRequests(client: QueryClient): Promise<string> {
+  const token = await readStartToken();
+  // Failures are the screens' to show when they ask for the same entries.
+  void client.prefetchInfiniteQuery(streamsQueryOptions(token, new PendingRequests()));
+  void client.prefetchQuery(authQueryOptions(token));
+  return token;
+}
+
+/** How long the start waits for the feed before it counts as drawn all the same. */
+export const FIRST_CONTENT_LIMIT_MS = 10_000;
+
+/**
+ * Calls `drawn` once the first feed answer (or its failure) has been painted, or after
+ * `FIRST_CONTENT_LIMIT_MS` at the latest.
+ */
+export function whenFirstFeedDrawn(client: QueryClient, drawn: () => void): () => void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    unsubscribe();
+    clearTimeout(limit);
+    // Two frames: the answer's rows are committed in the first and painted before the second.
+    requestAnimationFrame(() => requestAnimationFrame(drawn));
+  };
+  const settled = () =>
+    client
+      .getQueryCache()
+      .findAll({ queryKey: [STREAMS_QUERY_KEY] })
+      .some((query) => query.state.status !== 'pending');
+  const unsubscribe = client.getQueryCache().subscribe(() => {
+    if (settled()) finish();
+  });
+  const limit = setTimeout(finish, FIRST_CONTENT_LIMIT_MS);
+  if (settled()) finish();
+  return () => {
+    done = true;
+    unsubscribe();
+    clearTimeout(limit);
+  };
+}

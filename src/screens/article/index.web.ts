@@ -1,0 +1,5 @@
+import { lazyScreen } from '@/component/lazyScreen';
+
+export const ArticleDetailsScreen = lazyScreen(() =>
+  import('./ArticleDetailsScreen').then((module) => module.ArticleDetailsScreen),
+);

@@ -1,0 +1,4 @@
+// The screens of this folder that other folders show; the web build fetches them when first shown.
+export { EPaperReader } from './EPaperReader';
+export { EPaperScreen } from './EPaperScreen';
+export { PdfReader } from './PdfReader';

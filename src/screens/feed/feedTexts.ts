@@ -1,0 +1,14 @@
+import { translatedOnce } from '@/core/texts';
+import type { TextTable } from '@/core/texts';
+
+/** Texts of the feed screen that the core text table does not hold. */
+export const feedTextTable = {
+  refreshFailed: {
+    no: 'Kunne ikke oppdatere nyhetene. Prøv igjen senere.',
+    en: 'Could not refresh the news. Please try again later.',
+    sv: 'Kunde inte uppdatera nyheterna. Försök igen senare.',
+  },
+} as const satisfies TextTable;
+
+/** The texts in the build's language, translated once. */
+export const feedTexts = translatedOnce(feedTextTable);

@@ -1,0 +1,4 @@
+// The screens of this folder that other folders show; the web build fetches them when first shown.
+export { Browser } from './Browser';
+export { LoginBrowser } from './LoginBrowser';
+export { MenuItemScreen } from './MenuItemScreen';

@@ -1,0 +1,2 @@
+// The screen of this folder that the feed shows; the web build fetches it when first shown.
+export { SearchScreen } from './SearchScreen';
