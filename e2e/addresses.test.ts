@@ -58,7 +58,8 @@ async function showsArticle(page: Page, item: FeedItem) {
 async function openFromFeed(page: Page, category: string, item: FeedItem) {
   const list = page.getByTestId(`feed.category.${category}.list`);
   await list
-    .getByRole('button', { name: item.siObj.findHeadline, exact: true })
+    // A card is named by all it shows, the headline among it.
+    .getByRole('button', { name: item.siObj.findHeadline })
     .first()
     .click({ timeout: 20000 });
   await showsArticle(page, item);
