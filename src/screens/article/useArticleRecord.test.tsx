@@ -40,6 +40,20 @@ describe('an article opened by address', () => {
     queryClient.clear();
   });
 
+  it('keeps the record on screen while it is asked again for a new session', async () => {
+    jest
+      .mocked(getArticle)
+      .mockResolvedValueOnce(closed)
+      .mockReturnValue(new Promise(() => {}));
+    const { result, rerender, queryClient } = await showRecord({ siId: '5' });
+    await waitFor(() => expect(result.current.article).toBe(closed));
+    signedIn(true);
+    await rerender({});
+    await waitFor(() => expect(getArticle).toHaveBeenCalledTimes(2));
+    expect(result.current.article).toBe(closed);
+    queryClient.clear();
+  });
+
   it('shows the stored copy from "Mitt arkiv" without asking the server', async () => {
     const stored = article(9, { body: '<p>Lagret</p>' });
     const { result, queryClient } = await showRecord({ siId: '9' }, [stored]);

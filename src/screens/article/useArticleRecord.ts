@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { useAuth } from '@/api/auth/AuthProvider';
@@ -61,6 +61,8 @@ export function useArticleRecord(params: ArticleDetailsParams): ArticleRecord {
     queryFn: () => loadArticle(siId),
     enabled: needsServer,
     retry: false,
+    // The session read at start changes the key: the record stays on screen while it is asked again.
+    placeholderData: keepPreviousData,
   });
 
   const fetched = needsServer ? query.data : undefined;
