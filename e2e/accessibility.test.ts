@@ -164,6 +164,14 @@ describe('what a reader sees is readable and named', () => {
     const loader = page.getByTestId('component.loader');
     const bar = loader.getByRole('progressbar');
     await bar.waitFor();
+    // The bar fades in; its colour is what the reader sees once it has.
+    await page.waitForFunction(() => {
+      const drawn = document.querySelector('[data-testid="component.loader"] [role="progressbar"]');
+      if (!drawn) return false;
+      const parts = [...drawn.querySelectorAll('*')];
+      for (let node: Element | null = drawn; node; node = node.parentElement) parts.push(node);
+      return parts.every((part) => getComputedStyle(part).opacity === '1');
+    });
     const { faults } = await contrastFaults(page);
     assert.deepEqual(faults, [], JSON.stringify(faults, null, 2));
     // The bar sits in the middle of the space between the header and the tab bar.

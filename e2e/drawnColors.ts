@@ -205,9 +205,6 @@ export async function seriousAxeFaults(page: Page): Promise<AxeFault[]> {
   const results = await new AxeBuilder({ page })
     // The ads' frames hold the advertisers' creatives, not the app's own drawing.
     .exclude('[data-testid="ads.view"] iframe')
-    // Pending: the screens' addresses give each screen its document title (the article's is
-    // still empty); until that lands, a missing title is not counted here.
-    .disableRules(['document-title'])
     .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
