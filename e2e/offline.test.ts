@@ -43,23 +43,30 @@ after(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-const bundleName = (dir: string) =>
-  readdirSync(join(dir, BUNDLE_DIR)).find((name) => name.endsWith('.js'))!;
+/** The app's own entry bundle, as the page names it (the runtime and shared chunks load first). */
+function bundleName(dir: string): string {
+  const named = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/.exec(
+    readFileSync(join(dir, 'index.html'), 'utf8'),
+  )?.[1];
+  assert.ok(named, 'the page names its entry bundle');
+  return named;
+}
 
-/** The bundles the page has loaded, by file name. */
+/** The app entry bundles the page has loaded, by file name (one build's, never two). */
 const loadedBundles = (page: Page) =>
   page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
       .filter((name) => name.includes('/_expo/static/js/'))
-      .map((name) => name.split('/').at(-1)!),
+      .map((name) => name.split('/').at(-1)!)
+      .filter((name) => name.startsWith('index-')),
   );
 
 const runningBundle = (page: Page) =>
   page.evaluate(() =>
     document
-      .querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')!
+      .querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/index-"]')!
       .src.split('/')
       .at(-1)!,
   );
