@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
+import { fetchArticleRecord } from '@/api/news/articleQuery';
 import { getArticle } from '@/api/news/newsRequests';
 import { success } from '@/api/remoteData';
 import type { ArticleDetailsParams } from '@/navigation/routes';
@@ -87,6 +88,32 @@ describe('the sign-in state while an article is open', () => {
     await rerender({});
     await waitFor(() => expect(result.current.article).toBe(open));
     expect(getArticle).toHaveBeenCalledWith('siId', '5');
+    queryClient.clear();
+  });
+
+  // The login browser fetches the record for the new token before it goes back to the screen,
+  // and the screen asks for it too: one sign-in, one request, whichever of the two comes first.
+  it.each([
+    ['while the login browser is still waiting for it', false],
+    ['after the login browser has it', true],
+  ])('shares one request with the login browser %s', async (_case, answeredFirst) => {
+    let answer: (record: typeof open) => void = () => undefined;
+    jest.mocked(getArticle).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result, rerender, queryClient } = await showRecord({ newArticle: closed });
+    const fetched = fetchArticleRecord(queryClient, '5', 'token-1');
+    if (answeredFirst) {
+      answer(open);
+      await act(async () => void (await fetched));
+    }
+    // The sign-in state takes the token first, the server's word on it next.
+    signedIn(false, 'token-1');
+    await rerender({});
+    signedIn(true, 'token-1');
+    await rerender({});
+    answer(open);
+    await expect(fetched).resolves.toBe(open);
+    await waitFor(() => expect(result.current.article).toBe(open));
+    expect(getArticle).toHaveBeenCalledTimes(1);
     queryClient.clear();
   });
 

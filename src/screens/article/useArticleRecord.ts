@@ -3,11 +3,9 @@ import { useState } from 'react';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
-import { getArticle } from '@/api/news/newsRequests';
+import { articleQueryOptions } from '@/api/news/articleQuery';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import type { ArticleDetailsParams } from '@/navigation/routes';
-
-export const ARTICLE_QUERY_KEY = 'ARTICLE';
 
 export interface ArticleRecord {
   /** The record to show; absent while it loads or when it could not be loaded. */
@@ -26,19 +24,12 @@ export function articleIdOf({ siId, newArticle }: ArticleDetailsParams): string 
   return id === undefined || id === null ? '' : String(id);
 }
 
-async function loadArticle(siId: string): Promise<Article> {
-  const article = await getArticle('siId', siId);
-  if (!article || typeof article.siObj !== 'object' || article.siObj === null) {
-    throw new Error(`The server has no article ${siId}`);
-  }
-  return article;
-}
-
 /**
  * The article an article screen shows. A screen opened by address has only the id: it shows the
  * stored copy from "Mitt arkiv" when there is one, else the server's record. A record the reader
  * may not read is asked for again when the sign-in state changes while the screen is open, so a
- * session confirmed after the tap opens the article.
+ * session confirmed after the tap opens the article; after a sign-in in the login browser that
+ * ask is the login browser's own fetch, shared through the cache.
  */
 export function useArticleRecord(params: ArticleDetailsParams): ArticleRecord {
   const { isLoggedIn, token } = useAuth();
@@ -57,10 +48,8 @@ export function useArticleRecord(params: ArticleDetailsParams): ArticleRecord {
     params.archived !== true &&
     ((given === undefined && stored === undefined) || (closed && session !== sessionAtOpen));
   const query = useQuery({
-    queryKey: [ARTICLE_QUERY_KEY, siId, token],
-    queryFn: () => loadArticle(siId),
+    ...articleQueryOptions(siId, token),
     enabled: needsServer,
-    retry: false,
     // The session read at start changes the key: the record stays on screen while it is asked again.
     placeholderData: keepPreviousData,
   });

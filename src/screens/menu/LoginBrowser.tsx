@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationState, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
-import { getArticle } from '@/api/news/newsRequests';
+import { fetchArticleRecord } from '@/api/news/articleQuery';
 import { Logger } from '@/core/Logger';
 import { getFCMToken, setKovToken } from '@/core/tokens';
 import { ScreenKeys } from '@/navigation/routes';
@@ -33,6 +34,7 @@ export function LoginBrowser() {
   const route = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.LOGIN_BROWSER>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { onLogin, authObj } = useAuth();
+  const queryClient = useQueryClient();
   // Taken once: the page does not start over when the caller's parameters change.
   const [url] = useState(route.params.url);
   const params = route.params;
@@ -55,7 +57,9 @@ export function LoginBrowser() {
               popTo: (name, target) =>
                 (navigation.popTo as (name: string, params?: object) => void)(name, target),
             },
-            fetchArticle: (siId) => getArticle('siId', siId),
+            // The article screen below asks for the record with the new token as well: through
+            // the cache both are one request.
+            fetchArticle: (siId) => fetchArticleRecord(queryClient, siId, token),
             tabRouteNames: tabRouteNames(navigation.getState()),
             report,
           });
@@ -64,7 +68,7 @@ export function LoginBrowser() {
         }
       })();
     },
-    [userId, onLogin, params, navigation],
+    [userId, onLogin, params, navigation, queryClient],
   );
   const listener = useLoginTokens(url, onToken);
 
