@@ -193,7 +193,13 @@ async function main() {
     const context = { browser, origin, blankOrigin, builds, sim: simClient(origin) };
     for (const figure of figures) {
       console.log(`${figure.name}: ${figure.description}`);
-      results.push(await measureFigure(figure, context));
+      try {
+        results.push(await measureFigure(figure, context));
+      } catch (error) {
+        // One figure that cannot be measured must not lose the others' runs.
+        console.error(error);
+        results.push({ name: figure.name, description: figure.description, failed: String(error) });
+      }
     }
   } finally {
     await browser.close();
@@ -217,6 +223,7 @@ async function main() {
   const file = join(RESULTS_DIR, `${report.date.replace(/[:.]/g, '-')}-${commit.slice(0, 8)}.json`);
   writeFileSync(file, JSON.stringify(report, null, 2) + '\n');
   console.log(`\nwritten ${file}`);
+  if (results.some((result) => result.failed)) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -29,15 +29,19 @@ export function goalText(result) {
 /** One line per figure: medians, spreads and the ratio of app to baseline. */
 export function summaryTable(results) {
   const header = ['figure', 'app', 'spread', 'baseline', 'spread', 'ratio', 'goal'];
-  const rows = results.map((result) => [
-    result.name,
-    `${round(result.app.median)} ${result.unit}`,
-    percent(result.app.spread),
-    result.baseline ? `${round(result.baseline.median)} ${result.unit}` : '',
-    result.baseline ? percent(result.baseline.spread) : '',
-    result.ratio === undefined ? '' : `${result.ratio.toFixed(2)}×`,
-    goalText(result),
-  ]);
+  const rows = results.map((result) =>
+    result.failed
+      ? [result.name, `failed: ${result.failed.split('\n')[0].slice(0, 80)}`, '', '', '', '', '']
+      : [
+          result.name,
+          `${round(result.app.median)} ${result.unit}`,
+          percent(result.app.spread),
+          result.baseline ? `${round(result.baseline.median)} ${result.unit}` : '',
+          result.baseline ? percent(result.baseline.spread) : '',
+          result.ratio === undefined ? '' : `${result.ratio.toFixed(2)}×`,
+          goalText(result),
+        ],
+  );
   const widths = header.map((_, column) =>
     Math.max(...[header, ...rows].map((row) => row[column].length)),
   );
