@@ -250,7 +250,16 @@ function useDocumentParts(html: string, split: (html: string) => DocumentParts):
   useEffect(() => {
     if (whileDrawing) return undefined;
     // In a task of its own, so that the screen is painted first even after a tap's update.
-    const timer = setTimeout(() => setParsed(split(html)), 0);
+    const timer = setTimeout(() => {
+      try {
+        setParsed(split(html));
+      } catch (error) {
+        // Thrown where the document is drawn, for the screen's error boundary to catch.
+        setParsed(() => {
+          throw error;
+        });
+      }
+    }, 0);
     return () => clearTimeout(timer);
   }, [whileDrawing, split, html]);
   return drawn ?? parsed ?? NO_PARTS;
