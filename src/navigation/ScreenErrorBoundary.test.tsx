@@ -1,13 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { documentParts } from '@/component/html/documentParts';
+import { HTMLView } from '@/component/html/HTMLView';
 import { Logger } from '@/core/Logger';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 
 import { createTestQueryClient } from '@test/queryClient';
 import { AppProviders, createTestStore } from '@test/renderInApp';
+
+jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+jest.mock('@/component/html/documentParts', () => {
+  const actual = jest.requireActual('@/component/html/documentParts');
+  return { ...actual, documentParts: jest.fn(actual.documentParts) };
+});
 
 const Tab = createBottomTabNavigator();
 const client = createTestQueryClient();
@@ -22,12 +31,12 @@ function Fragile() {
 
 const Other = () => <Text>Mitt arkiv-skjermen</Text>;
 
-async function showTabs() {
+async function showTabs(Stream: () => ReactNode = Fragile) {
   await render(
     <AppProviders store={createTestStore()} client={client}>
       <NavigationContainer>
         <Tab.Navigator screenLayout={screenInErrorBoundary}>
-          <Tab.Screen name="streamTab" component={Fragile} options={{ title: 'Nyheter' }} />
+          <Tab.Screen name="streamTab" component={Stream} options={{ title: 'Nyheter' }} />
           <Tab.Screen name="archiveTab" component={Other} options={{ title: 'Mitt arkiv' }} />
         </Tab.Navigator>
       </NavigationContainer>
@@ -66,5 +75,31 @@ describe('a screen that throws', () => {
     failing = false;
     await fireEvent.press(screen.getByText('Prøv igjen'));
     expect(await screen.findByText('Saker')).toBeOnTheScreen();
+  });
+});
+
+describe('a screen whose article text cannot be laid out', () => {
+  const paragraphs = (count: number) =>
+    Array.from({ length: count }, (_, i) => `<p>Avsnitt ${i + 1}.</p>`).join('');
+  const { documentParts: actualParts } = jest.requireActual<
+    typeof import('@/component/html/documentParts')
+  >('@/component/html/documentParts');
+  afterEach(() => jest.mocked(documentParts).mockImplementation(actualParts));
+
+  // A long text is laid out after the screen is first drawn, outside that drawing.
+  it.each([
+    ['short', paragraphs(20)],
+    ['long', paragraphs(5000)],
+  ])('shows the error view and reports (%s text)', async (_length, value) => {
+    jest.mocked(documentParts).mockImplementation(() => {
+      throw new Error('Cannot read properties of undefined (reading "children")');
+    });
+    await showTabs(() => <HTMLView value={value} fontSize={15} />);
+
+    expect(await screen.findByText('Prøv igjen')).toBeOnTheScreen();
+    expect(Logger.error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('reading "children"') }),
+      expect.objectContaining({ screen: 'streamTab' }),
+    );
   });
 });

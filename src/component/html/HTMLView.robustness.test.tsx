@@ -59,16 +59,16 @@ describe('long publisher bodies', () => {
     const body = bodyOfSize(200 * 1024);
     expect(body.length).toBeGreaterThanOrEqual(200 * 1024);
     await draw(body);
-    expect(screen.getByText(END_MARKER)).toBeOnTheScreen();
+    // A source this long is parsed a moment after the first drawing.
+    expect(await screen.findByText(END_MARKER)).toBeOnTheScreen();
   });
 });
 
 describe('malformed documents', () => {
   it.each(MALFORMED_BODIES)('draws a body with %s without failing', async (_case, html) => {
     await draw(html);
-    expect(screen.getAllByText(new RegExp(END_MARKER.replace('.', '\\.'))).length).toBeGreaterThan(
-      0,
-    );
+    const ends = await screen.findAllByText(new RegExp(END_MARKER.replace('.', '\\.')));
+    expect(ends.length).toBeGreaterThan(0);
   });
 
   it('shows the text of unknown tags, also of those named like object members', async () => {

@@ -29,7 +29,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { documentParts } from '@/component/html/documentParts';
-import type { PartLimits, PartRules } from '@/component/html/documentParts';
+import type { DocumentParts, PartLimits, PartRules } from '@/component/html/documentParts';
 import { isElement, textOf, withAttribs } from '@/component/html/htmlNode';
 import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
 import { rewriteTree } from '@/component/html/rewriteTree';
@@ -227,6 +227,45 @@ interface DocumentProps {
 }
 
 /**
+ * A source longer than this is parsed after the screen around it is drawn, not during that
+ * drawing: a render that outlasts a frame is thrown away and begun again whenever something
+ * animates meanwhile (a loader does, every frame), and the render that replaces a loader has no
+ * deadline, so a long parse inside it would start over for ever.
+ */
+const PARSE_WHILE_DRAWING = LIMITS.wholeCharacters;
+
+const NO_PARTS: DocumentParts = { parts: [], cut: false };
+
+/**
+ * The document's pieces. A long one is ready a moment after the first drawing; until then the
+ * previous document stays (a new text size keeps the text on screen), or nothing is drawn.
+ */
+function useDocumentParts(html: string, split: (html: string) => DocumentParts): DocumentParts {
+  const whileDrawing = html.length <= PARSE_WHILE_DRAWING;
+  const drawn = useMemo(
+    () => (whileDrawing ? split(html) : undefined),
+    [whileDrawing, split, html],
+  );
+  const [parsed, setParsed] = useState<DocumentParts>();
+  useEffect(() => {
+    if (whileDrawing) return undefined;
+    // In a task of its own, so that the screen is painted first even after a tap's update.
+    const timer = setTimeout(() => {
+      try {
+        setParsed(split(html));
+      } catch (error) {
+        // Thrown where the document is drawn, for the screen's error boundary to catch.
+        setParsed(() => {
+          throw error;
+        });
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [whileDrawing, split, html]);
+  return drawn ?? parsed ?? NO_PARTS;
+}
+
+/**
  * The parsed document, drawn in pieces: the first at once, the next whenever the reader comes
  * near the end of what is drawn.
  */
@@ -234,23 +273,29 @@ function HtmlDocument({ html, contentWidth, renderedTags, cutNote }: DocumentPro
   const engine = useAmbientTRenderEngine();
   const reach = useContext(ScrollReachContext);
 
-  const { parts, cut } = useMemo(() => {
-    const models = engine.getHTMLElementsModels() as Record<
-      string,
-      { contentModel: string } | undefined
-    >;
-    const rules: PartRules = {
-      isInline: (node) =>
-        INLINE_MODELS.has(
-          (Object.hasOwn(models, node.name) && models[node.name]?.contentModel) || '',
-        ),
-      canSplit: (node) => SPLIT_CONTAINERS.has(node.name) && !renderedTags.has(node.name),
-      makeRoot: (children) => new DomDocument(children as never) as unknown as HtmlParent,
-    };
-    const sourceCut = html.length > MAX_SOURCE_CHARACTERS;
-    const document = engine.parseDocument(sourceCut ? html.slice(0, MAX_SOURCE_CHARACTERS) : html);
-    return documentParts(document as unknown as HtmlParent, LIMITS, rules, sourceCut);
-  }, [engine, html, renderedTags]);
+  const split = useCallback(
+    (source: string) => {
+      const models = engine.getHTMLElementsModels() as Record<
+        string,
+        { contentModel: string } | undefined
+      >;
+      const rules: PartRules = {
+        isInline: (node) =>
+          INLINE_MODELS.has(
+            (Object.hasOwn(models, node.name) && models[node.name]?.contentModel) || '',
+          ),
+        canSplit: (node) => SPLIT_CONTAINERS.has(node.name) && !renderedTags.has(node.name),
+        makeRoot: (children) => new DomDocument(children as never) as unknown as HtmlParent,
+      };
+      const sourceCut = source.length > MAX_SOURCE_CHARACTERS;
+      const document = engine.parseDocument(
+        sourceCut ? source.slice(0, MAX_SOURCE_CHARACTERS) : source,
+      );
+      return documentParts(document as unknown as HtmlParent, LIMITS, rules, sourceCut);
+    },
+    [engine, renderedTags],
+  );
+  const { parts, cut } = useDocumentParts(html, split);
 
   const [wanted, setWanted] = useState(1);
   // A new text (another size) keeps what the reader has already scrolled through. Outside a

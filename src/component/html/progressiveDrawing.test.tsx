@@ -6,6 +6,7 @@ import { ScrollReachContext, useScrollReach } from '@/component/html/scrollReach
 import type { ScrollReach } from '@/component/html/scrollReach';
 
 import { renderInApp } from '@test/renderInApp';
+import { effectiveTextStyle } from '@test/textStyle';
 
 jest.mock('@/navigation/routes', () => ({
   ...jest.requireActual('@/navigation/routes'),
@@ -67,6 +68,39 @@ describe('a long body', () => {
   it('outside a scroll view that reports its reach, draws the whole body at once', async () => {
     await renderInApp(<HTMLView value={paragraphs(200)} fontSize={15} />);
     expect(screen.getByText('Avsnitt 200.')).toBeOnTheScreen();
+  });
+
+  it('draws a long source a moment later, in pieces, kept at a new size, replaced by a new text', async () => {
+    const { reach, nearEnd } = manualReach();
+    // About 100 000 characters in 1 000 paragraphs: under every limit, over what is parsed at once.
+    const long = (word: string) =>
+      Array.from(
+        { length: 1000 },
+        (_, i) => `<p>${word} ${i + 1}. ${'Kommunestyret i Morvik vedtok ny kai. '.repeat(2)}</p>`,
+      ).join('');
+    const view = (value: string, fontSize: number) => (
+      <ScrollReachContext.Provider value={reach}>
+        <HTMLView value={value} fontSize={fontSize} cutNote={CUT_NOTE} />
+      </ScrollReachContext.Provider>
+    );
+    const paragraph = (n: number, word = 'Avsnitt') =>
+      screen.queryByText(new RegExp(`^${word} ${n}\\. `));
+
+    const { rerender } = await renderInApp(view(long('Avsnitt'), 15));
+    await waitFor(() => expect(paragraph(1)).toBeOnTheScreen());
+    expect(paragraph(31)).toBeNull();
+    await nearEnd();
+    expect(paragraph(60)).toBeOnTheScreen();
+
+    await rerender(view(long('Avsnitt'), 21));
+    await waitFor(() => expect(effectiveTextStyle(paragraph(1)!).fontSize).toBe(21));
+    expect(effectiveTextStyle(paragraph(60)!).fontSize).toBe(21);
+    expect(paragraph(61)).toBeNull();
+
+    await rerender(view(long('Punkt'), 21));
+    await waitFor(() => expect(paragraph(1, 'Punkt')).toBeOnTheScreen());
+    expect(paragraph(1)).toBeNull();
+    expect(screen.queryByText(CUT_NOTE)).toBeNull();
   });
 
   it('leaves out what lies past the limit, with the broken block at the cut, and says so', async () => {
