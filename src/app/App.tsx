@@ -16,15 +16,18 @@ import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
 import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { useAppFonts } from '@/component/useAppFonts';
-import { markFirstContentDrawn } from '@/core/firstContent';
+import { firstContentDrawn, markFirstContentDrawn } from '@/core/firstContent';
 import { startErrorReporting } from '@/core/startErrorReporting';
 import { TextProvider } from '@/core/TextProvider';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { splashScreen } from '@/platform/splashScreen';
+import { prepareOfflineReadingWhenIdle } from '@/screens/archive/offlineReading';
 
 splashScreen.preventAutoHide();
 startErrorReporting();
+// A reader who has opened the app once can read the archive with no network.
+prepareOfflineReadingWhenIdle(firstContentDrawn);
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 

@@ -8,7 +8,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { archiveFiles } from '@/platform/archiveFiles';
 
 import { PdfControls } from './PdfControls';
-import { documentFailure, openDocument, prepareWorker } from './pdfjsRuntime.web';
+import { prepareWorker } from './pdfjsAssets.web';
+import { documentFailure, openDocument } from './pdfjsRuntime.web';
 import {
   clampPan,
   fitScale,

@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
 import { showAlert } from '@/platform/alert';
+import { prepareOfflineReading } from '@/screens/archive/offlineReading';
 import { downloadIconState } from '@/screens/epaper/archive/DownloadIcon';
 import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
@@ -17,16 +18,21 @@ jest.mock('@/archive/downloadFile', () => ({
   downloadFile: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
+jest.mock('@/screens/archive/offlineReading', () => ({
+  prepareOfflineReading: jest.fn(),
+}));
 jest.mock('@/store/archived/getArchivedEditionsAction', () => ({
   getArchivedEditionsAction: () => ({ type: 'GET_ARCHIVED_EDITIONS_REQUEST' }),
 }));
 
 const download = jest.mocked(downloadFile);
 const alert = jest.mocked(showAlert);
+const readerAtHand = jest.mocked(prepareOfflineReading);
 
 beforeEach(() => {
   download.mockReset();
   alert.mockReset();
+  readerAtHand.mockReset().mockResolvedValue(undefined);
 });
 
 describe('the archived test', () => {
@@ -144,6 +150,35 @@ describe('one edition download at a time', () => {
     expect(result.current.downloaded).toEqual([edition(20211216)]);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  type HeldReader = { resolve?: () => void; reject?: (failure: unknown) => void };
+  it.each([
+    ['comes', (held: HeldReader) => held.resolve?.()],
+    ['cannot be fetched', (held: HeldReader) => held.reject?.(new TypeError('Failed to fetch'))],
+  ])(
+    'lists the edition as downloaded only once its offline reader is asked for and %s',
+    async (_case, end) => {
+      const held: HeldReader = {};
+      readerAtHand.mockImplementationOnce(
+        () => new Promise<void>((resolve, reject) => Object.assign(held, { resolve, reject })),
+      );
+      download.mockResolvedValueOnce(undefined);
+      const { result } = await downloads();
+      let stored: Promise<boolean> | undefined;
+      await act(async () => {
+        stored = result.current.start(edition(20211216));
+      });
+      expect(readerAtHand).toHaveBeenCalledTimes(1);
+      expect(result.current.downloaded).toEqual([]);
+      expect(result.current.running).toBeDefined();
+
+      await act(async () => end(held));
+      await expect(stored).resolves.toBe(true);
+      expect(result.current.running).toBeUndefined();
+      expect(result.current.downloaded).toEqual([edition(20211216)]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('refuses a second download while one runs, so no two share the progress', async () => {
     const transfer = heldTransfer();

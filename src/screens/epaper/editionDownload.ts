@@ -5,6 +5,7 @@ import { NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
 import { Logger } from '@/core/Logger';
 import { showAlert } from '@/platform/alert';
+import { prepareOfflineReading } from '@/screens/archive/offlineReading';
 import { epaperTexts } from '@/screens/epaper/epaperTexts';
 import { useDownloadFailureAlert } from '@/screens/epaper/useDownloadFailureAlert';
 import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsAction';
@@ -63,8 +64,11 @@ export function useEditionDownloads(token: string): EditionDownloads {
       const report = (percentage: number) => {
         if (mounted.current) setRunning({ edition, percentage });
       };
+      // Shown as stored only once its reader is here too, so that it opens with no network.
+      const reader = prepareOfflineReading().catch(() => undefined);
       try {
         await downloadFile(editionDownloadUrl(edition, token), edition, report);
+        await reader;
         if (mounted.current) setDownloaded((list) => [...list, edition]);
         void dispatch(getArchivedEditionsAction());
         return true;

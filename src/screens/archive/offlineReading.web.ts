@@ -1,0 +1,56 @@
+import { loadOnce } from '@/config/loadOnce';
+import { pdfWorkerSource } from '@/platform/pdfView/pdfjsAssets.web';
+
+/** How long the preparation waits for an idle moment before it starts anyway. */
+export const IDLE_WAIT_MS = 2000;
+
+type Part = () => Promise<unknown>;
+
+/**
+ * The web build fetches a pushed screen's code the first time it is shown, which cannot happen
+ * with no network. What "Mitt arkiv" opens is fetched ahead instead: the PDF reader of stored
+ * editions with the PDF library's worker, and the article page with its HTML renderer.
+ */
+const OFFLINE_PARTS: Part[] = [
+  () => import('@/screens/epaper/PdfReader'),
+  pdfWorkerSource,
+  () => import('@/screens/article/ArticleDetailsScreen'),
+  () => import('@/component/html/HtmlRenderer'),
+];
+
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve, IDLE_WAIT_MS);
+    }
+  });
+
+export function offlineReadingOf(parts: readonly Part[]) {
+  /**
+   * Settles once every part is here. Calls while it runs join it; one that failed is tried again
+   * by the next call (a part already fetched comes from the bundler's registry or the worker's
+   * copy, not from the network).
+   */
+  const prepareOfflineReading = loadOnce(async () => {
+    await Promise.all(parts.map((part) => part()));
+  });
+
+  /**
+   * Prepares once `after` settles (the start's first content) and the browser is idle, out of
+   * the way of the first paint. A failure is left to the next call (an edition's download).
+   */
+  function prepareOfflineReadingWhenIdle(after: Promise<unknown>): void {
+    const prepare = () =>
+      whenIdle()
+        .then(prepareOfflineReading)
+        .catch(() => undefined);
+    void after.then(prepare, prepare);
+  }
+
+  return { prepareOfflineReading, prepareOfflineReadingWhenIdle };
+}
+
+export const { prepareOfflineReading, prepareOfflineReadingWhenIdle } =
+  offlineReadingOf(OFFLINE_PARTS);
