@@ -1,5 +1,8 @@
+import { LoadedHtmlRenderer } from '@/component/html/LazyHtmlRenderer.web';
 import { loadOnce } from '@/config/loadOnce';
 import { pdfWorkerSource } from '@/platform/pdfView/pdfjsAssets.web';
+import { ArticleDetailsScreen } from '@/screens/article/index.web';
+import { PdfReader } from '@/screens/epaper/index.web';
 
 /** How long the preparation waits for an idle moment before it starts anyway. */
 export const IDLE_WAIT_MS = 2000;
@@ -12,10 +15,10 @@ type Part = () => Promise<unknown>;
  * editions with the PDF library's worker, and the article page with its HTML renderer.
  */
 const OFFLINE_PARTS: Part[] = [
-  () => import('@/screens/epaper/PdfReader'),
+  PdfReader.preload,
   pdfWorkerSource,
-  () => import('@/screens/article/ArticleDetailsScreen'),
-  () => import('@/component/html/HtmlRenderer'),
+  ArticleDetailsScreen.preload,
+  LoadedHtmlRenderer.preload,
 ];
 
 const whenIdle = () =>
