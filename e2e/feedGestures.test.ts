@@ -60,6 +60,13 @@ const trackpadSwipe: Gesture = async (page, direction) => {
   }
 };
 
+/** The feed's first category, shown at the app's start address. */
+const FIRST_CATEGORY = 'Nyheter';
+
+/** The app's own address of a category: its first at the start address, the others under /seksjon. */
+const addressOf = (category: string) =>
+  `${ORIGIN}${category === FIRST_CATEGORY ? '/' : `/seksjon/${encodeURIComponent(category)}`}`;
+
 const selectedCategory = (page: Page) =>
   page
     .locator('[data-testid^="feed.category."][data-testid$=".tab"][aria-selected="true"]')
@@ -71,18 +78,31 @@ async function listInView(page: Page, category: string): Promise<boolean> {
   return box !== null && Math.abs(box.x) < 2;
 }
 
-/** Waits until the category is the selected one and its list is in view. */
+/** Waits until the category is the selected one, its list is in view and the app shows its address. */
 async function waitForCategory(page: Page, category: string, step: string) {
   try {
     await eventually(async () =>
-      (await selectedCategory(page)) === category && (await listInView(page, category))
+      (await selectedCategory(page)) === category &&
+      (await listInView(page, category)) &&
+      page.url() === addressOf(category)
         ? true
         : undefined,
     );
   } catch {
-    assert.fail(`${step}: ${category} expected, ${await selectedCategory(page)} is selected`);
+    assert.fail(
+      `${step}: ${category} at ${addressOf(category)} expected, ` +
+        `${await selectedCategory(page)} is selected at ${page.url()}`,
+    );
   }
 }
+
+/** Marks the app's document, so that a later look tells whether the page still shows that one. */
+const markDocument = (page: Page) =>
+  page.evaluate(() => {
+    Object.assign(window, { feedDocument: true });
+  });
+
+const sameDocument = (page: Page) => page.evaluate(() => 'feedDocument' in window);
 
 async function openFeed(hasTouch: boolean): Promise<{ context: BrowserContext; page: Page }> {
   const context = await harness.browser.newContext({
@@ -94,12 +114,13 @@ async function openFeed(hasTouch: boolean): Promise<{ context: BrowserContext; p
   // A page before the app, so that a history swipe would have somewhere to go.
   await page.goto(`${ORIGIN}/__sim/requests?since=0`);
   await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('feed.category.Nyheter.list').waitFor();
+  await page.getByTestId(`feed.category.${FIRST_CATEGORY}.list`).waitFor();
   await page
-    .getByTestId('feed.category.Nyheter.list')
+    .getByTestId(`feed.category.${FIRST_CATEGORY}.list`)
     .getByTestId('feed.article')
     .first()
     .waitFor();
+  await markDocument(page);
   return { context, page };
 }
 
@@ -122,7 +143,7 @@ describe('swiping between categories', () => {
           ['left', 'Synspunkt'],
           ['right', 'Kultur'],
           ['right', 'Sport'],
-          ['right', 'Nyheter'],
+          ['right', FIRST_CATEGORY],
         ];
         for (const [direction, category] of path) {
           await gesture(page, direction);
@@ -135,7 +156,11 @@ describe('swiping between categories', () => {
           await gesture(page, 'left');
           await waitForCategory(page, 'Sport', 'a swipe to the left after one at the edge');
         }
-        assert.equal(page.url(), `${ORIGIN}/`);
+        // The categories have addresses and history entries of their own: the app shows the
+        // address of the one in front, still in the document it started in, so no swipe
+        // stepped back past its entries to the page before it.
+        assert.equal(page.url(), addressOf(pastTheEdge ? 'Sport' : FIRST_CATEGORY));
+        assert.equal(await sameDocument(page), true, 'the app was not loaded again');
         // No gesture opened the card it started on.
         assert.equal(await page.getByRole('button', { name: 'Tilbake' }).count(), 0);
       } finally {
