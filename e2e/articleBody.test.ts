@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { firstOpenArticle, putArticleBody } from './fixtureArticles';
 import type { FeedItem } from './fixtureArticles';
 import { ORIGIN, startHarness } from './harness';
+import { linesOfWord } from './wordLines';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/body';
@@ -137,21 +138,6 @@ describe('the article on a wide screen', () => {
     });
   }
 });
-
-/** How many lines a word takes where it is drawn: more than one is a word broken apart. */
-const linesOfWord = (page: Page, word: string) =>
-  body(page).evaluate((element, wanted) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent?.indexOf(wanted) ?? -1;
-      if (at < 0) continue;
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + wanted.length);
-      return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
-    }
-    return 0;
-  }, word);
 
 describe('tables in the article', () => {
   beforeEach(() => harness.sim.reset());

@@ -9,6 +9,7 @@ import type { FeedItem } from './fixtureArticles';
 import { cleanedBody, rawSitePage } from './fixtures/publisherPages';
 import type { PublisherPage } from './fixtures/publisherPages';
 import { ORIGIN, startHarness } from './harness';
+import { linesOfWord } from './wordLines';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/html';
@@ -52,24 +53,6 @@ const overflowing = (page: Page) =>
       }
       return out;
     });
-
-/** How many lines a word takes where it is drawn: more than one is a word broken apart. */
-const linesOfWord = (page: Page, word: string) =>
-  page
-    .getByTestId('article.body')
-    .last()
-    .evaluate((body, wanted) => {
-      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const at = node.textContent?.indexOf(wanted) ?? -1;
-        if (at < 0) continue;
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + wanted.length);
-        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
-      }
-      return 0;
-    }, word);
 
 const pictureAddresses = (page: Page) =>
   page

@@ -1,5 +1,6 @@
 import { isElement, isText, withAttribs } from '@/component/html/htmlNode';
 import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
+import { relink } from '@/component/html/rewriteTree';
 
 /** How much of a document is drawn, and in what pieces. */
 export interface PartLimits {
@@ -45,15 +46,6 @@ function sizeOf(node: HtmlNode): number {
 }
 
 const isBlank = (node: HtmlNode) => (isText(node) ? node.data.trim() === '' : !isElement(node));
-
-function relink(parent: HtmlParent, children: HtmlNode[]) {
-  children.forEach((child, i) => {
-    child.parent = parent;
-    child.prev = children[i - 1] ?? null;
-    child.next = children[i + 1] ?? null;
-  });
-  parent.children = children;
-}
 
 /**
  * The level whose children are split: down through containers that hold nothing else, so a body

@@ -16,7 +16,8 @@ interface Pending {
   parentName: string | undefined;
 }
 
-function relink(parent: HtmlParent, children: HtmlNode[]) {
+/** Makes `children` the children of `parent`, with their parent and sibling links. */
+export function relink(parent: HtmlParent, children: HtmlNode[]) {
   children.forEach((child, i) => {
     child.parent = parent;
     child.prev = children[i - 1] ?? null;
