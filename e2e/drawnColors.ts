@@ -50,16 +50,8 @@ async function readDrawnTexts(page: Page): Promise<DrawnText[]> {
     style.textContent = '* { pointer-events: auto !important; }';
     document.head.appendChild(style);
     try {
-      const found: {
-        text: string;
-        color: string;
-        opacity: number;
-        fontSize: number;
-        fontWeight: number;
-        grounds: string[];
-        overPicture: boolean;
-        mark?: boolean;
-      }[] = [];
+      // Types are erased before the function runs in the page.
+      const found: DrawnText[] = [];
       const opacityOf = (element: Element) => {
         let product = 1;
         for (let node: Element | null = element; node; node = node.parentElement)
