@@ -14,7 +14,8 @@ mkdirSync(SCREENS, { recursive: true });
 
 const SIZES: Record<string, OpenOptions> = {
   phone: { viewport: { width: 390, height: 844 }, hasTouch: true },
-  tablet: { viewport: { width: 1024, height: 1366 } },
+  // A tablet is a touch screen: without touch the app draws a wide desktop window.
+  tablet: { viewport: { width: 1024, height: 1366 }, hasTouch: true },
 };
 
 // Whole paths through the app in a browser on a loaded machine.

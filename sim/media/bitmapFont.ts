@@ -65,7 +65,29 @@ const GLYPHS = new Map<string, boolean[][]>(
   ]),
 );
 
-/** The glyph of a character (upper-cased), or that of "?" when the font lacks it. */
+/** Marks the font has no glyph for, drawn as the nearest one it has. */
+const STAND_INS: Record<string, string> = {
+  '–': '-',
+  '—': '-',
+  '‘': "'",
+  '’': "'",
+  '“': "'",
+  '”': "'",
+  '«': "'",
+  '»': "'",
+  '"': "'",
+};
+
+/**
+ * The glyph of a character (upper-cased): an accented letter as its base letter ("É" as "E"),
+ * a dash or quote as the nearest mark, and "?" for anything else the font lacks.
+ */
 export function glyphOf(ch: string): boolean[][] {
-  return GLYPHS.get(ch.toUpperCase()) ?? (GLYPHS.get('?') as boolean[][]);
+  const upper = ch.toUpperCase();
+  return (
+    GLYPHS.get(upper) ??
+    GLYPHS.get(STAND_INS[ch] ?? '') ??
+    GLYPHS.get(upper.normalize('NFD').charAt(0)) ??
+    (GLYPHS.get('?') as boolean[][])
+  );
 }
