@@ -299,8 +299,8 @@ describe('reading time', () => {
     const { category, item } = await findArticle((entry) => entry.siObj.hasAccess === true);
     const { page } = await harness.openApp();
     await page.clock.install();
-    await openFromFeed(page, category, item);
     const since = await lastSeq();
+    await openFromFeed(page, category, item);
     const reads = async () =>
       (await harness.sim.requests(since))
         .filter((request) => request.query.includes('actionName=StreamRead'))
@@ -309,12 +309,14 @@ describe('reading time', () => {
     await page.clock.runFor(14000);
     assert.deepEqual(await reads(), []);
     await page.clock.runFor(1000);
-    await eventually(async () => ((await reads()).length === 1 ? true : undefined));
+    // A loaded machine may keep a report queued behind the pictures for a while.
+    const settle = 30000;
+    await eventually(async () => ((await reads()).length === 1 ? true : undefined), settle);
     await page.clock.runFor(45000);
     const sent = await eventually(async () => {
       const list = await reads();
       return list.length === 2 ? list : undefined;
-    });
+    }, settle);
     assert.match(sent[0]!, new RegExp(`streamItemId=${item.siId}&.*&value=15&valueTotal=15$`));
     assert.match(sent[1]!, new RegExp(`streamItemId=${item.siId}&.*&value=45&valueTotal=60$`));
   });

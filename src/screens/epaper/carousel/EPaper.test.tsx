@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EPaper } from '@/screens/epaper/carousel/EPaper';
 import type { EPaperProps } from '@/screens/epaper/carousel/EPaper';
@@ -53,13 +53,13 @@ describe('the carousel for a signed-out reader', () => {
       // An earlier read of another edition must not leak into this prompt.
       await fireEvent.press(cardOf(20211215).getByRole('button', { name: 'Les' }));
       await fireEvent.press(screen.getByRole('button', { name: 'LUKK' }));
-      await screen.findByTestId('epaper.carousel');
+      // The closed prompt leaves after its exit animation, which is slow under load.
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Logg inn' })).toBeNull(), {
+        timeout: 15000,
+      });
       await actions.show({ editions });
       await fireEvent.press(cardOf(20211216).getByRole('button', { name: control }));
-      // The prompt opens once the closed one has finished its exit, which is slow under load.
-      await fireEvent.press(
-        await screen.findByRole('button', { name: 'Logg inn' }, { timeout: 15000 }),
-      );
+      await fireEvent.press(await screen.findByRole('button', { name: 'Logg inn' }));
       await screen.findByTestId('epaper.carousel');
       expect(actions.signIn).toHaveBeenCalledWith(edition(20211216));
       expect(actions.openOnline).not.toHaveBeenCalled();
