@@ -207,22 +207,31 @@ describe('the news feed', () => {
     }
   });
 
-  it('draws the first card of the category in front before the lists of the others', async () => {
+  it('paints the first card of the category in front before the other lists and deferred code', async () => {
     const { page } = await harness.openApp('/', {
       beforeOpen: async (context) => {
         await context.addInitScript(() => {
-          // The order in which the lists and the first card come into the page.
+          // The order in which the lists and the first card come into the page, and the frame
+          // that paints the card.
           const seen: string[] = [];
-          (window as unknown as { e2eSeen: string[] }).e2eSeen = seen;
+          const record = window as unknown as { e2eSeen: string[]; e2eCardFrame?: number };
+          record.e2eSeen = seen;
           new MutationObserver(() => {
             for (const node of document.querySelectorAll(
-              '[data-testid$=".list"], [data-testid="feed.article"]',
+              '[data-testid^="feed.category."][data-testid$=".list"], [data-testid="feed.article"]',
             )) {
               const label =
                 node.getAttribute('data-testid') === 'feed.article'
                   ? 'card'
                   : node.getAttribute('data-testid')!;
-              if (!seen.includes(label)) seen.push(label);
+              if (seen.includes(label)) continue;
+              seen.push(label);
+              if (label === 'card') {
+                requestAnimationFrame(() => {
+                  record.e2eCardFrame = performance.now();
+                  seen.push('painted');
+                });
+              }
             }
           }).observe(document, { childList: true, subtree: true });
         });
@@ -230,9 +239,25 @@ describe('the news feed', () => {
     });
     await list(page, 'Sport').waitFor({ state: 'attached' });
     const seen = await page.evaluate(() => (window as unknown as { e2eSeen: string[] }).e2eSeen);
-    assert.deepEqual(seen.slice(0, 2), ['feed.category.Nyheter.list', 'card']);
+    assert.deepEqual(seen.slice(0, 3), ['feed.category.Nyheter.list', 'card', 'painted']);
     // Every category still has its list, and its tab.
     for (const category of CATEGORIES) assert.ok(seen.includes(`feed.category.${category}.list`));
+
+    // Code fetched after the start (the error reporting, what offline reading needs) is asked
+    // for only once the card is on the screen.
+    const late = await eventually(() =>
+      page.evaluate(() => {
+        const entry = /\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-)/;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((resource) => entry.test(resource.name))
+          .map((resource) => resource.startTime);
+        const cardFrame = (window as unknown as { e2eCardFrame: number }).e2eCardFrame;
+        return scripts.length > 0 ? scripts.map((start) => start - cardFrame) : undefined;
+      }),
+    );
+    for (const sinceCard of late)
+      assert.ok(sinceCard >= 0, `a script asked ${-sinceCard} ms early`);
   });
 
   it('opens the search within the news tab, under the same bottom tabs', async () => {

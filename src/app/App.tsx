@@ -10,7 +10,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { CodePushSnackBar } from '@/app/CodePushSnackBar';
 import { DRAWS_BEFORE_FONTS } from '@/app/fontGate';
 import { queryClient } from '@/app/queryClient';
-import { startFirstRequests, whenFirstFeedDrawn } from '@/app/startRequests';
+import { startFirstRequests, whenFirstFeedFailed } from '@/app/startRequests';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
@@ -56,7 +56,7 @@ function useFirstRequests(): boolean {
     void startFirstRequests(queryClient).then(() => {
       if (active) setTokenRead(true);
     });
-    const stopWatching = whenFirstFeedDrawn(queryClient, markFirstContentDrawn);
+    const stopWatching = whenFirstFeedFailed(queryClient, markFirstContentDrawn);
     return () => {
       active = false;
       stopWatching();

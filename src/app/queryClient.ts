@@ -17,6 +17,9 @@ focusManager.setEventListener((setFocused) => {
   );
   return () => subscription.remove();
 });
+// Only "connected" is read, which the system reports; the reachability probe would send its
+// own request to the server at start and every minute.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 onlineManager.setEventListener((setOnline) =>
   NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
 );

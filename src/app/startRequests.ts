@@ -21,29 +21,30 @@ export async function startFirstRequests(client: QueryClient): Promise<string> {
 export const FIRST_CONTENT_LIMIT_MS = 10_000;
 
 /**
- * Calls `drawn` once the first feed answer (or its failure) has been painted, or after
- * `FIRST_CONTENT_LIMIT_MS` at the latest.
+ * Calls `drawn` once the first feed request has failed and its error view is painted, or after
+ * `FIRST_CONTENT_LIMIT_MS` at the latest. A feed that arrives is marked drawn by the list that
+ * paints its first rows.
  */
-export function whenFirstFeedDrawn(client: QueryClient, drawn: () => void): () => void {
+export function whenFirstFeedFailed(client: QueryClient, drawn: () => void): () => void {
   let done = false;
   const finish = () => {
     if (done) return;
     done = true;
     unsubscribe();
     clearTimeout(limit);
-    // Two frames: the answer's rows are committed in the first and painted before the second.
+    // Two frames: the error view is committed in the first and painted before the second.
     requestAnimationFrame(() => requestAnimationFrame(drawn));
   };
-  const settled = () =>
+  const failed = () =>
     client
       .getQueryCache()
       .findAll({ queryKey: [STREAMS_QUERY_KEY] })
-      .some((query) => query.state.status !== 'pending');
+      .some((query) => query.state.status === 'error');
   const unsubscribe = client.getQueryCache().subscribe(() => {
-    if (settled()) finish();
+    if (failed()) finish();
   });
   const limit = setTimeout(finish, FIRST_CONTENT_LIMIT_MS);
-  if (settled()) finish();
+  if (failed()) finish();
   return () => {
     done = true;
     unsubscribe();

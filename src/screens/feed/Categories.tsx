@@ -7,6 +7,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
 import { useScaledLayout } from '@/component/ScaledLayout';
+import { afterNextPaint } from '@/core/afterNextPaint';
+import { markFirstContentDrawn } from '@/core/firstContent';
 import { useNoOverscrollNavigation } from '@/platform/swipeSurface';
 
 import { CategoryList } from './CategoryList';
@@ -62,10 +64,19 @@ export function Categories({
     if (selected.current !== undefined) trackCategory(selected.current);
   }, [streams, track, trackCategory]);
 
-  // The category in front is drawn first; the others once its first rows are there (or once the
-  // reader turns to another), so the first card does not wait for seven lists.
+  // The category in front is drawn first; the others once its first rows are painted (or once
+  // the reader turns to another), so the first card does not wait for seven lists. That paint is
+  // also the start's first content, after which the start's deferred work may run.
   const [othersDrawn, setOthersDrawn] = useState(false);
   const drawOthers = useCallback(() => setOthersDrawn(true), []);
+  const pendingPaint = useRef<() => void>(undefined);
+  useEffect(() => () => pendingPaint.current?.(), []);
+  const firstRowsDrawn = useCallback(() => {
+    pendingPaint.current ??= afterNextPaint(() => {
+      markFirstContentDrawn();
+      drawOthers();
+    });
+  }, [drawOthers]);
   const [refreshFailed, setRefreshFailed] = useState(false);
   const hideRefreshFailed = useCallback(() => setRefreshFailed(false), []);
   const request = useCallback(
@@ -105,9 +116,10 @@ export function Categories({
     ({ route }: { route: RouteProp<ParamListBase> }) => ({
       focus: () => {
         const categoryName = categoryOfRoute(route);
+        // The first focus is the start's own tab; a turn to another draws the others at once.
+        if (selected.current !== undefined) drawOthers();
         selected.current = categoryName;
         trackCategory(categoryName);
-        drawOthers();
       },
     }),
     [trackCategory, drawOthers],
@@ -141,7 +153,7 @@ export function Categories({
                   refresh={refresh}
                   loadMore={loadMore}
                   deferred={!othersDrawn && index !== 0}
-                  onFirstRows={drawOthers}
+                  onFirstRows={firstRowsDrawn}
                 />
               )}
             </Tab.Screen>

@@ -90,7 +90,10 @@ async function feedOf(
 ) {
   server.answer('getStreamConfig', streamConfigAnswer(pages));
   const app = await showFeed({ signedIn, archived });
-  await waitFor(() => expect(list(Object.keys(pages)[0]!)).toBeOnTheScreen());
+  // The list in front comes first, the others once its rows are painted.
+  await waitFor(() => {
+    for (const name of Object.keys(pages)) expect(list(name)).toBeOnTheScreen();
+  });
   return app;
 }
 
