@@ -1,4 +1,6 @@
-import { IDLE_WAIT_MS, offlineReadingOf } from './offlineReading.web';
+import { IDLE_WAIT_MS } from '@/core/whenIdle';
+
+import { offlineReadingOf } from './offlineReading.web';
 
 /** Parts that note when they are fetched; `worker` decides how the worker's read ends. */
 function parts(worker: () => Promise<unknown> = () => Promise.resolve('blob:worker')) {

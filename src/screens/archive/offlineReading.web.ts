@@ -1,11 +1,9 @@
 import { LoadedHtmlRenderer } from '@/component/html/LazyHtmlRenderer.web';
 import { loadOnce } from '@/config/loadOnce';
+import { whenIdle } from '@/core/whenIdle';
 import { pdfWorkerSource } from '@/platform/pdfView/pdfjsAssets.web';
 import { ArticleDetailsScreen } from '@/screens/article/index.web';
 import { PdfReader } from '@/screens/epaper/index.web';
-
-/** How long the preparation waits for an idle moment before it starts anyway. */
-export const IDLE_WAIT_MS = 2000;
 
 type Part = () => Promise<unknown>;
 
@@ -20,15 +18,6 @@ const OFFLINE_PARTS: Part[] = [
   ArticleDetailsScreen.preload,
   LoadedHtmlRenderer.preload,
 ];
-
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    } else {
-      setTimeout(resolve, IDLE_WAIT_MS);
-    }
-  });
 
 export function offlineReadingOf(parts: readonly Part[]) {
   /**

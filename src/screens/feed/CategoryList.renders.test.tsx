@@ -9,6 +9,7 @@ import { article } from '@test/records';
 import { renderInApp } from '@test/renderInApp';
 import { answerAuth, streamConfigAnswer } from '@test/serverAnswers';
 
+import { INITIAL_ROWS } from './CategoryList';
 import { NewsFeedStack } from './NewsFeedStack';
 
 /** Every drawing of an article row, by article id, as React's profiler reports them. */
@@ -53,9 +54,11 @@ const hidden = { includeHiddenElements: true };
 async function showFeed() {
   server.answer(
     'getStreamConfig',
-    streamConfigAnswer({ Nyheter: articles(1, 5), Sport: articles(100, 3) }),
+    // Lists of a screenful at most: the test renderer lays out nothing, so a list draws only
+    // its first rows.
+    streamConfigAnswer({ Nyheter: articles(1, INITIAL_ROWS), Sport: articles(100, 3) }),
     streamConfigAnswer({
-      Nyheter: [article(50), article(51), ...articles(1, 5)],
+      Nyheter: [article(50), article(51), ...articles(1, INITIAL_ROWS)],
       Sport: articles(100, 3),
     }),
   );
@@ -65,7 +68,7 @@ async function showFeed() {
   });
   clear = () => app.queryClient.clear();
   await waitFor(() => expect(screen.getByText('Sak 102', hidden)).toBeOnTheScreen());
-  await waitFor(() => expect(screen.getByText('Sak 5')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByText(`Sak ${INITIAL_ROWS}`)).toBeOnTheScreen());
   return app;
 }
 

@@ -29,6 +29,9 @@ interface Props {
 
 // Asks for more once the end is within 0.4 of the visible length.
 const END_REACHED_THRESHOLD = 0.4;
+// About a screenful of cards at start: each drawn row asks for its picture before the first
+// paint, and the list draws the rest once it has measured itself.
+export const INITIAL_ROWS = 4;
 
 /** The top banner, lined up with the cards below it. */
 const ListHeader = memo(function ListHeader() {
@@ -82,6 +85,7 @@ export const CategoryList = memo(function CategoryList({
       data={streams}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      initialNumToRender={INITIAL_ROWS}
       ListHeaderComponent={ListHeader}
       ListFooterComponent={<ListFooter isLoading={isLoadingMore} hasMore={hasMore} />}
       // The number of columns can't change on a mounted list.

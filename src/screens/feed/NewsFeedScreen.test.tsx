@@ -193,8 +193,9 @@ describe('downloading from the feed', () => {
 
 describe('paging at the end of a category', () => {
   it('asks once while a load-more runs, then appends the page', async () => {
-    await feedOf({ Sport: [...sport(3), adItem(9)] });
-    const page = held(streamAnswer(sport(2, 3)));
+    // Within the rows a list draws before it is laid out, which the test renderer never does.
+    await feedOf({ Sport: [...sport(2), adItem(9)] });
+    const page = held(streamAnswer(sport(1, 2)));
     server.answer('getStream', page.answer);
 
     await endOf('Sport');
@@ -202,9 +203,9 @@ describe('paging at the end of a category', () => {
     expect(await screen.findByTestId('feed.footer.loading', hidden)).toBeOnTheScreen();
     await act(async () => page.release());
 
-    expect(await screen.findByText('Sak 104')).toBeOnTheScreen();
+    expect(await screen.findByText('Sak 102')).toBeOnTheScreen();
     expect(server.sentFor('getStream')).toHaveLength(1);
-    expect(paramOf(server.sentFor('getStream')[0]!.url, 'from')).toBe('3');
+    expect(paramOf(server.sentFor('getStream')[0]!.url, 'from')).toBe('2');
   });
 
   it('says so once a category runs out, and asks for nothing more', async () => {
