@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import { AD_HEIGHT } from '@/config/constants';
+import { useFirstContentDrawn } from '@/core/firstContent';
 import { WebView } from '@/platform/webView';
 import type { WebViewHandle, WebViewLoadRequest, WebViewNavigation } from '@/platform/webView';
 
@@ -89,12 +90,17 @@ export function GoogleAdManager({
 
   const failed = useCallback(() => onAdRenderEnded(true), [onAdRenderEnded]);
 
+  // A frame costs the start more than a frame's time: the slot keeps its place and its page
+  // loads once the first content is on the screen.
+  const started = useFirstContentDrawn();
+  const style = [styles.view, { height: height ?? AD_HEIGHT }];
+  if (!started) return <View testID="ads.waiting" style={style} />;
   return (
     <WebView
       ref={view}
       testID="ads.view"
       source={{ html, baseUrl }}
-      style={[styles.view, { height: height ?? AD_HEIGHT }]}
+      style={style}
       scrollEnabled={false}
       bounces={false}
       renderLoading={renderLoading}

@@ -7,6 +7,7 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
 import { Environment } from '@/config/environment';
+import { markFirstContentDrawn } from '@/core/firstContent';
 import { Logger } from '@/core/Logger';
 import { navigate } from '@/navigation/routes';
 import { systemLinks } from '@/platform/systemLinks';
@@ -34,6 +35,8 @@ jest.mock('@/platform/systemLinks', () => ({
 }));
 
 const client = createTestQueryClient();
+// These slots are drawn after the start's first content; the wait itself is tested on its own.
+beforeAll(() => markFirstContentDrawn());
 afterAll(() => client.clear());
 beforeEach(() => jest.clearAllMocks());
 
