@@ -99,10 +99,6 @@ const fontSizeOf = (page: Page, text: string) =>
     .last()
     .evaluate((element) => getComputedStyle(element).fontSize);
 
-async function lastSeq(): Promise<number> {
-  return (await harness.sim.requests()).at(-1)?.seq ?? 0;
-}
-
 describe('reading an article', () => {
   beforeEach(() => harness.sim.reset());
 
@@ -297,26 +293,62 @@ describe('reading time', () => {
 
   it('is reported after 15 seconds and after 60 seconds', async () => {
     const { category, item } = await findArticle((entry) => entry.siObj.hasAccess === true);
-    const { page } = await harness.openApp();
+    const { page } = await harness.openApp('/', {
+      beforeOpen: async (context) => {
+        await context.addInitScript(() => {
+          // The page's own clock (the test's, once installed) when the article is drawn and
+          // when each reading report is sent: real time passes too, and no wall-clock wait can
+          // tell 14 seconds from 15.
+          const seen = { shownAt: 0, reads: [] as { at: number; url: string }[] };
+          (window as unknown as { e2eReading: typeof seen }).e2eReading = seen;
+          new MutationObserver(() => {
+            if (!seen.shownAt && document.querySelector('[data-testid="article.details"]')) {
+              seen.shownAt = Date.now();
+            }
+          }).observe(document, { childList: true, subtree: true });
+          const send = window.fetch.bind(window);
+          window.fetch = (input, init) => {
+            const url = String(input instanceof Request ? input.url : input);
+            if (url.includes('actionName=StreamRead')) seen.reads.push({ at: Date.now(), url });
+            return send(input, init);
+          };
+        });
+      },
+    });
     await page.clock.install();
-    const since = await lastSeq();
     await openFromFeed(page, category, item);
-    const reads = async () =>
-      (await harness.sim.requests(since))
-        .filter((request) => request.query.includes('actionName=StreamRead'))
-        .map((request) => request.query);
+    const reading = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              e2eReading: { shownAt: number; reads: { at: number; url: string }[] };
+            }
+          ).e2eReading,
+      );
+    const reports = async (count: number) =>
+      eventually(async () => {
+        const seen = await reading();
+        return seen.reads.length === count ? seen : undefined;
+      }, 30000);
 
-    await page.clock.runFor(14000);
-    assert.deepEqual(await reads(), []);
-    await page.clock.runFor(1000);
-    // A loaded machine may keep a report queued behind the pictures for a while.
-    const settle = 30000;
-    await eventually(async () => ((await reads()).length === 1 ? true : undefined), settle);
+    await page.clock.runFor(15000);
+    await reports(1);
     await page.clock.runFor(45000);
-    const sent = await eventually(async () => {
-      const list = await reads();
-      return list.length === 2 ? list : undefined;
-    }, settle);
+    const { shownAt, reads } = await reports(2);
+    // Each report is due at its time after the article was drawn: the page notes that moment a
+    // little after the screen started its timers, and the time it took to draw the article in
+    // full on a loaded machine is the slack after.
+    const after = reads.map((read) => read.at - shownAt);
+    const within = (value: number | undefined, due: number) =>
+      value !== undefined && value > due - 1000 && value < due + 5000;
+    assert.ok(within(after[0], 15000), `the first came after ${after[0]} ms`);
+    assert.ok(within(after[1], 60000), `the second came after ${after[1]} ms`);
+    // As the server got them, blanks encoded by the browser (pages of earlier tests may still
+    // report their own articles).
+    const sent = reads.map((read) => new URL(read.url).search.slice(1));
+    const received = (await harness.sim.requests()).map((request) => request.query);
+    for (const query of sent) assert.ok(received.includes(query), `not received: ${query}`);
     assert.match(sent[0]!, new RegExp(`streamItemId=${item.siId}&.*&value=15&valueTotal=15$`));
     assert.match(sent[1]!, new RegExp(`streamItemId=${item.siId}&.*&value=45&valueTotal=60$`));
   });
