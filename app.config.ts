@@ -61,6 +61,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     checkAutomatically: 'NEVER',
   },
   runtimeVersion: { policy: 'appVersion' },
+  experiments: {
+    // Code that only later screens share is fetched with them, not with the start script.
+    chunking: { mode: 'granular' },
+  },
   plugins: [
     'expo-secure-store',
     '@react-native-firebase/app',

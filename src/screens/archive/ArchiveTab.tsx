@@ -6,7 +6,7 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { ArchiveStackParamList } from '@/navigation/routes';
-import { MyArchiveScreen } from '@/screens/archive/MyArchiveScreen';
+import { MyArchiveScreen } from '@/screens/archive';
 
 const Stack = createNativeStackNavigator<ArchiveStackParamList>();
 

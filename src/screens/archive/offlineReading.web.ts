@@ -2,6 +2,7 @@ import { LoadedHtmlRenderer } from '@/component/html/LazyHtmlRenderer.web';
 import { loadOnce } from '@/config/loadOnce';
 import { whenIdle } from '@/core/whenIdle';
 import { pdfWorkerSource } from '@/platform/pdfView/pdfjsAssets.web';
+import { MyArchiveScreen } from '@/screens/archive/index.web';
 import { ArticleDetailsScreen } from '@/screens/article/index.web';
 import { PdfReader } from '@/screens/epaper/index.web';
 
@@ -9,10 +10,12 @@ type Part = () => Promise<unknown>;
 
 /**
  * The web build fetches a pushed screen's code the first time it is shown, which cannot happen
- * with no network. What "Mitt arkiv" opens is fetched ahead instead: the PDF reader of stored
- * editions with the PDF library's worker, and the article page with its HTML renderer.
+ * with no network. "Mitt arkiv" and what it opens are fetched ahead instead: its list, the PDF
+ * reader of stored editions with the PDF library's worker, and the article page with its HTML
+ * renderer.
  */
 const OFFLINE_PARTS: Part[] = [
+  MyArchiveScreen.preload,
   PdfReader.preload,
   pdfWorkerSource,
   ArticleDetailsScreen.preload,

@@ -10,8 +10,7 @@ import { useDimensions } from '@/component/useDimensions';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { EpaperStackParamList } from '@/navigation/routes';
-import { EPaperScreen } from '@/screens/epaper';
-import { EPaperArchive } from '@/screens/epaper/archive/EPaperArchive';
+import { EPaperArchive, EPaperScreen } from '@/screens/epaper';
 
 const Stack = createNativeStackNavigator<EpaperStackParamList>();
 

@@ -2,3 +2,4 @@
 export { EPaperReader } from './EPaperReader';
 export { EPaperScreen } from './EPaperScreen';
 export { PdfReader } from './PdfReader';
+export { EPaperArchive } from './archive/EPaperArchive';

@@ -8,3 +8,7 @@ export const EPaperScreen = lazyScreen(() =>
   import('./EPaperScreen').then((module) => module.EPaperScreen),
 );
 export const PdfReader = lazyScreen(() => import('./PdfReader').then((module) => module.PdfReader));
+// Nor are the older editions, shown from the tab's calendar button.
+export const EPaperArchive = lazyScreen(() =>
+  import('./archive/EPaperArchive').then((module) => module.EPaperArchive),
+);
