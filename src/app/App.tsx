@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -21,6 +20,7 @@ import { startErrorReporting } from '@/core/startErrorReporting';
 import { TextProvider } from '@/core/TextProvider';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert/AlertHost';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { splashScreen } from '@/platform/splashScreen';
 import { prepareOfflineReadingWhenIdle } from '@/screens/archive/offlineReading';
 
@@ -75,7 +75,7 @@ function RootView() {
   if (!tokenRead || !fontsReady || !store) return null;
   if (loadState !== 'LOADED' && loadState !== 'FAILED') return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <StoreProvider store={store}>
         <SafeAreaProvider>
           <UiKitThemeProvider settings={paperSettings}>
@@ -85,7 +85,7 @@ function RootView() {
           </UiKitThemeProvider>
         </SafeAreaProvider>
       </StoreProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
