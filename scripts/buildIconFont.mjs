@@ -6,7 +6,8 @@
 //   node scripts/buildIconFont.mjs --check   fail when the committed files are out of date
 //
 // The few glyphs the app draws from the icon library's large sets are copied into this font from
-// the fonts of the installed library, so the start loads one small icon font instead of three.
+// the fonts of the installed library, so the app ships one small icon font instead of their fonts
+// and glyph maps.
 //
 // Only npm packages do the work (svgicons2svgfont, svg2ttf, opentype.js); nothing is downloaded.
 import { Buffer } from 'node:buffer';
@@ -49,6 +50,11 @@ export const GLYPHS = [
   { name: 'search', code: 0xe90e, from: 'MaterialIcons' },
   { name: 'share', code: 0xe90f, from: 'MaterialIcons' },
   { name: 'text-fields', code: 0xe910, from: 'MaterialIcons' },
+  { name: 'format-text', code: 0xe911, from: 'MaterialCommunityIcons' },
+  { name: 'lock', code: 0xe912, from: 'MaterialCommunityIcons' },
+  { name: 'lock-open-variant', code: 0xe913, from: 'MaterialCommunityIcons' },
+  { name: 'calendar', code: 0xe914, from: 'Foundation' },
+  { name: 'trash', code: 0xe915, from: 'Foundation' },
 ];
 
 const require = createRequire(import.meta.url);

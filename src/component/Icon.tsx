@@ -33,7 +33,12 @@ export type IconName =
   | 'refresh'
   | 'search'
   | 'share'
-  | 'text-fields';
+  | 'text-fields'
+  | 'format-text'
+  | 'lock'
+  | 'lock-open-variant'
+  | 'calendar'
+  | 'trash';
 
 interface Props {
   name: IconName;

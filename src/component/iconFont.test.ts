@@ -24,12 +24,22 @@ const GLYPHS = [
   ['search', 0xe90e, 1024],
   ['share', 0xe90f, 1024],
   ['text-fields', 0xe910, 1024],
+  ['format-text', 0xe911, 1024],
+  ['lock', 0xe912, 1024],
+  ['lock-open-variant', 0xe913, 1024],
+  ['calendar', 0xe914, 652],
+  ['trash', 0xe915, 642],
 ] as const;
 
 /** The glyphs copied from the icon library's sets, and the set each comes from. */
 const BORROWED: [name: string, set: string][] = [
   ['add', 'Ionicons'],
   ['menu', 'Entypo'],
+  ['format-text', 'MaterialCommunityIcons'],
+  ['lock', 'MaterialCommunityIcons'],
+  ['lock-open-variant', 'MaterialCommunityIcons'],
+  ['calendar', 'Foundation'],
+  ['trash', 'Foundation'],
   ...[
     'arrow-back',
     'arrow-forward',
