@@ -1,10 +1,10 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
+import { Icon } from '@/component/Icon';
 import { CachedImage } from '@/component/image/CachedImage';
 import { useTexts } from '@/core/TextProvider';
 import { showAlert } from '@/platform/alert';
@@ -106,7 +106,7 @@ export const ArchivedItem = memo(function ArchivedItem({
         accessibilityLabel={`${archiveTexts().deleteItem}: ${name}`}
         hitSlop={8}
       >
-        <Foundation name="trash" size={26} color={TRASH_RED} />
+        <Icon name="trash" size={26} color={TRASH_RED} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { archiveTexts } from '@/screens/archive/archiveTexts';
 
 interface Props {
@@ -23,7 +23,7 @@ export function DeleteAllButton({ onPress, disabled }: Props) {
       hitSlop={8}
       testID="archive.deleteAll"
     >
-      <Foundation name="trash" size={24} color={colors.contrast} />
+      <Icon name="trash" size={24} color={colors.contrast} />
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import { StyleSheet, Text } from 'react-native';
 
 import { useDialogColors } from '@/component/dialog/dialogColors';
 import { ModalButton } from '@/component/dialog/ModalButton';
 import { ModalWrapper, useModalExit } from '@/component/dialog/ModalWrapper';
 import { Fonts } from '@/component/Fonts';
+import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 interface Props {
@@ -31,7 +31,7 @@ function DeleteModalContent({ close, deleteAll }: Props) {
   const colors = useDialogColors();
   return (
     <>
-      <Foundation name="trash" size={40} color={colors.accent} />
+      <Icon name="trash" size={40} color={colors.accent} />
       <Text style={styles.message}>{texts.deletePromptText}</Text>
       <ModalButton
         label={texts.yes}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -58,7 +57,7 @@ export function FontSizeModal({ increaseFontSize, decreaseFontSize }: Props) {
             onPress={decreaseFontSize}
             style={styles.choice}
           >
-            <MaterialCommunityIcons name="format-text" size={22} color={colors.secondary} />
+            <Icon name="format-text" size={22} color={colors.secondary} />
           </Pressable>
           <View style={[styles.divider, { backgroundColor: colors.primary }]} />
           <Pressable
@@ -67,7 +66,7 @@ export function FontSizeModal({ increaseFontSize, decreaseFontSize }: Props) {
             onPress={increaseFontSize}
             style={styles.choice}
           >
-            <MaterialCommunityIcons name="format-text" size={36} color={colors.secondary} />
+            <Icon name="format-text" size={36} color={colors.secondary} />
           </Pressable>
         </View>
       </Popover>

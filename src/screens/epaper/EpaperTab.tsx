@@ -1,4 +1,3 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { Icon } from '@/component/Icon';
 import { useDimensions } from '@/component/useDimensions';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
@@ -29,7 +29,7 @@ function CalendarButton({ onPress, label }: { onPress: () => void; label: string
       hitSlop={8}
       style={styles.calendar}
     >
-      <Foundation name="calendar" size={isTablet ? 24 : 30} color={colors.contrast} />
+      <Icon name="calendar" size={isTablet ? 24 : 30} color={colors.contrast} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
+import type { IconName } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 
 interface ButtonProps {
@@ -15,7 +15,7 @@ function HeaderButton({
   label,
   testID,
 }: ButtonProps & {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   label: string;
   testID: string;
 }) {
@@ -29,7 +29,7 @@ function HeaderButton({
       style={styles.row}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={colors.contrast} />
+      <Icon name={icon} size={20} color={colors.contrast} />
       <Text style={[styles.label, { color: colors.contrast }]}>{label}</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
-import Foundation from '@expo/vector-icons/Foundation';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { Icon } from '@/component/Icon';
 import { capitalize } from '@/config/dates';
 import { getLocale } from '@/config/locale';
 import { useTexts } from '@/core/TextProvider';
@@ -61,7 +61,7 @@ export const DatePicker = memo(function DatePicker({ search, dateFrom, dateTo }:
       <Text style={styles.field} numberOfLines={1}>
         {shown[field] || texts.pickDate}
       </Text>
-      <Foundation name="calendar" size={24} color={colors.primary} />
+      <Icon name="calendar" size={24} color={colors.primary} />
     </Pressable>
   );
 
