@@ -1,7 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -13,6 +11,8 @@ import { startFirstRequests, whenFirstFeedFailed } from '@/app/startRequests';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
+import { Icon } from '@/component/Icon';
+import type { IconName } from '@/component/Icon';
 import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { useAppFonts } from '@/component/useAppFonts';
 import { firstContentDrawn, markFirstContentDrawn } from '@/core/firstContent';
@@ -29,12 +29,11 @@ startErrorReporting();
 // A reader who has opened the app once can read the archive with no network.
 prepareOfflineReadingWhenIdle(firstContentDrawn);
 
-type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
-
-// Paper draws its own glyphs with the one icon set we ship, imported by path.
+// Paper asks for its glyphs by name; they come from the app's own icon font, so no icon set of
+// the library is shipped for it.
 const paperSettings = {
-  icon: (props: { name: string; color?: string; size: number }) => (
-    <MaterialCommunityIcons {...props} name={props.name as IconProps['name']} />
+  icon: ({ name, color = '#000000', size }: { name: string; color?: string; size: number }) => (
+    <Icon name={name as IconName} color={color} size={size} />
   ),
 };
 
