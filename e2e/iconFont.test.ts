@@ -23,7 +23,7 @@ const drawsGlyphs = (page: Page, glyphs: string[]) =>
 describe('the icons of the start', () => {
   beforeEach(() => harness.sim.reset());
 
-  it('come from the one small icon font, in the tab bar, the article header, search and dialogs', async () => {
+  it('come from the one small icon font, in the tab bar, the headers, search and dialogs', async () => {
     const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
       token: string;
     };
@@ -50,6 +50,13 @@ describe('the icons of the start', () => {
     await page.getByTestId('article.details').last().waitFor();
     await drawsGlyphs(page, ['\ue905', '\ue90f', '\ue910']);
     await page.screenshot({ path: `${SCREENSHOTS}/article-phone.png` });
+    // The text size popover's two text glyphs.
+    await page.getByRole('button', { name: 'Tekststørrelse' }).last().click();
+    await page.getByRole('button', { name: 'Mindre tekst' }).waitFor();
+    await drawsGlyphs(page, ['\ue911']);
+    await page.screenshot({ path: `${SCREENSHOTS}/text-size-phone.png` });
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Mindre tekst' }).waitFor({ state: 'detached' });
 
     // The article's download asks for confirmation in a dialog with a done glyph.
     await page.getByRole('button', { name: 'Last ned artikkelen' }).click();
@@ -64,6 +71,20 @@ describe('the icons of the start', () => {
     await page.getByTestId('search.field').fill('kommune');
     await drawsGlyphs(page, ['\ue907']);
     await page.screenshot({ path: `${SCREENSHOTS}/search-phone.png` });
+
+    // The signed-in menu's logout, the e-paper's calendar and the archive's trash.
+    const tabs = page.getByRole('tablist').last();
+    await tabs.getByRole('tab', { name: /Meny/ }).click();
+    await page.getByTestId('menu.logout').waitFor();
+    await drawsGlyphs(page, ['\ue913']);
+    await page.screenshot({ path: `${SCREENSHOTS}/menu-phone.png` });
+    await tabs.getByRole('tab', { name: /eAvis/ }).click();
+    await page.getByRole('button', { name: 'Eldre utgaver' }).waitFor();
+    await drawsGlyphs(page, ['\ue914']);
+    await tabs.getByRole('tab', { name: /Mitt arkiv/ }).click();
+    await page.getByRole('button', { name: 'Slett alt' }).waitFor();
+    await drawsGlyphs(page, ['\ue915']);
+    await page.screenshot({ path: `${SCREENSHOTS}/archive-phone.png` });
     assert.deepEqual(problems.pageErrors, []);
   });
 });
