@@ -170,6 +170,9 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH');
 
+  // The revision the builds are made from, read before anything else can change the checkout.
+  const commit = git('rev-parse', 'HEAD');
+  const dirty = git('status', '--porcelain') !== '';
   console.log('Building the app for the web and Android, and the blank app…');
   await exportApp('web', WEB_DIR, origin);
   await exportApp('android', ANDROID_DIR);
@@ -208,8 +211,6 @@ async function main() {
   }
 
   console.log('\n' + summaryTable(results));
-  const commit = git('rev-parse', 'HEAD');
-  const dirty = git('status', '--porcelain') !== '';
   const report = {
     commit,
     dirty,
