@@ -42,9 +42,20 @@ describe('the icons of the start', () => {
     // The menu, search, download and done glyphs, and the tab bar's own.
     await drawsGlyphs(page, ['\ue90c', '\ue90e', '\ue90a', '\ue902']);
     await page.screenshot({ path: `${SCREENSHOTS}/feed-phone.png` });
-    const iconFonts = fonts.filter((url) => !/OpenSans|Lora/.test(url));
-    assert.equal(iconFonts.length, 1, iconFonts.join('\n'));
-    assert.match(iconFonts[0]!, /icomoon/);
+    // The icon font comes inside the start script; only the text fonts are fetched.
+    assert.deepEqual(
+      fonts.filter((url) => !/OpenSans|Lora/.test(url)),
+      [],
+    );
+    const families = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/["']/g, '')),
+    );
+    assert.deepEqual(
+      families.filter((family) => !/OpenSans|Lora/i.test(family)),
+      ['icomoon'],
+    );
 
     await page.getByTestId('feed.article').first().click();
     await page.getByTestId('article.details').last().waitFor();

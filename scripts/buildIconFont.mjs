@@ -1,6 +1,7 @@
 // Builds the app's icon font "icomoon" from the SVG drawings in assets/icomoon/: the TrueType font
 // assets/fonts/icomoon.ttf and its IcoMoon selection file assets/fonts/icomoon.json, which the
-// app reads for the glyph names. Both results are committed; run this after changing a drawing:
+// app reads for the glyph names. Both results are committed; run this after changing a drawing,
+// then scripts/inlineAssets.mjs, which inlines the font for the web:
 //
 //   node scripts/buildIconFont.mjs           rebuild both files
 //   node scripts/buildIconFont.mjs --check   fail when the committed files are out of date

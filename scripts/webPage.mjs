@@ -86,6 +86,8 @@ export function finishWebPage(outputDir, env) {
   const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html)?.[1];
   if (!bundle) throw new Error('The exported page names no bundle');
   const splash = readFileSync(join(ROOT, 'assets/splash.png')).toString('base64');
+  // The tab icon is a few hundred bytes: inline, it costs the start no request of its own.
+  const favicon = readFileSync(join(ROOT, 'assets/favicon.png')).toString('base64');
   const hints = `<link rel="preload" href="${bundle}" as="script" />\n${pingPreloadScript(
     pingAddressStart(settings, exp),
   )}`;
@@ -94,7 +96,11 @@ export function finishWebPage(outputDir, env) {
   html = html
     .replace(/<html lang="[^"]*">/, `<html lang="${lang}">`)
     .replace('<!-- kestrol:preload -->', hints)
-    .replace('%SPLASH_IMAGE%', `data:image/png;base64,${splash}`);
+    .replace('%SPLASH_IMAGE%', `data:image/png;base64,${splash}`)
+    .replace(
+      /<link rel="icon" href="[^"]*"\s*\/?>/,
+      `<link rel="icon" type="image/png" href="data:image/png;base64,${favicon}" />`,
+    );
   writeFileSync(file, html);
   writeFileSync(
     join(outputDir, 'manifest.webmanifest'),

@@ -8,13 +8,23 @@ import { useLinkPulse } from '@/analytics/useLinkPulse';
 import { appConfig } from '@/api/appData/appConfig';
 import type { AppDataDocument } from '@/api/appData/appDataDocument';
 import { forgetAppPing } from '@/api/appData/appPing';
+import { markFirstContentDrawn } from '@/core/firstContent';
 import type { TrackingPermission, TrackingStatus } from '@/platform/trackingPermission/types';
 import { appDataReducer, getAppDataActions } from '@/store/appData/appDataSlice';
 
 import { installFetchFake, jsonResponse, paramOf, watchedResponse } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
 
+let mockIdle: () => void = () => undefined;
+jest.mock('@/core/whenIdle', () => ({
+  whenIdle: () =>
+    new Promise<void>((resolve) => {
+      mockIdle = resolve;
+    }),
+}));
+
 const BASE = 'https://pages.example/app';
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function documentWith(linkpulseOn: boolean): AppDataDocument {
   return {
@@ -60,7 +70,35 @@ afterEach(() => network.restore());
 
 const sentPaths = () => network.sent.map(({ url }) => new URL(url).pathname.split('/').pop());
 
+describe('useLinkPulse at start', () => {
+  it('holds the reports until the first content is drawn and the app is idle', async () => {
+    const { view } = await setUp(documentWith(true), noPrompt);
+    const { logPage, logMBL } = view.result.current;
+    let sent = false;
+    const reports = (async () => {
+      await logPage('stream/Nyheter', PageType.page, 'stream/Nyheter');
+      await logMBL('stream/Nyheter', false);
+      sent = true;
+    })();
+    await act(settle);
+    expect(sentPaths()).toEqual([]);
+    markFirstContentDrawn();
+    await act(settle);
+    expect(sentPaths()).toEqual([]);
+    expect(sent).toBe(false);
+    mockIdle();
+    await reports;
+    expect(sentPaths()).toEqual(['p', 'json', 'mbl']);
+  });
+});
+
 describe('useLinkPulse', () => {
+  beforeAll(async () => {
+    markFirstContentDrawn();
+    await settle();
+    mockIdle();
+  });
+
   it('sends the page view, then asks for the user id, then sends the visit record', async () => {
     const { view } = await setUp(documentWith(true), noPrompt);
     await act(async () => {

@@ -9,6 +9,8 @@ import type { LinkPulseData } from '@/api/appData/appDataDocument';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { isToggleEnabled } from '@/api/appData/isToggleEnabled';
 import { discardBody, fetchWithTimeout } from '@/api/request';
+import { firstContentDrawn } from '@/core/firstContent';
+import { whenIdle } from '@/core/whenIdle';
 import type { TrackingPermission } from '@/platform/trackingPermission/types';
 import type { RootState } from '@/store/store';
 
@@ -20,7 +22,12 @@ export interface LinkPulse {
 /** The answer is never read; in a browser the service need not allow our origin to read it. */
 const SEND_INIT: RequestInit = { mode: 'no-cors' };
 
+// The start's first reports wait until the reader has content and the browser is idle; once that
+// has happened, reports go at once.
+const reportsMayStart = firstContentDrawn.then(whenIdle);
+
 async function send(url: string): Promise<void> {
+  await reportsMayStart;
   discardBody(await fetchWithTimeout(url, undefined, SEND_INIT));
 }
 

@@ -1,16 +1,14 @@
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { iconFontFile } from '@/platform/startAssets';
+
 import selection from '../../assets/fonts/icomoon.json';
 
 export const ICON_FONT_FAMILY = 'icomoon';
 
 // Built by scripts/buildIconFont.mjs from the drawings in assets/icomoon/.
-const IcoMoon = createIconSetFromIcoMoon(
-  selection,
-  ICON_FONT_FAMILY,
-  require('../../assets/fonts/icomoon.ttf'),
-);
+const IcoMoon = createIconSetFromIcoMoon(selection, ICON_FONT_FAMILY, iconFontFile);
 
 /**
  * The glyphs of the app's own icon font: its own drawings, and those copied from the icon library's

@@ -4,7 +4,7 @@ import { toReportedAddress } from '@/config/reportedAddress';
 import { getUniqueID } from '@/core/deviceId';
 import { firstContentDrawn } from '@/core/firstContent';
 import { getFCMToken, getKovToken } from '@/core/tokens';
-import { whenIdle } from '@/core/whenIdle';
+import { whenQuiet } from '@/core/whenIdle';
 import { errorReporting } from '@/platform/errorReporting';
 
 let started = false;
@@ -36,7 +36,8 @@ export function startErrorReporting() {
     environment: envVariables.ENV,
     scrubAddress: toReportedAddress,
     secrets: reportedSecrets,
-    // Out of the way of the frames that follow the first one, which draw the other lists.
-    loadAfter: firstContentDrawn.then(whenIdle),
+    // Out of the way of the frames that follow the first one, which draw the other lists, and of
+    // the reader's first scrolling.
+    loadAfter: firstContentDrawn.then(whenQuiet),
   });
 }

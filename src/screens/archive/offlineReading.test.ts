@@ -1,4 +1,4 @@
-import { IDLE_WAIT_MS } from '@/core/whenIdle';
+import { IDLE_WAIT_MS, QUIET_MS, QUIET_WAIT_MS } from '@/core/whenIdle';
 
 import { offlineReadingOf } from './offlineReading.web';
 
@@ -21,6 +21,25 @@ function parts(worker: () => Promise<unknown> = () => Promise.resolve('blob:work
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** A browser's idle callbacks, run by hand with the idle time each moment has left. */
+function fakeIdle() {
+  let waiting: IdleRequestCallback[] = [];
+  const requestIdle = jest.fn((callback: IdleRequestCallback) => {
+    waiting.push(callback);
+    return waiting.length;
+  });
+  window.requestIdleCallback = requestIdle as unknown as typeof window.requestIdleCallback;
+  return {
+    requestIdle,
+    /** Runs the callbacks waiting now in an idle moment of `ms`. */
+    idle(ms: number) {
+      const now = waiting;
+      waiting = [];
+      for (const callback of now) callback({ didTimeout: false, timeRemaining: () => ms });
+    },
+  };
+}
+
 describe('offline reading on the web', () => {
   const realIdle = window.requestIdleCallback;
   afterEach(() => {
@@ -28,13 +47,8 @@ describe('offline reading on the web', () => {
     jest.useRealTimers();
   });
 
-  it('fetches every part once the start has drawn and the browser is idle', async () => {
-    let idle: () => void = () => undefined;
-    const requestIdle = jest.fn((callback: () => void) => {
-      idle = callback;
-      return 1;
-    });
-    window.requestIdleCallback = requestIdle as unknown as typeof window.requestIdleCallback;
+  it('fetches the parts one by one once the start has drawn, each in a quiet moment', async () => {
+    const { requestIdle, idle } = fakeIdle();
     const { fetched, list } = parts();
     let drawn: () => void = () => undefined;
     offlineReadingOf(list).prepareOfflineReadingWhenIdle(
@@ -45,12 +59,37 @@ describe('offline reading on the web', () => {
 
     drawn();
     await settle();
-    expect(requestIdle).toHaveBeenCalledWith(expect.any(Function), { timeout: IDLE_WAIT_MS });
+    // Short idle moments come between the frames of a scroll: nothing runs in them.
+    for (let frame = 0; frame < 5; frame += 1) idle(QUIET_MS - 30);
+    await settle();
     expect(fetched).toEqual([]);
 
-    idle();
+    idle(QUIET_MS);
+    await settle();
+    expect(fetched).toEqual(['reader']);
+    idle(50);
+    await settle();
+    idle(50);
     await settle();
     expect(fetched).toEqual(['reader', 'worker', 'article']);
+  });
+
+  it('takes any idle moment once no quiet one came for a while', async () => {
+    jest.useFakeTimers();
+    const { idle } = fakeIdle();
+    const { fetched, list } = parts();
+    offlineReadingOf(list).prepareOfflineReadingWhenIdle(Promise.resolve());
+    const flush = () => jest.advanceTimersByTimeAsync(0);
+    await flush();
+    idle(5);
+    await jest.advanceTimersByTimeAsync(QUIET_WAIT_MS - 1);
+    idle(5);
+    await flush();
+    expect(fetched).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    idle(5);
+    await flush();
+    expect(fetched).toEqual(['reader']);
   });
 
   it('starts after a while where the browser has no idle callback', async () => {
@@ -62,12 +101,14 @@ describe('offline reading on the web', () => {
     await jest.advanceTimersByTimeAsync(IDLE_WAIT_MS - 1);
     expect(fetched).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
+    expect(fetched).toEqual(['reader']);
+    await jest.advanceTimersByTimeAsync(2 * IDLE_WAIT_MS);
     expect(fetched).toEqual(['reader', 'worker', 'article']);
   });
 
   it('leaves a failed start to the next call, which tries again and then holds', async () => {
-    window.requestIdleCallback = ((callback: () => void) => {
-      callback();
+    window.requestIdleCallback = ((callback: IdleRequestCallback) => {
+      callback({ didTimeout: false, timeRemaining: () => 50 });
       return 1;
     }) as unknown as typeof window.requestIdleCallback;
     const worker = jest

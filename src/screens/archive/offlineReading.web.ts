@@ -1,6 +1,6 @@
 import { LoadedHtmlRenderer } from '@/component/html/LazyHtmlRenderer.web';
 import { loadOnce } from '@/config/loadOnce';
-import { whenIdle } from '@/core/whenIdle';
+import { whenQuiet } from '@/core/whenIdle';
 import { pdfWorkerSource } from '@/platform/pdfView/pdfjsAssets.web';
 import { MyArchiveScreen } from '@/screens/archive/index.web';
 import { ArticleDetailsScreen } from '@/screens/article/index.web';
@@ -33,15 +33,19 @@ export function offlineReadingOf(parts: readonly Part[]) {
   });
 
   /**
-   * Prepares once `after` settles (the start's first content) and the browser is idle, out of
-   * the way of the first paint. A failure is left to the next call (an edition's download).
+   * Prepares once `after` settles (the start's first content), out of the way of the first paint
+   * and of the reader's first scrolling: each part, whose code runs as it arrives, waits for a
+   * quiet moment of its own. A failure is left to the next call (an edition's download).
    */
   function prepareOfflineReadingWhenIdle(after: Promise<unknown>): void {
-    const prepare = () =>
-      whenIdle()
-        .then(prepareOfflineReading)
-        .catch(() => undefined);
-    void after.then(prepare, prepare);
+    const prepare = async () => {
+      for (const part of parts) {
+        await whenQuiet();
+        await part();
+      }
+    };
+    const prepareQuietly = () => prepare().catch(() => undefined);
+    void after.then(prepareQuietly, prepareQuietly);
   }
 
   return { prepareOfflineReading, prepareOfflineReadingWhenIdle };

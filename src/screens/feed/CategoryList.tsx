@@ -32,6 +32,8 @@ const END_REACHED_THRESHOLD = 0.4;
 // About a screenful of cards at start: each drawn row asks for its picture before the first
 // paint, and the list draws the rest once it has measured itself.
 export const INITIAL_ROWS = 4;
+// Rows drawn per step while scrolling: a few cards a step keep each step within a frame.
+const ROWS_PER_BATCH = 3;
 
 /** The top banner, lined up with the cards below it. */
 const ListHeader = memo(function ListHeader() {
@@ -86,6 +88,7 @@ export const CategoryList = memo(function CategoryList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       ListHeaderComponent={ListHeader}
       ListFooterComponent={<ListFooter isLoading={isLoadingMore} hasMore={hasMore} />}
       // The number of columns can't change on a mounted list.

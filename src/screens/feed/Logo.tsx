@@ -3,17 +3,18 @@ import { Image, StyleSheet } from 'react-native';
 import { ensureContrast, MIN_TEXT_CONTRAST } from '@/api/theme/contrast';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Environment } from '@/config/environment';
+import { logoImage } from '@/platform/startAssets';
 
-// One-colour drawing (the mark and the name as a mask), tinted to stand out on the header.
-const logo = require('../../../assets/logo-mono.png');
-
-/** The publisher's logo, for the feed's header, in the header's own contrast colour. */
+/**
+ * The publisher's logo, for the feed's header, in the header's own contrast colour: a one-colour
+ * drawing (the mark and the name as a mask), tinted to stand out on the header.
+ */
 export function Logo() {
   const { colors } = useTheme();
   const tint = ensureContrast(colors.header.icon, colors.header.background, MIN_TEXT_CONTRAST);
   return (
     <Image
-      source={logo}
+      source={logoImage}
       style={[styles.logo, { tintColor: tint }]}
       resizeMode="contain"
       accessibilityRole="image"
