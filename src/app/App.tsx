@@ -21,6 +21,7 @@ import { TextProvider } from '@/core/TextProvider';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { splashScreen } from '@/platform/splashScreen';
 import { prepareOfflineReadingWhenIdle } from '@/screens/archive/offlineReading';
 
@@ -65,6 +66,7 @@ function useFirstRequests(): boolean {
 }
 
 function RootView() {
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const tokenRead = useFirstRequests();
   usePrefetch();
   const fontsReady = useAppFonts() || DRAWS_BEFORE_FONTS;
@@ -76,7 +78,7 @@ function RootView() {
   return (
     <GestureRoot style={styles.root}>
       <StoreProvider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <UiKitThemeProvider settings={paperSettings}>
             <AppNavigator />
             {updateDownloaded ? <CodePushSnackBar /> : null}
