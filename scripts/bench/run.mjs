@@ -118,8 +118,11 @@ async function loadFigures() {
 }
 
 /** A measured value is a positive number, or any number for figures that may shrink. */
+// A count of something that may not happen at all (long frames) may be 0; growth may be negative.
 const valid = (figure, value) =>
-  typeof value === 'number' && Number.isFinite(value) && (figure.signed || value > 0);
+  typeof value === 'number' &&
+  Number.isFinite(value) &&
+  (figure.signed || value > 0 || (figure.mayBeZero && value === 0));
 
 const summary = (values) =>
   values.length === 0

@@ -8,6 +8,7 @@ export default {
   name: 'scrollLongFrames',
   description: 'long frames (> 50 ms) in 10 s of wheel scrolling a category (app only)',
   goal: { max: 1 },
+  mayBeZero: true,
   async measure({ browser, origin, sim }) {
     await sim.reset();
     const context = await newProfile(browser);
