@@ -391,6 +391,19 @@ describe('ads in the feed', () => {
     });
   }
 
+  /** Waits until every ad frame on the page has loaded its page and the pictures in it. */
+  async function framesLoaded(page: Page): Promise<void> {
+    for (const handle of await page.locator('[data-testid="ads.view.frame"]').elementHandles()) {
+      const frame = await handle.contentFrame();
+      await frame?.waitForFunction(
+        () =>
+          location.href !== 'about:blank' &&
+          document.readyState === 'complete' &&
+          [...document.images].every((image) => image.complete),
+      );
+    }
+  }
+
   const adRequests = async (since: number) =>
     (await harness.sim.requests(since)).filter(
       (request) => request.path.startsWith('/tag/') || request.path.startsWith('/img/ad-'),
@@ -411,6 +424,8 @@ describe('ads in the feed', () => {
       .waitFor({ state: 'attached' });
     const frames = await markFrames(page);
     assert.ok(frames > 2, 'the lists hold several ads');
+    // Frames drawn last may still be loading their first creative; that is no second load.
+    await framesLoaded(page);
     const since = await lastSeq();
 
     await cards(page, 'Nyheter').first().click();
