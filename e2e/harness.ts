@@ -1,4 +1,4 @@
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
@@ -82,8 +82,13 @@ export function startHarness(): Harness {
     });
   });
 
+  // A test's pages end with it: a page left open keeps sending its own requests (page views sent
+  // once it is idle, reports, pings) into the log of the tests that follow.
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
   after(async () => {
-    await Promise.all(contexts.map((context) => context.close()));
     await browser?.close();
     await server?.close();
   });
