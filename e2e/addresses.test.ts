@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { firstOpenArticle, putArticleBody } from './fixtureArticles';
 import type { FeedItem } from './fixtureArticles';
-import { eventually, ORIGIN, startHarness } from './harness';
+import { eventually, ORIGIN, REPORT_WAIT_MS, startHarness } from './harness';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/addresses';
@@ -174,7 +174,7 @@ describe('opening an article whatever the statistics request does', () => {
       return reports.some((report) => report.message === 'Unexpected request error')
         ? true
         : undefined;
-    }, 20000);
+    }, REPORT_WAIT_MS);
     assert.deepEqual(problems.pageErrors, []);
   });
 
@@ -299,7 +299,10 @@ describe('a screen that throws', () => {
     await feedList.or(errorView).first().waitFor();
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.screenshot({ path: `${SCREENSHOTS}/throwing-screen.png` });
-    await eventually(async () => ((await harness.sim.reports()).length > 0 ? true : undefined));
+    await eventually(
+      async () => ((await harness.sim.reports()).length > 0 ? true : undefined),
+      REPORT_WAIT_MS,
+    );
     assert.deepEqual(problems.pageErrors, []);
   });
 });

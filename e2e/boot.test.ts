@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { eventually, startHarness } from './harness';
+import { eventually, REPORT_WAIT_MS, startHarness } from './harness';
 
 const harness = startHarness();
 
@@ -58,7 +58,7 @@ describe('starting the app', () => {
     const report = await eventually(async () => {
       const reports = await harness.sim.reports();
       return reports.find((entry) => entry.level === 'error');
-    });
+    }, REPORT_WAIT_MS);
     assert.match(JSON.stringify(report.exception), /JSON/);
     const restored = await eventually(() =>
       page.evaluate(() => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { eventually, hideAndShow, ORIGIN, startHarness } from './harness';
+import { eventually, hideAndShow, ORIGIN, REPORT_WAIT_MS, startHarness } from './harness';
 
 const harness = startHarness();
 
@@ -32,7 +32,7 @@ describe('error reporting', () => {
     const report = await eventually(async () => {
       const reports = await harness.sim.reports();
       return reports.find((entry) => entry.message === 'Unexpected request error');
-    });
+    }, REPORT_WAIT_MS);
     const extra = report.extra as { url: string; status: number; body: unknown };
     assert.equal(extra.status, 500);
     assert.deepEqual(extra.body, { error: 'Intern feil' });
@@ -71,7 +71,7 @@ describe('what error reports leave out', () => {
     const report = await eventually(async () => {
       const reports = await harness.sim.reports();
       return reports.find((entry) => entry.message === 'Unexpected request error');
-    });
+    }, REPORT_WAIT_MS);
     assert.deepEqual((report.extra as { body: unknown }).body, {
       statusDesc: 'Ugyldig kov_token [Filtered]',
     });
@@ -91,8 +91,10 @@ describe('what error reports leave out', () => {
     // A failure that is reported, after the dropped one: once it arrives, the other would have.
     await harness.sim.post('/__sim/faults', { match: { action: 'ping' }, status: 500, body: {} });
     await hideAndShow(page);
-    await eventually(async () =>
-      (await harness.sim.reports()).find((entry) => entry.message === 'Unexpected request error'),
+    await eventually(
+      async () =>
+        (await harness.sim.reports()).find((entry) => entry.message === 'Unexpected request error'),
+      REPORT_WAIT_MS,
     );
     const reports = await harness.sim.reports();
     assert.deepEqual(
@@ -116,7 +118,7 @@ describe('reports made at start', () => {
         const values = (entry.exception as { values?: { type?: string }[] } | undefined)?.values;
         return values?.[0]?.type === 'SyntaxError';
       });
-    }, 30000);
+    }, REPORT_WAIT_MS);
     assert.equal(report.release, '1.2.2-201954');
     // The page's requests of the start, made before the client was fetched, are in its record.
     assert.match(

@@ -130,6 +130,13 @@ export function startHarness(): Harness {
   };
 }
 
+/**
+ * How long a test waits for a report to reach the ingest. The reporting client loads at the first
+ * quiet moment after the first content, and only after 10 s where none comes (a loader animating
+ * in script leaves none); a report made before waits for it.
+ */
+export const REPORT_WAIT_MS = 30_000;
+
 /** Polls until `probe` answers a value, or fails after `timeoutMs`. */
 export async function eventually<T>(
   probe: () => Promise<T | undefined>,

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, ORIGIN, startHarness } from './harness';
+import { eventually, ORIGIN, REPORT_WAIT_MS, startHarness } from './harness';
 import { defaultAppData } from '../sim/data/appData';
 
 const harness = startHarness();
@@ -57,7 +57,7 @@ function reportOf(message: string, extra: Record<string, unknown>) {
         report.message === message &&
         Object.entries(extra).every(([key, value]) => report.extra?.[key] === value),
     );
-  }, 30000);
+  }, REPORT_WAIT_MS);
 }
 
 const storedItem = (page: Page, key: string) =>
@@ -184,7 +184,7 @@ describe('a malformed app data document from the server', () => {
       await eventually(async () => {
         const reports = (await harness.sim.reports()) as Report[];
         return reports.find((report) => JSON.stringify(report).includes('does not fit'));
-      }, 30000);
+      }, REPORT_WAIT_MS);
       assert.equal(await storedItem(page, 'appData'), null);
       assert.deepEqual(problems.pageErrors, []);
 
