@@ -132,8 +132,8 @@ export function startHarness(): Harness {
 
 /**
  * How long a test waits for a report to reach the ingest. The reporting client loads at the first
- * quiet moment after the first content, and only after 10 s where none comes (a loader animating
- * in script leaves none); a report made before waits for it.
+ * quiet moment after the first content, and only after 10 s where none comes (an animation run in
+ * script leaves only short idle moments); a report made before waits for it.
  */
 export const REPORT_WAIT_MS = 30_000;
 

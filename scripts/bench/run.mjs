@@ -117,8 +117,10 @@ async function loadFigures() {
   return only ? figures.filter((figure) => only.includes(figure.name)) : figures;
 }
 
-/** A measured value is a positive number, or any number for figures that may shrink. */
-// A count of something that may not happen at all (long frames) may be 0; growth may be negative.
+/**
+ * A measured value is a positive number; figures that may shrink (growth) take any number, and
+ * counts of what may not happen at all (long frames) may also be 0.
+ */
 const valid = (figure, value) =>
   typeof value === 'number' &&
   Number.isFinite(value) &&
