@@ -1,0 +1,61 @@
+import { transformSync } from '@babel/core';
+
+import exportListsAsDeclarations from './exportListsAsDeclarations';
+
+function rewrite(code: string): string {
+  const out = transformSync(code, {
+    babelrc: false,
+    configFile: false,
+    filename: 'lib.js',
+    plugins: [exportListsAsDeclarations],
+  });
+  return out!.code!.replace(/\s+/g, ' ').trim();
+}
+
+describe('export lists as declarations', () => {
+  it.each([
+    [
+      'moves functions, classes and sole variables onto their declarations',
+      'function a() { return a; } class B {} const c = 1; export { a, B, c };',
+      'export function a() { return a; } export class B {} export const c = 1;',
+    ],
+    [
+      'keeps a renamed export in the list',
+      'function a() {} export { a as b };',
+      'function a() {} export { a as b };',
+    ],
+    [
+      'keeps a name declared with others in one statement',
+      'const a = 1, b = 2; export { a };',
+      'const a = 1, b = 2; export { a };',
+    ],
+    [
+      'keeps a name whose binding is not a top-level declaration',
+      "import { a } from 'x'; const [b] = [1]; export { a, b };",
+      "import { a } from 'x'; const [b] = [1]; export { a, b };",
+    ],
+    ['leaves re-exports alone', "export { a } from 'x';", "export { a } from 'x';"],
+    [
+      'keeps what it cannot move and moves the rest',
+      'function a() {} function b() {} export { a, b as c, b };',
+      'export function a() {} export function b() {} export { b as c };',
+    ],
+  ])('%s', (_, input, expected) => {
+    expect(rewrite(input)).toBe(expected);
+  });
+
+  it('leaves type-only lists alone', () => {
+    const out = transformSync(
+      'type T = 1; const v = 1; export type { T }; export { type T as U, v };',
+      {
+        babelrc: false,
+        configFile: false,
+        filename: 'lib.ts',
+        plugins: ['@babel/plugin-syntax-typescript', exportListsAsDeclarations],
+      },
+    );
+    expect(out!.code!.replace(/\s+/g, ' ')).toBe(
+      'type T = 1; export const v = 1; export type { T }; export { type T as U };',
+    );
+  });
+});
