@@ -2,12 +2,14 @@ import { transformSync } from '@babel/core';
 
 import exportListsAsDeclarations from './exportListsAsDeclarations';
 
-function rewrite(code: string): string {
+function rewrite(code: string, typescript = false): string {
   const out = transformSync(code, {
     babelrc: false,
     configFile: false,
-    filename: 'lib.js',
-    plugins: [exportListsAsDeclarations],
+    filename: typescript ? 'lib.ts' : 'lib.js',
+    plugins: typescript
+      ? ['@babel/plugin-syntax-typescript', exportListsAsDeclarations]
+      : [exportListsAsDeclarations],
   });
   return out!.code!.replace(/\s+/g, ' ').trim();
 }
@@ -45,17 +47,8 @@ describe('export lists as declarations', () => {
   });
 
   it('leaves type-only lists alone', () => {
-    const out = transformSync(
-      'type T = 1; const v = 1; export type { T }; export { type T as U, v };',
-      {
-        babelrc: false,
-        configFile: false,
-        filename: 'lib.ts',
-        plugins: ['@babel/plugin-syntax-typescript', exportListsAsDeclarations],
-      },
-    );
-    expect(out!.code!.replace(/\s+/g, ' ')).toBe(
-      'type T = 1; export const v = 1; export type { T }; export { type T as U };',
-    );
+    expect(
+      rewrite('type T = 1; const v = 1; export type { T }; export { type T as U, v };', true),
+    ).toBe('type T = 1; export const v = 1; export type { T }; export { type T as U };');
   });
 });
