@@ -48,13 +48,16 @@ export function App() {
   );
 }
 
-/** True once the stored token is read and the first requests for it are on their way. */
+/**
+ * True once the stored token is read, the first requests for it are on their way and the feed
+ * has answered or kept the first drawing waiting long enough.
+ */
 function useFirstRequests(): boolean {
-  const [tokenRead, setTokenRead] = useState(false);
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     let active = true;
     void startFirstRequests(queryClient).then(() => {
-      if (active) setTokenRead(true);
+      if (active) setStarted(true);
     });
     const stopWatching = whenFirstFeedFailed(queryClient, markFirstContentDrawn);
     return () => {
@@ -62,19 +65,27 @@ function useFirstRequests(): boolean {
       stopWatching();
     };
   }, []);
-  return tokenRead;
+  return started;
 }
 
 function RootView() {
   const [safeArea] = useState(initialSafeAreaMetrics);
-  const tokenRead = useFirstRequests();
+  const requestsStarted = useFirstRequests();
   usePrefetch();
   const fontsReady = useAppFonts() || DRAWS_BEFORE_FONTS;
   const { loadState, store } = useStoreLoad();
-  const updateDownloaded = useUpdateCheck(loadState === 'LOADED');
+  const canDraw =
+    requestsStarted &&
+    fontsReady &&
+    store !== undefined &&
+    (loadState === 'LOADED' || loadState === 'FAILED');
+  // The splash covers the display until there is a first drawing to show in its place.
+  useEffect(() => {
+    if (canDraw) splashScreen.hide();
+  }, [canDraw]);
+  const updateDownloaded = useUpdateCheck(canDraw && loadState === 'LOADED');
 
-  if (!tokenRead || !fontsReady || !store) return null;
-  if (loadState !== 'LOADED' && loadState !== 'FAILED') return null;
+  if (!canDraw) return null;
   return (
     <GestureRoot style={styles.root}>
       <StoreProvider store={store}>

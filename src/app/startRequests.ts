@@ -5,15 +5,28 @@ import { readStartToken } from '@/api/auth/startToken';
 import { PendingRequests, STREAMS_QUERY_KEY, streamsQueryOptions } from '@/screens/feed/useStreams';
 
 /**
+ * How long the first drawing waits for the feed. An answer within it is in the first drawing, so
+ * the shell and the first cards are laid out once, not the shell, its loading state and then the
+ * cards; a slower feed lets the shell draw its loading state first.
+ */
+export const FEED_WAIT_MS = 300;
+
+/**
  * Starts the requests the first screen needs as soon as the stored token is known, while the
  * store loads and the fonts arrive; the screens then join the running loads. Resolves with the
- * token.
+ * token once the feed has settled, or after `FEED_WAIT_MS` at the latest.
  */
 export async function startFirstRequests(client: QueryClient): Promise<string> {
   const token = await readStartToken();
   // Failures are the screens' to show when they ask for the same entries.
-  void client.prefetchInfiniteQuery(streamsQueryOptions(token, new PendingRequests()));
+  const feed = client.prefetchInfiniteQuery(streamsQueryOptions(token, new PendingRequests()));
   void client.prefetchQuery(authQueryOptions(token));
+  let waiting: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    waiting = setTimeout(resolve, FEED_WAIT_MS);
+  });
+  await Promise.race([feed, limit]);
+  clearTimeout(waiting);
   return token;
 }
 

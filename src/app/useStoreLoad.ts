@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { Logger } from '@/core/Logger';
-import { splashScreen } from '@/platform/splashScreen';
 import { configureStore, createInitialStore } from '@/store/store';
 import type { AppStore } from '@/store/store';
 
@@ -34,7 +33,6 @@ export function useStoreLoad(): StoreLoad {
           loadState = 'FAILED';
         }
       }
-      splashScreen.hide();
       if (active) setLoad({ loadState, store });
     })();
     return () => {

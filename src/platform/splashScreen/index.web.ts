@@ -8,9 +8,8 @@ export const splashScreen: SplashScreen = {
   preventAutoHide: () => undefined,
   hide() {
     if (typeof document === 'undefined') return;
-    // Two frames on, the app's first drawing is on the screen beneath the picture.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => document.getElementById(SPLASH_ID)?.remove()),
-    );
+    // Called once the app's first drawing is in the page beneath the picture: the next frame
+    // shows that drawing.
+    document.getElementById(SPLASH_ID)?.remove();
   },
 };
