@@ -202,8 +202,7 @@ describe('the web app from its own copy', () => {
     }
   });
 
-  it('answers the app data ping from the hint the page gives before the script runs', async () => {
-    await fetch(`${E2E_ORIGIN}/__sim/reset`, { method: 'POST' });
+  it('answers the app data ping and the first feed from the hints the page gives before the script runs', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       // Counts the app's own requests for each address.
@@ -217,24 +216,38 @@ describe('the web app from its own copy', () => {
         };
       });
       const page = await context.newPage();
+      // A signed-out start, then one with a stored session token, which the feed's hint carries.
       await page.goto(E2E_ORIGIN);
-      await appOpen(page);
-      const { hinted, calls } = await page.evaluate(() => ({
-        hinted: document.querySelector<HTMLLinkElement>('link[rel="preload"][as="fetch"]')!.href,
-        calls: (window as unknown as { appFetches: string[] }).appFetches,
-      }));
-      const log = (await (await fetch(`${E2E_ORIGIN}/__sim/requests?since=0`)).json()) as {
-        path: string;
-        query: string;
-      }[];
-      const received = log
-        .map((request) => `${E2E_ORIGIN}${request.path}?${request.query}`)
-        .filter((address) => address === hinted);
-      const asked = calls.filter((address) => address === hinted);
-      // The app asks for the hinted address, and the server hears of it no more often than the
-      // app asks: the hint's answer served the first.
-      assert.ok(asked.length >= 1);
-      assert.equal(received.length, asked.length);
+      for (const token of ['', 'e2e-hinted-token']) {
+        await page.evaluate((stored) => localStorage.setItem('kov_token', stored), token);
+        await fetch(`${E2E_ORIGIN}/__sim/reset`, { method: 'POST' });
+        await page.reload();
+        await appOpen(page);
+        const { hinted, calls } = await page.evaluate(() => ({
+          hinted: [
+            ...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]'),
+          ].map((link) => link.href),
+          calls: (window as unknown as { appFetches: string[] }).appFetches,
+        }));
+        assert.deepEqual(
+          hinted.map((address) => new URL(address).searchParams.get('action')),
+          ['ping', 'getStreamConfig'],
+        );
+        assert.ok(hinted[1]!.includes(`&kov_token=${token}&`), hinted[1]);
+        const log = (await (await fetch(`${E2E_ORIGIN}/__sim/requests?since=0`)).json()) as {
+          path: string;
+          query: string;
+        }[];
+        const addresses = log.map((request) => `${E2E_ORIGIN}${request.path}?${request.query}`);
+        for (const address of hinted) {
+          const received = addresses.filter((sent) => sent === address);
+          const asked = calls.filter((sent) => sent === address);
+          // The app asks for the hinted address, and the server hears of it no more often than
+          // the app asks: the hint's answer served the first.
+          assert.ok(asked.length >= 1, address);
+          assert.equal(received.length, asked.length, address);
+        }
+      }
     } finally {
       await context.close();
     }

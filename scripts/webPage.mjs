@@ -33,31 +33,55 @@ function appConfig(env) {
  * The app data ping the app sends first, as src/api/appData/appPingUrl.ts builds it, up to the
  * system version, which only the browser knows. A browser test holds the two together.
  */
-export function pingAddressStart(settings, exp) {
-  const origin = settings.serviceOrigin
+const apiOrigin = (settings) =>
+  settings.serviceOrigin
     ? settings.serviceOrigin.replace(/\/+$/, '')
     : `https://${settings.userId}${settings.production ? '' : 'test'}.${settings.serviceDomain}`;
+
+export function pingAddressStart(settings, exp) {
   const versionCode = `${exp.version}-${exp.extra.buildNumber}`;
   return (
-    `${origin}/servlet/json?aType=app&action=ping&appId=${settings.appId}&appType=News` +
-    `&libVersion=2&nativeAppVersionCode=${versionCode}&osVersion=`
+    `${apiOrigin(settings)}/servlet/json?aType=app&action=ping&appId=${settings.appId}` +
+    `&appType=News&libVersion=2&nativeAppVersionCode=${versionCode}&osVersion=`
   );
 }
 
-// The system version read from the user agent as src/platform/device/index.web.ts reads it; a
-// browser always allows tracking, so `att` is true.
-const pingPreloadScript = (start) => `<script>
+/**
+ * The first feed request, as src/api/news/newsRequests.ts builds it, up to the session token,
+ * which only the browser's storage knows. The same browser test holds these two together.
+ */
+export function feedAddressStart(settings, lang) {
+  return (
+    `${apiOrigin(settings)}/servlet/json?lang=${lang}&appId=news&actionType=customAction` +
+    '&action=getStreamConfig&kov_token='
+  );
+}
+
+// Hints the two requests the first screen waits for, so they run while the script loads. The
+// system version is read from the user agent as src/platform/device/index.web.ts reads it, the
+// stored token as src/core/tokens.ts reads it (a damaged one counts as none); a browser always
+// allows tracking, so `att` is true.
+const earlyRequestsScript = (pingStart, feedStart) => `<script>
 (function () {
+  function hint(href) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'fetch';
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    document.head.appendChild(link);
+  }
   var ua = navigator.userAgent;
   var android = /Android ([\\d.]+)/.exec(ua);
   var ios = /OS (\\d+[_\\d]*) like Mac OS X/.exec(ua);
   var os = android ? android[1] : ios ? ios[1].replace(/_/g, '.') : '';
-  var link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'fetch';
-  link.crossOrigin = 'anonymous';
-  link.href = ${JSON.stringify(start)} + os + '&att=true';
-  document.head.appendChild(link);
+  hint(${JSON.stringify(pingStart)} + os + '&att=true');
+  var token = '';
+  try {
+    token = localStorage.getItem('kov_token') || '';
+  } catch (unreadable) {}
+  if (token.length > 4096 || /[\\s&#\\u0000-\\u001f\\u007f]/.test(token)) token = '';
+  hint(${JSON.stringify(feedStart)} + token + '&att=true');
 })();
 </script>`;
 
@@ -88,11 +112,12 @@ export function finishWebPage(outputDir, env) {
   const splash = readFileSync(join(ROOT, 'assets/splash.png')).toString('base64');
   // The tab icon is a few hundred bytes: inline, it costs the start no request of its own.
   const favicon = readFileSync(join(ROOT, 'assets/favicon.png')).toString('base64');
-  const hints = `<link rel="preload" href="${bundle}" as="script" />\n${pingPreloadScript(
-    pingAddressStart(settings, exp),
-  )}`;
   // The page's language is the build's text language; the text table reads others as Norwegian.
   const lang = ['no', 'en', 'sv'].includes(settings.lang) ? settings.lang : 'no';
+  const hints = `<link rel="preload" href="${bundle}" as="script" />\n${earlyRequestsScript(
+    pingAddressStart(settings, exp),
+    feedAddressStart(settings, lang),
+  )}`;
   html = html
     .replace(/<html lang="[^"]*">/, `<html lang="${lang}">`)
     .replace('<!-- kestrol:preload -->', hints)

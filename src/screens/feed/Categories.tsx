@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
@@ -125,7 +125,16 @@ export function Categories({
     [trackCategory, drawOthers],
   );
 
+  // The tabs join the navigation state one commit after this view, before anything is painted.
+  // A navigator drawn with the container's first state belongs to the start and is no change of
+  // it, and the start's first page is reported as such a change: it must not depend on whether
+  // the feed arrived before the first drawing.
+  const [tabsJoined, setTabsJoined] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- that second commit is the point
+  useLayoutEffect(() => setTabsJoined(true), []);
+
   const tabs = useCategoryTabs(streams.data);
+  if (!tabsJoined) return <View style={styles.surface} />;
   // The navigator needs at least one screen.
   if (streams.data.length === 0) return <View style={styles.empty} />;
   return (
