@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, ORIGIN, startHarness } from './harness';
+import { eventually, ORIGIN, showCategory, startHarness } from './harness';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/article';
@@ -80,10 +80,7 @@ async function signedInStorage(user = 'abonnent') {
 
 /** Opens the article from its card in the feed. */
 async function openFromFeed(page: Page, category: string, item: Item) {
-  const list = page.getByTestId(`feed.category.${category}.list`);
-  if (!(await list.isVisible().catch(() => false))) {
-    await page.getByRole('tab', { name: category, exact: true }).last().click();
-  }
+  const list = await showCategory(page, category);
   const card = list.getByRole('button', { name: item.siObj.findHeadline }).first();
   await card.click({ timeout: 20000 });
   await page.getByTestId('article.details').last().waitFor();

@@ -165,3 +165,15 @@ export async function hideAndShow(page: Page) {
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
 }
+
+/**
+ * Brings a category of the feed to the front, by its tab unless it is already selected, and
+ * resolves with its list. Every category's list is in the page once the first has been drawn,
+ * so only the tab tells which one the reader sees.
+ */
+export async function showCategory(page: Page, category: string) {
+  const tab = page.getByRole('tab', { name: category, exact: true }).last();
+  await tab.waitFor({ timeout: 20000 });
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  return page.getByTestId(`feed.category.${category}.list`);
+}

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, ORIGIN, startHarness } from './harness';
+import { eventually, ORIGIN, showCategory, startHarness } from './harness';
 import { E2E_PORT } from '../scripts/e2eBuild.mjs';
 
 const harness = startHarness();
@@ -52,10 +52,7 @@ async function firstPage(): Promise<{ name: string; items: Item[] }[]> {
 }
 
 async function openFromFeed(page: Page, category: string, item: Item) {
-  const list = page.getByTestId(`feed.category.${category}.list`);
-  if (!(await list.isVisible().catch(() => false))) {
-    await page.getByRole('tab', { name: category, exact: true }).last().click();
-  }
+  const list = await showCategory(page, category);
   await list
     .getByRole('button', { name: item.siObj.findHeadline })
     .first()
