@@ -127,6 +127,23 @@ describe('useStreams', () => {
     expect(result.current.data).toEqual([result.current.snapshot]);
   });
 
+  it('goes on from the newest snapshot when asked with the one shown before it', async () => {
+    server.answer('getStreamConfig', streamConfig([article(1), article(2)]));
+    server.answer('getStream', nextPage([article(3), article(4)]), nextPage([article(5)]));
+    const { result } = await renderStreams();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const before = result.current.snapshot;
+
+    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2, 3, 4]));
+    // A scroll handled before the screen took the new snapshot asks with the old one.
+    await act(() =>
+      result.current.fetchNextPage(ask(result.current, { loadingMore: true, prevData: before })),
+    );
+    await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2, 3, 4, 5]));
+    expect(server.sentFor('getStream').map(({ url }) => paramOf(url, 'from'))).toEqual(['2', '4']);
+  });
+
   it('reloads from the first page, not by repeating a load-more', async () => {
     server.answer('getStreamConfig', streamConfig([article(1)]), streamConfig([article(5)]));
     server.answer('getStream', nextPage([article(2)]));

@@ -1,4 +1,5 @@
 import { infiniteQueryOptions, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
+import type { InfiniteData, QueryFunctionContext, QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
 import { toMinutes } from '@/config/constants';
@@ -60,8 +61,14 @@ const firstLoad = (token: string): PageParam => ({
 export function streamsQueryOptions(token: string, pending: PendingRequests) {
   return infiniteQueryOptions({
     queryKey: [STREAMS_QUERY_KEY, token],
-    queryFn: ({ pageParam }: { pageParam: PageParam }) =>
-      fetchStreams(pending.take(pageParam) ? pageParam : firstLoad(token)),
+    queryFn: ({ pageParam, client, queryKey }: QueryFunctionContext<QueryKey, PageParam>) => {
+      if (!pending.take(pageParam)) return fetchStreams(firstLoad(token));
+      // A refresh or load-more asked while the last answer was still on its way to the screen
+      // holds the snapshot shown before it; it goes on from the newest, so a load-more never
+      // asks again for the page that answer brought.
+      const newest = client.getQueryData<InfiniteData<FeedSnapshot>>(queryKey)?.pages.at(-1);
+      return fetchStreams(newest ? { ...pageParam, prevData: newest } : pageParam);
+    },
     initialPageParam: firstLoad(token),
     getNextPageParam: () => pending.peek('next'),
     getPreviousPageParam: () => pending.peek('previous'),
