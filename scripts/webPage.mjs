@@ -9,11 +9,16 @@ import { fileURLToPath } from 'node:url';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
-/** The app's own build settings as the bundle reads them from this environment. */
-function buildSettingsFor(env) {
+/**
+ * What the page takes from the app's own sources: the build settings as the bundle reads them
+ * from this environment, and the rule a stored session token must meet.
+ */
+function appSourcesFor(env) {
   const code =
-    "import('./src/config/buildSettings.ts').then(({ buildSettings }) => " +
-    'process.stdout.write(JSON.stringify(buildSettings)))';
+    "Promise.all([import('./src/config/buildSettings.ts'), import('./src/core/tokenSchemas.ts')])" +
+    '.then(([{ buildSettings }, { TOKEN_MAX, SESSION_TOKEN_PATTERN }]) => ' +
+    'process.stdout.write(JSON.stringify({ buildSettings, tokenRule: ' +
+    '{ max: TOKEN_MAX, pattern: SESSION_TOKEN_PATTERN.source } })))';
   return JSON.parse(
     execFileSync('npx', ['tsx', '--eval', code], { cwd: ROOT, env, encoding: 'utf8' }),
   );
@@ -59,9 +64,9 @@ export function feedAddressStart(settings, lang) {
 
 // Hints the two requests the first screen waits for, so they run while the script loads. The
 // system version is read from the user agent as src/platform/device/index.web.ts reads it, the
-// stored token as src/core/tokens.ts reads it (a damaged one counts as none); a browser always
-// allows tracking, so `att` is true.
-const earlyRequestsScript = (pingStart, feedStart) => `<script>
+// stored token as src/core/tokens.ts reads it, by the same rule (a damaged one counts as none); a
+// browser always allows tracking, so `att` is true.
+const earlyRequestsScript = (pingStart, feedStart, tokenRule) => `<script>
 (function () {
   function hint(href) {
     var link = document.createElement('link');
@@ -80,7 +85,9 @@ const earlyRequestsScript = (pingStart, feedStart) => `<script>
   try {
     token = localStorage.getItem('kov_token') || '';
   } catch (unreadable) {}
-  if (token.length > 4096 || /[\\s&#\\u0000-\\u001f\\u007f]/.test(token)) token = '';
+  if (token.length > ${tokenRule.max} || !new RegExp(${JSON.stringify(tokenRule.pattern)}).test(token)) {
+    token = '';
+  }
   hint(${JSON.stringify(feedStart)} + token + '&att=true');
 })();
 </script>`;
@@ -103,7 +110,7 @@ function manifest(exp, lang) {
 }
 
 export function finishWebPage(outputDir, env) {
-  const settings = buildSettingsFor(env);
+  const { buildSettings: settings, tokenRule } = appSourcesFor(env);
   const exp = appConfig(env);
   const file = join(outputDir, 'index.html');
   let html = readFileSync(file, 'utf8');
@@ -117,6 +124,7 @@ export function finishWebPage(outputDir, env) {
   const hints = `<link rel="preload" href="${bundle}" as="script" />\n${earlyRequestsScript(
     pingAddressStart(settings, exp),
     feedAddressStart(settings, lang),
+    tokenRule,
   )}`;
   html = html
     .replace(/<html lang="[^"]*">/, `<html lang="${lang}">`)

@@ -1,7 +1,10 @@
 import * as v from 'valibot';
 
 /** Far longer than any token the server hands out; a longer one is damage. */
-const TOKEN_MAX = 4096;
+export const TOKEN_MAX = 4096;
+
+/** What a session token may hold: nothing that could split a request address. */
+export const SESSION_TOKEN_PATTERN = /^[^\s&#\u0000-\u001f\u007f]*$/;
 
 /**
  * A session or push token. Tokens go into request addresses unencoded, so a stored or received
@@ -10,7 +13,7 @@ const TOKEN_MAX = 4096;
 export const SessionTokenSchema = v.pipe(
   v.string(),
   v.maxLength(TOKEN_MAX),
-  v.regex(/^[^\s&#\u0000-\u001f\u007f]*$/),
+  v.regex(SESSION_TOKEN_PATTERN),
 );
 
 export const PushTokenSchema = v.pipe(v.string(), v.maxLength(TOKEN_MAX));
