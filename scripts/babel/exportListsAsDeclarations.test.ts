@@ -1,18 +1,12 @@
-import { transformSync } from '@babel/core';
-
 import exportListsAsDeclarations from './exportListsAsDeclarations';
+import { rewriteWith } from './rewriteWith';
 
-function rewrite(code: string, typescript = false): string {
-  const out = transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename: typescript ? 'lib.ts' : 'lib.js',
-    plugins: typescript
-      ? ['@babel/plugin-syntax-typescript', exportListsAsDeclarations]
-      : [exportListsAsDeclarations],
-  });
-  return out!.code!.replace(/\s+/g, ' ').trim();
-}
+const rewrite = (code: string, typescript = false) =>
+  rewriteWith(
+    exportListsAsDeclarations,
+    code,
+    typescript ? '@babel/plugin-syntax-typescript' : undefined,
+  );
 
 describe('export lists as declarations', () => {
   it.each([

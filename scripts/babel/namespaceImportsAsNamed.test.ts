@@ -1,18 +1,13 @@
-import { transformSync } from '@babel/core';
-
 import namespaceImportsAsNamed from './namespaceImportsAsNamed';
+import { rewriteWith } from './rewriteWith';
 
-function rewrite(code: string, typescript = false): string {
-  const out = transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename: typescript ? 'mod.ts' : 'mod.js',
-    plugins: typescript
-      ? ['@babel/plugin-transform-typescript', namespaceImportsAsNamed]
-      : [namespaceImportsAsNamed],
-  });
-  return out!.code!.replace(/\s+/g, ' ').trim();
-}
+// Types are stripped first, as in the app's own transform.
+const rewrite = (code: string, typescript = false) =>
+  rewriteWith(
+    namespaceImportsAsNamed,
+    code,
+    typescript ? '@babel/plugin-transform-typescript' : undefined,
+  );
 
 describe('namespace imports as named', () => {
   it('imports each member read, once, under a fresh local name', () => {
