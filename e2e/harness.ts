@@ -57,6 +57,16 @@ function simClient(origin: string): SimClient {
   };
 }
 
+/**
+ * These machines reach no host but the simulator, so a publisher's embedded player or page from
+ * elsewhere fails to load there; that is the network's doing, not the app's.
+ */
+function isOutsideLoadFailure(message: ConsoleMessage) {
+  if (!message.text().startsWith('Failed to load resource: net::')) return false;
+  const { url } = message.location();
+  return /^https?:/.test(url) && new URL(url).origin !== ORIGIN;
+}
+
 /** Starts the simulator with the test build and one browser for the calling test file. */
 export function startHarness(): Harness {
   let server: Awaited<ReturnType<typeof createSimulator>> | undefined;
@@ -122,7 +132,8 @@ export function startHarness(): Harness {
       const problems: Problems = { pageErrors: [], consoleErrors: [] };
       page.on('pageerror', (error) => problems.pageErrors.push(error.message));
       page.on('console', (message: ConsoleMessage) => {
-        if (message.type() === 'error') problems.consoleErrors.push(message.text());
+        if (message.type() === 'error' && !isOutsideLoadFailure(message))
+          problems.consoleErrors.push(message.text());
       });
       await page.goto(`${ORIGIN}${path}`);
       return { context, page, problems };

@@ -27,11 +27,12 @@ export function Caption({ fullCaption }: Props) {
     return <Text style={[styles.caption, styles.ground]}>{fullCaption}</Text>;
   }
   const toggle = expanded ? texts.readLess : texts.readMore;
+  // Named by what it shows, so a reader who speaks the visible words reaches it; the expanded
+  // state tells a screen reader that the whole caption is one press away.
   return (
     <Pressable
       role="button"
       aria-expanded={expanded}
-      aria-label={`${fullCaption} ${toggle}`}
       onPress={() => setExpanded((open) => !open)}
       style={styles.ground}
     >

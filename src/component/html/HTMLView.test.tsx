@@ -152,10 +152,12 @@ describe('captions', () => {
   it('collapses a caption of 61 characters to 40 and toggles it on a press', async () => {
     await show(`<p class="image-caption">${text61}</p>`);
     const collapsed = `${text61.slice(0, 40)}...LES MER`;
-    expect(screen.getByText(collapsed, exact)).toBeOnTheScreen();
+    const expanded = `${text61}. LES MINDRE`;
+    // The button is named by the words it shows, in either state.
+    expect(screen.getByRole('button', { name: collapsed, expanded: false })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button'));
-    expect(screen.getByText(`${text61}. LES MINDRE`, exact)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: expanded, expanded: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button'));
     expect(screen.getByText(collapsed, exact)).toBeOnTheScreen();
   });
