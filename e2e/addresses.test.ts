@@ -4,9 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { firstOpenArticle, putArticleBody } from './fixtureArticles';
+import { firstOpenArticle, namedOnce, putArticleBody } from './fixtureArticles';
 import type { FeedItem } from './fixtureArticles';
-import { eventually, ORIGIN, REPORT_WAIT_MS, startHarness } from './harness';
+import { clickWhenDrawn, eventually, ORIGIN, REPORT_WAIT_MS, startHarness } from './harness';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/addresses';
@@ -25,12 +25,18 @@ async function firstPages(): Promise<Category[]> {
   const answer = (await response.json()) as {
     streamConfig: { items: { name: string; streams: { streamObj: { current: FeedItem[] } }[] }[] };
   };
-  return answer.streamConfig.items.map((item) => ({
-    name: item.name,
-    items: item.streams[0]!.streamObj.current.filter(
-      (entry) => entry.siObj.typeId !== 11 && entry.siObj.hasAccess === true,
-    ),
-  }));
+  return answer.streamConfig.items.map((item) => {
+    const articles = item.streams[0]!.streamObj.current.filter(
+      (entry) => entry.siObj.typeId !== 11,
+    );
+    // The tests open an article by its headline.
+    return {
+      name: item.name,
+      items: articles.filter(
+        (entry) => entry.siObj.hasAccess === true && namedOnce(entry, articles),
+      ),
+    };
+  });
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -89,7 +95,7 @@ describe('addresses', () => {
     await openFromFeed(page, category, first);
     await waitForPath(page, `/les/${first.siId}`);
     await waitForTitle(page, `${first.siObj.findHeadline} – ${SITE}`);
-    await page.getByRole('link', { name: 'Den andre saken' }).last().click();
+    await clickWhenDrawn(page.getByRole('link', { name: 'Den andre saken' }).last());
     await showsArticle(page, second);
     await waitForPath(page, `/les/${second.siId}`);
 

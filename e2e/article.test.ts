@@ -4,7 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, ORIGIN, showCategory, startHarness } from './harness';
+import { namedOnce } from './fixtureArticles';
+import { clickWhenDrawn, eventually, ORIGIN, showCategory, startHarness } from './harness';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/article';
@@ -52,7 +53,7 @@ async function firstPages(): Promise<Category[]> {
 /** The first article of the feed, in category order, that `test` accepts. */
 async function findArticle(test: (item: Item) => boolean) {
   for (const category of await firstPages()) {
-    const item = category.items.find(test);
+    const item = category.items.find((entry) => namedOnce(entry, category.items) && test(entry));
     if (item) return { category: category.name, item };
   }
   throw new Error('The simulator has no such article on a first page');
@@ -103,7 +104,8 @@ describe('reading an article', () => {
     const { category, item } = await findArticle(
       (entry) =>
         entry.siObj.hasAccess === true &&
-        (entry.siObj.media?.length ?? 0) >= 1 &&
+        // One picture: a slider of several shows them from the network.
+        entry.siObj.media?.length === 1 &&
         Boolean(entry.siObj.factboxBody) &&
         (entry.siObj.authors?.length ?? 0) > 0,
     );
@@ -252,10 +254,7 @@ describe('links in an article', () => {
 
     const { page } = await harness.openApp();
     await openFromFeed(page, category, item);
-    await page
-      .getByRole('link', { name: decode(linkText!) })
-      .last()
-      .click();
+    await clickWhenDrawn(page.getByRole('link', { name: decode(linkText!) }).last());
     await page.getByText(target.siObj.headline1!, { exact: true }).last().waitFor();
   });
 
@@ -268,10 +267,7 @@ describe('links in an article', () => {
     const [, address, linkText] = linkPattern.exec(item.siObj.body!)!;
     const { page } = await harness.openApp();
     await openFromFeed(page, category, item);
-    await page
-      .getByRole('link', { name: decode(linkText!) })
-      .last()
-      .click();
+    await clickWhenDrawn(page.getByRole('link', { name: decode(linkText!) }).last());
     // The browser route, with the address to show (by its web view or its stand-in).
     await eventually(async () => {
       const placeholder = page.getByTestId('placeholder.BROWSER');

@@ -15,6 +15,22 @@ export interface FeedItem {
 }
 
 /**
+ * Whether `item` is the only card of its page that a lookup by its headline finds (the lookup
+ * matches any name holding the words). The simulator's headlines come back over the days, so a
+ * page may hold two articles of one headline.
+ */
+export function namedOnce<T extends { siObj: { findHeadline?: string } }>(
+  item: T,
+  page: readonly T[],
+): boolean {
+  const headline = item.siObj.findHeadline?.toLowerCase();
+  if (!headline) return false;
+  return page.every(
+    (other) => other === item || !other.siObj.findHeadline?.toLowerCase().includes(headline),
+  );
+}
+
+/**
  * The first open article of the feed's first category, as a signed-out reader gets it (the
  * first that also passes `test`, when given).
  */
@@ -28,8 +44,9 @@ export async function firstOpenArticle(
     streamConfig: { items: { name: string; streams: { streamObj: { current: FeedItem[] } }[] }[] };
   };
   const first = answer.streamConfig.items[0]!;
-  const item = first.streams[0]!.streamObj.current.find(
-    (entry) => entry.siObj.typeId !== 11 && entry.siObj.hasAccess === true && test(entry),
+  const articles = first.streams[0]!.streamObj.current.filter((entry) => entry.siObj.typeId !== 11);
+  const item = articles.find(
+    (entry) => entry.siObj.hasAccess === true && namedOnce(entry, articles) && test(entry),
   );
   assert.ok(item, 'the first category has an open article');
   return { category: first.name, item };

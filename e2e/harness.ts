@@ -1,7 +1,7 @@
 import { after, afterEach, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import { E2E_ORIGIN, E2E_PORT, E2E_WEB_DIR } from '../scripts/e2eBuild.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
@@ -67,6 +67,20 @@ function isOutsideLoadFailure(message: ConsoleMessage) {
   return /^https?:/.test(url) && new URL(url).origin !== ORIGIN;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The simulator's content follows its calendar, so each day brings other articles. Setting
+ * `E2E_DAYS_BACK` ends that calendar so many days ago (the browser's clock stays), to run the
+ * tests again on the content a past day had.
+ */
+function simulatorClock(): (() => Date) | undefined {
+  const daysBack = Number(process.env.E2E_DAYS_BACK ?? 0);
+  if (!Number.isInteger(daysBack) || daysBack < 0)
+    throw new Error('E2E_DAYS_BACK is a whole number of days');
+  return daysBack === 0 ? undefined : () => new Date(Date.now() - daysBack * DAY_MS);
+}
+
 /** Starts the simulator with the test build and one browser for the calling test file. */
 export function startHarness(): Harness {
   let server: Awaited<ReturnType<typeof createSimulator>> | undefined;
@@ -75,7 +89,7 @@ export function startHarness(): Harness {
   const sim = simClient(ORIGIN);
 
   before(async () => {
-    server = await createSimulator({ webRoot: E2E_WEB_DIR });
+    server = await createSimulator({ webRoot: E2E_WEB_DIR, now: simulatorClock() });
     await server.listen(E2E_PORT, '127.0.0.1');
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH');
@@ -187,4 +201,19 @@ export async function showCategory(page: Page, category: string) {
   await tab.waitFor({ timeout: 20000 });
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
   return page.getByTestId(`feed.category.${category}.list`);
+}
+
+/**
+ * Clicks `target` once the page scrolled to it has been drawn. Chromium sends a click to a frame
+ * from another site by the last picture drawn, so a click made as the page scrolls can land in a
+ * frame that was at that spot a moment before.
+ */
+export async function clickWhenDrawn(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await target
+    .page()
+    .evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  await target.click();
 }

@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { namedOnce } from './fixtureArticles';
 import { eventually, ORIGIN, showCategory, startHarness } from './harness';
 import { E2E_PORT } from '../scripts/e2eBuild.mjs';
 
@@ -45,10 +46,13 @@ async function firstPage(): Promise<{ name: string; items: Item[] }[]> {
   const answer = (await response.json()) as {
     streamConfig: { items: { name: string; streams: { streamObj: { current: Item[] } }[] }[] };
   };
-  return answer.streamConfig.items.map((item) => ({
-    name: item.name,
-    items: item.streams[0]!.streamObj.current.filter((entry) => entry.siObj.typeId !== 11),
-  }));
+  return answer.streamConfig.items.map((item) => {
+    const articles = item.streams[0]!.streamObj.current.filter(
+      (entry) => entry.siObj.typeId !== 11,
+    );
+    // The tests open an article by its headline.
+    return { name: item.name, items: articles.filter((entry) => namedOnce(entry, articles)) };
+  });
 }
 
 async function openFromFeed(page: Page, category: string, item: Item) {

@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { namedOnce } from './fixtureArticles';
 import { eventually, ORIGIN, startHarness } from './harness';
 
 const harness = startHarness();
@@ -30,7 +31,9 @@ async function firstNews(): Promise<Item[]> {
     streamConfig: { items: { name: string; streams: { streamObj: { current: Item[] } }[] }[] };
   };
   const news = answer.streamConfig.items.find(({ name }) => name === 'Nyheter')!;
-  return news.streams[0]!.streamObj.current.filter((item) => item.siObj.typeId !== 11);
+  const articles = news.streams[0]!.streamObj.current.filter((item) => item.siObj.typeId !== 11);
+  // The tests find a card by its headline.
+  return articles.filter((item) => namedOnce(item, articles));
 }
 
 async function latestEdition(): Promise<Edition> {

@@ -129,7 +129,8 @@ describe('searching the archive', () => {
       again.filter((query) => query.includes('&from=0&')),
       [],
     );
-    await page.getByRole('button', { name: headline, exact: true }).waitFor();
+    // Another hit may carry the same headline.
+    await page.getByRole('button', { name: headline, exact: true }).first().waitFor();
 
     await page.getByRole('button', { name: 'Tøm søkefeltet' }).click();
     await page.getByText(INFO).waitFor();

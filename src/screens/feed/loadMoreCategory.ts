@@ -22,7 +22,7 @@ function newRecords(page: readonly Article[], held: readonly Article[]): Article
 
 /**
  * The next page of one category, appended. `hasMore` says whether the server delivered anything;
- * a failure gives the shown snapshot back.
+ * a category already known to have no more, or a failure, gives the snapshot back as it was.
  */
 export async function loadMore(
   { categoryName, prevData }: PageParam,
@@ -31,7 +31,8 @@ export async function loadMore(
 ): Promise<FeedSnapshot> {
   try {
     const held = prevData.data.find((category) => category.name === categoryName);
-    if (!held) return prevData;
+    // A scroll handled before the screen learnt of the end may still ask.
+    if (!held || held.hasMore === false) return prevData;
     const page = await getMoreArticleStreams(held, token);
     const kept = newRecords(page, held.streams);
     const streams = kept.length > 0 ? [...held.streams, ...kept] : held.streams;

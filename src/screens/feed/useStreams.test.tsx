@@ -144,6 +144,25 @@ describe('useStreams', () => {
     expect(server.sentFor('getStream').map(({ url }) => paramOf(url, 'from'))).toEqual(['2', '4']);
   });
 
+  it('asks no more of a category that came to its end, even with the snapshot before it', async () => {
+    server.answer('getStreamConfig', streamConfig([article(1)]));
+    server.answer('getStream', nextPage([]), nextPage([article(2)]));
+    const { result } = await renderStreams();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const before = result.current.snapshot;
+
+    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await waitFor(() => expect(result.current.snapshot.data[0]?.hasMore).toBe(false));
+    await act(() =>
+      result.current.fetchNextPage(ask(result.current, { loadingMore: true, prevData: before })),
+    );
+    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(shownIds(result.current)).toEqual([1]);
+    expect(server.sentFor('getStream')).toHaveLength(1);
+  });
+
   it('reloads from the first page, not by repeating a load-more', async () => {
     server.answer('getStreamConfig', streamConfig([article(1)]), streamConfig([article(5)]));
     server.answer('getStream', nextPage([article(2)]));
