@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
-import { eventually, ORIGIN, startHarness } from './harness';
+import { API_KEY, eventually, ORIGIN, startHarness } from './harness';
 
 const harness = startHarness();
 const SHOTS = 'test-results/epaper';
@@ -103,8 +103,6 @@ async function storeEditions(page: Page, editions: Edition[]) {
     }
   }, editions);
 }
-
-const API_KEY = '7c41e9a05b3d48f2a6e1d0c9b8f27a35';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const serverForm = (date: Date) =>

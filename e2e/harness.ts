@@ -10,6 +10,8 @@ import type { LoggedRequest } from '../sim/controlClient';
 import { createSimulator } from '../sim/server';
 
 export const ORIGIN = E2E_ORIGIN;
+/** The key the app's build sends with the server's protected requests. */
+export const API_KEY = '7c41e9a05b3d48f2a6e1d0c9b8f27a35';
 
 export interface Problems {
   pageErrors: string[];

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { ORIGIN, startHarness } from './harness';
+import { API_KEY, ORIGIN, startHarness } from './harness';
 
 const harness = startHarness();
-const API_KEY = '7c41e9a05b3d48f2a6e1d0c9b8f27a35';
 
 async function api(query: string) {
   const response = await fetch(`${ORIGIN}/servlet/json?${query}`);

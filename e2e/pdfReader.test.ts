@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { ORIGIN, startHarness } from './harness';
+import { API_KEY, ORIGIN, startHarness } from './harness';
 import { garbagePdf, largePdf, mixedShapesPdf, passwordPdf, rotatedPdf } from './pdfFixtures';
 import { E2E_WEB_DIR } from '../scripts/e2eBuild.mjs';
 import { READER_PAGE, routeReaderPages } from '../scripts/readerPages.mjs';
@@ -67,10 +67,27 @@ async function latestEditions(): Promise<Edition[]> {
   return ((await response.json()) as { lastEditions: Edition[] }).lastEditions;
 }
 
+/** The newest edition of so many pages: of this week, or else of the four weeks before it. */
 async function editionWithPages(pages: number): Promise<Edition> {
-  const edition = (await latestEditions()).find((candidate) => candidate.pages === pages);
-  assert.ok(edition, `the simulator has a ${pages}-page edition this week`);
+  const latest = await latestEditions();
+  const fits = (candidate: Edition) => candidate.pages === pages;
+  // A holiday may take the week's only edition of that size (the Saturday one has 16 pages).
+  const edition = latest.find(fits) ?? (await editionsBefore(latest.at(-1)!.date)).find(fits);
+  assert.ok(edition, `the simulator has a ${pages}-page edition in the last five weeks`);
   return edition;
+}
+
+/** The editions of the four weeks before a date (YYYYMMDD), newest first. */
+async function editionsBefore(ymd: string | number): Promise<Edition[]> {
+  const date = String(ymd);
+  const day = new Date(`${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}T12:00:00Z`);
+  day.setUTCDate(day.getUTCDate() - 28);
+  const from = day.toISOString().slice(0, 10).replace(/-/g, '');
+  const response = await fetch(
+    `${ORIGIN}/servlet/json?aType=api&action=getEditions&apiUser=morvane&apiKey=${API_KEY}` +
+      `&pub=morvane&from=${from}&to=${date}&lang=no&dateList=false&att=false`,
+  );
+  return ((await response.json()) as { editions: Edition[] }).editions;
 }
 
 /** Stores the edition the way the app does: the subscriber's download into the file store. */
