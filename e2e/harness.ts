@@ -206,9 +206,10 @@ export async function showCategory(page: Page, category: string) {
 }
 
 /**
- * Clicks `target` once the page scrolled to it has been drawn. Chromium sends a click to a frame
- * from another site by the last picture drawn, so a click made as the page scrolls can land in a
- * frame that was at that spot a moment before.
+ * Clicks `target` once the page scrolled to it has been drawn. A click made as the page scrolls
+ * can be lost: the browser reports the scroll a frame later, and a list that learns of a scroll
+ * during a press takes the press over as a scroll; and Chromium sends a click to a frame from
+ * another site by the last picture drawn, so it can land in a frame that was there before.
  */
 export async function clickWhenDrawn(target: Locator) {
   await target.scrollIntoViewIfNeeded();

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, ORIGIN, startHarness } from './harness';
+import { clickWhenDrawn, eventually, ORIGIN, startHarness } from './harness';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/search';
@@ -115,7 +115,7 @@ describe('searching the archive', () => {
 
     const card = cards(page).nth(22);
     const headline = (await card.getByRole('heading').innerText()).trim();
-    await card.click();
+    await clickWhenDrawn(card);
     await page.getByTestId('article.details').last().waitFor();
     await page.getByTestId('article.details').last().getByText(headline).first().waitFor();
     await page.getByRole('button', { name: 'Tilbake' }).last().click();
