@@ -19,7 +19,8 @@ const SCREENSHOTS = 'test-results/reader';
 const contexts: BrowserContext[] = [];
 
 interface Edition {
-  date: string;
+  /** YYYYMMDD. */
+  date: number;
   pubid: string;
   pdfUrl: string;
   pages: number;
@@ -78,7 +79,7 @@ async function editionWithPages(pages: number): Promise<Edition> {
 }
 
 /** The editions of the four weeks before a date (YYYYMMDD), newest first. */
-async function editionsBefore(ymd: string | number): Promise<Edition[]> {
+async function editionsBefore(ymd: number): Promise<Edition[]> {
   const date = String(ymd);
   const day = new Date(`${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}T12:00:00Z`);
   day.setUTCDate(day.getUTCDate() - 28);
