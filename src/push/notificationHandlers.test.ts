@@ -146,6 +146,34 @@ describe('a message tapped in the notification area', () => {
   });
 });
 
+describe('the report of an opening', () => {
+  it.each([
+    ['in front, after "Vis"', onForegroundNotification, true],
+    ['tapped', onBackgroundNotification, false],
+  ])('%s is sent and answered before the content opens', async (_case, handle, asks) => {
+    let answerReport = (_response: Response) => undefined as void;
+    fetchFake.answer(
+      'track',
+      () =>
+        new Promise<Response>((resolve) => {
+          answerReport = resolve;
+        }),
+    );
+    const handling = handle(actions[0]![1]);
+    if (asks) {
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+      press('Vis');
+    }
+
+    await waitFor(() => expect(tracked()).toEqual(['77']));
+    expect(opened()).toEqual([]);
+
+    answerReport(jsonResponse({ success: true }));
+    await handling;
+    expect(opened()).toEqual([actions[0]![2]]);
+  });
+});
+
 describe('a plain message', () => {
   it.each([
     ['in front', onForegroundNotification],

@@ -91,6 +91,19 @@ describe('push start-up', () => {
     expect(paramOf(registrations()[0]!, 'token')).toBe('stored-token');
   });
 
+  it.each(['authorized', 'provisional'] as const)(
+    'with permission %s registers at once, without asking the reader',
+    async (permission) => {
+      const { client, calls } = pushClient({ permission });
+
+      await startFCM(client);
+
+      expect(calls).not.toContain('requestPermission');
+      expect(calls).toContain('getToken');
+      expect(registrations()).toHaveLength(1);
+    },
+  );
+
   it('with permission denied asks for no token and registers nothing, but installs the handlers', async () => {
     const { client, calls } = pushClient({ permission: 'denied' });
 

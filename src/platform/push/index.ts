@@ -14,6 +14,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { requestSystemPermission, systemPermission } from './systemNotificationPermission';
 import type { PushClient, PushPermission } from './types';
 
 // Made on first use: the native module is not asked for anything at import time.
@@ -39,8 +40,12 @@ export const pushClient: PushClient = {
   prepare: async () => {
     if (Platform.OS === 'ios') await setAutoInitEnabled(messaging(), true);
   },
-  getPermission: async () => toPermission(await hasPermission(messaging())),
-  requestPermission: async () => toPermission(await requestPermission(messaging())),
+  // On Android 13 and later the library reads "denied" until the system's own permission is
+  // granted, and asks for nothing itself: the system is asked first.
+  getPermission: async () =>
+    (await systemPermission()) ?? toPermission(await hasPermission(messaging())),
+  requestPermission: async () =>
+    (await requestSystemPermission()) ?? toPermission(await requestPermission(messaging())),
   getToken: async () => (await getToken(messaging())) ?? '',
   onTokenChange: (listener) => onTokenRefresh(messaging(), listener),
   subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
