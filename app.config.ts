@@ -12,6 +12,15 @@ const ANDROID_PUSH_SERVICE_FILE =
 const IOS_PUSH_SERVICE_FILE =
   process.env.KESTROL_GOOGLE_SERVICE_INFO_PLIST || './config/firebase/GoogleService-Info.plist';
 
+// The publisher's colour: the browser's frame around the installed web app and the accent of
+// push notifications on Android.
+const PUBLISHER_COLOR = '#9E1B32';
+
+// The locale of the build's language (EXPO_PUBLIC_LANG, as the app's texts read it), for the
+// system's own dialogs.
+const SYSTEM_LOCALES: Record<string, string> = { no: 'nb-NO', en: 'en-GB', sv: 'sv-SE' };
+const SYSTEM_LOCALE = SYSTEM_LOCALES[process.env.EXPO_PUBLIC_LANG ?? 'no'] ?? 'nb-NO';
+
 /** Android permissions the app never uses, kept out of its manifest. */
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -41,6 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'no.morvane.kestrol',
     versionCode: Number(BUILD_NUMBER),
     googleServicesFile: ANDROID_PUSH_SERVICE_FILE,
+    // Android 13 and later show push notifications only once the reader allows this; the app asks
+    // for it before push starts.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Libraries ask for these by default; the app draws no overlays and keeps its archive in its
     // own storage.
     blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
@@ -51,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Morvane',
     shortName: 'Morvane',
     // The publisher's header colour: the browser's frame around the installed app.
-    themeColor: '#9E1B32',
+    themeColor: PUBLISHER_COLOR,
     bundler: 'metro',
     output: 'single',
     favicon: './assets/favicon.png',
@@ -66,11 +78,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     chunking: { mode: 'granular' },
   },
   plugins: [
-    'expo-secure-store',
+    // The store keeps tokens only, never behind Face ID: no Face ID usage text.
+    ['expo-secure-store', { faceIDPermission: false }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
-    // The push libraries are built as static frameworks on iOS.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: './assets/notification-icon.xml',
+          notificationColor: PUBLISHER_COLOR,
+        },
+      },
+    ],
+    [
+      './plugins/withNotificationIcon',
+      { icon: './assets/notification-icon.xml', color: PUBLISHER_COLOR },
+    ],
+    // The push library takes the Firebase SDK as Swift packages, which `pod install` accepts only
+    // with pods linked as dynamic frameworks (scripts/checkIosProject.mjs holds this).
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ['./plugins/withAppLocale', { locale: SYSTEM_LOCALE }],
     'expo-font',
     // The native PDF view's packaging options (its shared C++ library is also in other modules).
     '@config-plugins/react-native-pdf',

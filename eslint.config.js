@@ -28,7 +28,7 @@ module.exports = defineConfig([
   },
   {
     // Build scripts, the simulator and the browser tests run on Node.
-    files: ['scripts/**', 'sim/**', 'e2e/**', '*.config.js', '*.config.ts'],
+    files: ['scripts/**', 'plugins/**', 'sim/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,15 +1,13 @@
-// Prebuilds the Android project from a copy of the tracked files (nothing lands in android/) and
-// checks that its manifest asks for none of the permissions the app never uses.
+// Prebuilds the Android project from a copy of the work tree (nothing lands in android/) and
+// checks its manifest: none of the permissions the app never uses, the notification permission
+// that Android 13 asks for, the push notification icon and colour with their resources, and the
+// build's language on the activity.
 // `node scripts/checkAndroidManifest.mjs`
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-import { expoOffline } from './buildSettings.mjs';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { withPrebuiltProject } from './prebuildCopy.mjs';
 
 /** Permissions that libraries ask for by default and the app must not get. */
 export const UNUSED_PERMISSIONS = [
@@ -17,6 +15,18 @@ export const UNUSED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+/** Without it the system refuses the run-time ask at once, and Android 13 shows no push. */
+const NOTIFICATION_PERMISSION = 'android.permission.POST_NOTIFICATIONS';
+
+/** The push library's manifest entries and the kind of resource each must name. */
+const NOTIFICATION_RESOURCES = {
+  'com.google.firebase.messaging.default_notification_icon': 'drawable',
+  'com.google.firebase.messaging.default_notification_color': 'color',
+};
+
+/** The locale the build's language (EXPO_PUBLIC_LANG) gives the activity. */
+const BUILD_LOCALES = { no: 'nb-NO', en: 'en-GB', sv: 'sv-SE' };
 
 /** The permissions a manifest asks for: `uses-permission` entries not marked for removal. */
 export function requestedPermissions(manifest) {
@@ -27,38 +37,60 @@ export function requestedPermissions(manifest) {
     .filter(Boolean);
 }
 
-export function checkAndroidManifest() {
-  const copy = mkdtempSync(join(tmpdir(), 'kestrol-prebuild-'));
-  try {
-    const files = execFileSync('git', ['ls-files', '-z'], { cwd: ROOT, encoding: 'utf8' })
-      .split('\0')
-      .filter(Boolean);
-    for (const file of files) {
-      try {
-        cpSync(join(ROOT, file), join(copy, file), { recursive: true });
-      } catch (error) {
-        // A file deleted in the working tree but not yet in the index.
-        if (error.code !== 'ENOENT') throw error;
-      }
-    }
-    symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'android'], {
-      cwd: copy,
-      stdio: 'inherit',
-      env: { ...process.env, ...expoOffline },
-    });
-    if (result.status !== 0) throw new Error('expo prebuild --platform android failed');
-    const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    const unused = requestedPermissions(manifest).filter((name) =>
-      UNUSED_PERMISSIONS.includes(name),
-    );
-    if (unused.length > 0) {
-      throw new Error(`The Android manifest asks for unused permissions: ${unused.join(', ')}`);
-    }
-    console.log('The Android manifest asks for none of the unused permissions.');
-  } finally {
-    rmSync(copy, { recursive: true, force: true });
+/** The `android:resource` of each `meta-data` entry, by name. */
+function metaDataResources(manifest) {
+  const entries = manifest.match(/<meta-data\b[^>]*>/g) ?? [];
+  return Object.fromEntries(
+    entries.map((entry) => [
+      /android:name\s*=\s*"([^"]+)"/.exec(entry)?.[1],
+      /android:resource\s*=\s*"([^"]+)"/.exec(entry)?.[1],
+    ]),
+  );
+}
+
+/** The faults of a prebuilt Android project, as sentences; empty when it is sound. */
+export function androidProjectFaults(projectRoot, language = process.env.EXPO_PUBLIC_LANG ?? 'no') {
+  const main = join(projectRoot, 'android/app/src/main');
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  const faults = [];
+  const requested = requestedPermissions(manifest);
+  const unused = requested.filter((name) => UNUSED_PERMISSIONS.includes(name));
+  if (unused.length > 0)
+    faults.push(`The manifest asks for unused permissions: ${unused.join(', ')}`);
+  if (!requested.includes(NOTIFICATION_PERMISSION)) {
+    faults.push(`The manifest does not ask for ${NOTIFICATION_PERMISSION}`);
   }
+
+  const resources = metaDataResources(manifest);
+  const colors = readFileSync(join(main, 'res/values/colors.xml'), 'utf8');
+  for (const [name, kind] of Object.entries(NOTIFICATION_RESOURCES)) {
+    const match = new RegExp(`^@${kind}/(\\w+)$`).exec(resources[name] ?? '');
+    if (!match) {
+      faults.push(`The manifest names no ${kind} for ${name}`);
+    } else if (kind === 'drawable' && !existsSync(join(main, `res/drawable/${match[1]}.xml`))) {
+      faults.push(`The notification icon res/drawable/${match[1]}.xml is missing`);
+    } else if (kind === 'color' && !new RegExp(`<color name="${match[1]}">#`).test(colors)) {
+      faults.push(`The notification colour ${match[1]} is missing from colors.xml`);
+    }
+  }
+
+  const locale = BUILD_LOCALES[language];
+  const activity = readFileSync(join(main, 'java/no/morvane/kestrol/MainActivity.kt'), 'utf8');
+  if (!activity.includes(`Locale.forLanguageTag("${locale}")`)) {
+    faults.push(`The activity does not take the build's locale ${locale}`);
+  }
+  return faults;
+}
+
+export function checkAndroidManifest() {
+  withPrebuiltProject('android', (projectRoot) => {
+    const faults = androidProjectFaults(projectRoot);
+    if (faults.length > 0) throw new Error(`The Android project:\n- ${faults.join('\n- ')}`);
+    console.log(
+      'The Android manifest asks for none of the unused permissions, asks for the notification ' +
+        'permission and names the notification icon and colour; the activity takes the build locale.',
+    );
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) checkAndroidManifest();

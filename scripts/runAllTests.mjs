@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 
 import { checkAndroidManifest } from './checkAndroidManifest.mjs';
+import { checkIosProject } from './checkIosProject.mjs';
 import { E2E_ORIGIN, prepareE2e } from './e2eBuild.mjs';
 import { exportCheckedApp } from './exportApp.mjs';
 import { ensureChromium } from './findChromium.mjs';
@@ -80,6 +81,7 @@ await run('simulator tests', 'npx', ['tsx', '--test', '--test-reporter=spec', 's
 await step('android bundle', () => exportCheckedApp('android', 'dist/android'));
 await step('ios bundle', () => exportCheckedApp('ios', 'dist/ios'));
 await step('android manifest', () => checkAndroidManifest());
+await step('ios project', () => checkIosProject());
 
 const browserReady = await step('browser test build', async () => {
   ensureChromium();

@@ -40,7 +40,10 @@ export function DatePickerModal({
       confirmTextIOS={confirmText}
       cancelTextIOS={cancelText}
       buttonTextColorIOS={accentColor}
-      // Android's dialog takes its title and button labels from these.
+      // Android's dialog shows a title only in its material form, and takes its labels from these;
+      // its month and day names follow the activity's language, which the build sets
+      // (plugins/withAppLocale.js).
+      design="material"
       title={title}
       positiveButton={{ label: confirmText }}
       negativeButton={{ label: cancelText }}
