@@ -8,9 +8,11 @@ import { orientation } from '@/platform/orientation';
 import { EPaperReader } from '@/screens/epaper/EPaperReader';
 import { EPaperScreen } from '@/screens/epaper/EPaperScreen';
 
+import { installFetchFake, jsonResponse } from '@test/fetchFake';
 import { createTestQueryClient } from '@test/queryClient';
 import { anEdition } from '@test/records';
 import { currentRoute, renderInApp } from '@test/renderInApp';
+import { held } from '@test/serverAnswers';
 
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 jest.mock('@/api/auth/AuthProvider', () => ({
@@ -81,6 +83,30 @@ describe('the e-paper screen', () => {
       screen: 'archive/epaper/20211216.pdf',
       path: expect.stringMatching(/morvane-20211216\.pdf$/),
     });
+  });
+});
+
+describe('the latest editions that cannot be loaded', () => {
+  it('offer a retry that shows the loader while it runs and then the editions', async () => {
+    const server = installFetchFake();
+    const retried = held(jsonResponse({ lastEditions: [anEdition(20211216)] }));
+    server.answer('getLastEditions', jsonResponse({}, 503), retried.answer);
+    jest.mocked(useAuth).mockReturnValue(signedOut as ReturnType<typeof useAuth>);
+    try {
+      await renderInApp(<EPaperScreen />, { route: { name: ScreenKeys.ROOT } });
+
+      expect(await screen.findByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeTruthy();
+      expect(screen.queryByTestId('epaper.loader')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+
+      expect(await screen.findByTestId('epaper.loader')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Prøv igjen' })).toBeNull();
+      await act(async () => retried.release());
+      expect(await screen.findByTestId('epaper.card.20211216')).toBeTruthy();
+      expect(server.sentFor('getLastEditions')).toHaveLength(2);
+    } finally {
+      server.restore();
+    }
   });
 });
 

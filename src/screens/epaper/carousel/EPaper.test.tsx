@@ -1,5 +1,7 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { downloadFile } from '@/archive/downloadFile';
+import { showAlert } from '@/platform/alert';
 import { EPaper } from '@/screens/epaper/carousel/EPaper';
 import type { EPaperProps } from '@/screens/epaper/carousel/EPaper';
 import { initialConfigState } from '@/store/config/configSlice';
@@ -11,6 +13,7 @@ jest.mock('@/archive/downloadFile', () => ({
   ...jest.requireActual('@/archive/downloadFile'),
   downloadFile: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
 jest.mock('@/store/archived/getArchivedEditionsAction', () => ({
   getArchivedEditionsAction: () => ({ type: 'GET_ARCHIVED_EDITIONS_REQUEST' }),
 }));
@@ -121,5 +124,31 @@ describe('the carousel for a signed-in reader', () => {
       ...initialConfigState,
       showEpaperDownloadConfirmation: false,
     });
+  });
+
+  // [case, settings, the transfer, what shows that the download has settled]
+  it.each([
+    [
+      'a download that failed',
+      initialConfigState,
+      () => Promise.reject(new Error('Network request failed')),
+      () =>
+        expect(showAlert).toHaveBeenCalledWith('Nedlastingen av utgaven mislyktes. Prøv igjen.'),
+    ],
+    [
+      'a reader who chose not to see it again',
+      { ...initialConfigState, showEpaperDownloadConfirmation: false },
+      () => Promise.resolve(),
+      () => cardOf(20211216).getByRole('button', { name: 'Åpne nedlastet utgave' }),
+    ],
+  ])('shows no download confirmation after %s', async (_case, config, transfer, settled) => {
+    jest.mocked(showAlert).mockClear();
+    jest.mocked(downloadFile).mockImplementationOnce(transfer);
+    await showCarousel({ isLoggedIn: true, token: 'tok-1', config });
+    await fireEvent.press(cardOf(20211216).getByRole('button', { name: 'Last ned' }));
+
+    await waitFor(settled);
+    expect(screen.queryByText(/Utgaven er lastet ned/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ikke vis denne beskjeden igjen' })).toBeNull();
   });
 });
