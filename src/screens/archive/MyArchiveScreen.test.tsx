@@ -23,6 +23,7 @@ import { archiveFiles } from '@/platform/archiveFiles';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 import { ArchiveTab } from '@/screens/archive/ArchiveTab';
 import { archiveTexts } from '@/screens/archive/archiveTexts';
+import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 
 import { anArticle, anEdition } from '@test/records';
 import { renderInApp } from '@test/renderInApp';
@@ -71,6 +72,7 @@ async function showArchive({
   editions = [] as Edition[],
   features = BOTH,
   archiveState = undefined as AppOptions['archived'],
+  initialParams = undefined as object | undefined,
 } = {}) {
   for (const record of articles)
     await files.writeText(articleRecordName(record), JSON.stringify(record));
@@ -80,7 +82,12 @@ async function showArchive({
   const rendered = await renderInApp(
     <NavigationContainer ref={navigation}>
       <Root.Navigator initialRouteName="ROOT">
-        <Root.Screen name="ROOT" component={ArchiveTab} options={{ headerShown: false }} />
+        <Root.Screen
+          name="ROOT"
+          component={ArchiveTab}
+          options={{ headerShown: false }}
+          initialParams={initialParams}
+        />
         <Root.Screen name="articleDetails" component={RouteName} />
         <Root.Screen name="archive/read" component={RouteName} />
       </Root.Navigator>
@@ -173,6 +180,18 @@ describe('the selected tab', () => {
         params: { screen: 'archiveEpaper' },
       }),
     );
+    await waitFor(() => expect(isSelected('eAvis (1)')).toBe(true));
+  });
+});
+
+describe('a request for the editions list from elsewhere', () => {
+  it('is followed when it opens "Mitt arkiv", though articles are stored', async () => {
+    await showArchive({
+      articles: [anArticle(1)],
+      editions: [anEdition()],
+      initialParams: { screen: 'archive', params: { screen: 'archiveEpaper' } },
+    });
+
     await waitFor(() => expect(isSelected('eAvis (1)')).toBe(true));
   });
 });
@@ -306,6 +325,20 @@ describe('deleting', () => {
     expect(screen.getByTestId('archive.empty')).toBeTruthy();
     expect([...files.files.keys()]).toEqual([]);
     expect(screen.getByRole('button', { name: archiveTexts().deleteAll })).toBeDisabled();
+  });
+
+  it('does not bring the prompt back by itself when something is stored after a delete-all', async () => {
+    const { store } = await showArchive({ articles: [anArticle(1)] });
+    await fireEvent.press(screen.getByRole('button', { name: archiveTexts().deleteAll }));
+    await fireEvent.press(screen.getByRole('button', { name: texts.yes }));
+    await waitFor(() => expect(screen.getByTestId('archive.empty')).toBeTruthy());
+
+    // A download elsewhere stores an article and refreshes the list.
+    await files.writeText(articleRecordName(anArticle(2)), JSON.stringify(anArticle(2)));
+    await act(async () => void (await store.dispatch(getArchivedArticlesAction())));
+
+    await waitFor(() => expect(rowTitles()).toEqual(['Sak 2']));
+    expect(screen.queryByText(texts.deletePromptText)).toBeNull();
   });
 
   it('closes the prompt after a failed delete-all, tells the reader and lists what is left', async () => {
