@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
+import { environment } from '@/config/environment';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 import { MenuTab } from '@/screens/menu/MenuTab';
@@ -109,4 +110,46 @@ describe('the menu screen', () => {
     if (alerts) expect(lastAlert().title).toBe('Noe gikk galt. Sjekk Internett-tilkoblingen.');
     expect(params('LOGIN_BROWSER')).toEqual({ url: LOGIN_URL, key: 'menuTab' });
   });
+});
+
+describe('the menu of an English or Swedish build', () => {
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['en', 'About us'],
+    ['sv', 'Om oss (sv)'],
+  ])(
+    '(%s) titles items by the build language, never by the Norwegian entry',
+    async (lang, title) => {
+      jest.replaceProperty(environment, 'lang', lang);
+      signedIn(false);
+      await renderInApp(<MenuTab />, {
+        route: { name: 'ROOT' },
+        features: ['menu'],
+        featureData: {
+          menu: {
+            menuItems: [
+              {
+                label: { no: 'Om oss', en: 'About us', sv: 'Om oss (sv)' },
+                icon: 'information',
+                type: 'html',
+                content: '<p>Om</p>',
+              },
+              {
+                label: { no: 'Kundeservice' },
+                icon: 'ios-contact',
+                type: 'url',
+                url: 'https://x.no/k',
+              },
+            ],
+          },
+        },
+      });
+
+      expect(screen.queryByText('Kundeservice')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByLabelText(title)));
+      expect(params('menuItem')).toMatchObject({ title, screen: `menu/${title}` });
+    },
+  );
 });

@@ -44,6 +44,15 @@ describe('menuItemTitle', () => {
     ['a plain label', 'Om oss', 'no', 'Om oss'],
     ['a map with the language', { no: 'Om oss', en: 'About' }, 'en', 'About'],
     ['a map without the language', { en: 'About' }, 'no', ''],
+    ['an English build, a map with English', { no: 'Om oss', en: 'About' }, 'en', 'About'],
+    ['an English build, a map without English', { no: 'Om oss', sv: 'Om oss' }, 'en', ''],
+    [
+      'a Swedish build, a map with Swedish',
+      { no: 'Om oss', sv: 'Om oss (sv)' },
+      'sv',
+      'Om oss (sv)',
+    ],
+    ['a Swedish build, a map without Swedish', { no: 'Om oss', en: 'About' }, 'sv', ''],
     ['no label', undefined, 'no', ''],
     ['a label of another kind', 7, 'no', ''],
   ] as const)('%s', (_case, label, language, title) => {
