@@ -98,6 +98,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // with pods linked as dynamic frameworks (scripts/checkIosProject.mjs holds this).
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['./plugins/withAppLocale', { locale: SYSTEM_LOCALE }],
+    './plugins/withMaterialAppTheme',
     'expo-font',
     // The native PDF view's packaging options (its shared C++ library is also in other modules).
     '@config-plugins/react-native-pdf',

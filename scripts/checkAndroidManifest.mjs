@@ -1,7 +1,7 @@
 // Prebuilds the Android project from a copy of the work tree (nothing lands in android/) and
 // checks its manifest: none of the permissions the app never uses, the notification permission
-// that Android 13 asks for, the push notification icon and colour with their resources, and the
-// build's language on the activity.
+// that Android 13 asks for, the push notification icon and colour with their resources, the
+// build's language on the activity and the Material 3 theme that the date picker needs.
 // `node scripts/checkAndroidManifest.mjs`
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -74,6 +74,12 @@ export function androidProjectFaults(projectRoot, language = process.env.EXPO_PU
     }
   }
 
+  // The date picker's material dialog, the one with a title, stops the app on any other theme.
+  const styles = readFileSync(join(main, 'res/values/styles.xml'), 'utf8');
+  if (!/<style name="AppTheme" parent="Theme\.Material3\./.test(styles)) {
+    faults.push('The app theme does not descend from Material 3, which the date picker needs');
+  }
+
   const locale = BUILD_LOCALES[language];
   const activity = readFileSync(join(main, 'java/no/morvane/kestrol/MainActivity.kt'), 'utf8');
   if (!activity.includes(`Locale.forLanguageTag("${locale}")`)) {
@@ -88,7 +94,8 @@ export function checkAndroidManifest() {
     if (faults.length > 0) throw new Error(`The Android project:\n- ${faults.join('\n- ')}`);
     console.log(
       'The Android manifest asks for none of the unused permissions, asks for the notification ' +
-        'permission and names the notification icon and colour; the activity takes the build locale.',
+        'permission and names the notification icon and colour; the activity takes the build ' +
+        'locale and a Material 3 theme.',
     );
   });
 }
