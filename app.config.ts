@@ -16,11 +16,6 @@ const IOS_PUSH_SERVICE_FILE =
 // push notifications on Android.
 const PUBLISHER_COLOR = '#9E1B32';
 
-// The locale of the build's language (EXPO_PUBLIC_LANG, as the app's texts read it), for the
-// system's own dialogs.
-const SYSTEM_LOCALES: Record<string, string> = { no: 'nb-NO', en: 'en-GB', sv: 'sv-SE' };
-const SYSTEM_LOCALE = SYSTEM_LOCALES[process.env.EXPO_PUBLIC_LANG ?? 'no'] ?? 'nb-NO';
-
 /** Android permissions the app never uses, kept out of its manifest. */
 export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -97,7 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The push library takes the Firebase SDK as Swift packages, which `pod install` accepts only
     // with pods linked as dynamic frameworks (scripts/checkIosProject.mjs holds this).
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-    ['./plugins/withAppLocale', { locale: SYSTEM_LOCALE }],
+    // The system's own dialogs in the build's language, as the app's texts read it.
+    ['./plugins/withAppLocale', { language: process.env.EXPO_PUBLIC_LANG }],
     './plugins/withMaterialAppTheme',
     'expo-font',
     // The native PDF view's packaging options (its shared C++ library is also in other modules).

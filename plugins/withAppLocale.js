@@ -6,7 +6,13 @@ const { withMainActivity } = require('expo/config-plugins');
 
 const TAG = 'kestrol-app-locale';
 
-function withAppLocale(config, { locale }) {
+/** The system locale of each text language; any other language code reads as Norwegian. */
+const SYSTEM_LOCALES = { no: 'nb-NO', en: 'en-GB', sv: 'sv-SE' };
+const systemLocale = (language) => SYSTEM_LOCALES[language] ?? SYSTEM_LOCALES.no;
+
+/** `language`: the build's text language (EXPO_PUBLIC_LANG). */
+function withAppLocale(config, { language }) {
+  const locale = systemLocale(language);
   return withMainActivity(config, (modConfig) => {
     if (modConfig.modResults.language !== 'kt') {
       throw new Error('withAppLocale: MainActivity is expected in Kotlin');
@@ -46,3 +52,4 @@ function withAppLocale(config, { locale }) {
 }
 
 module.exports = withAppLocale;
+module.exports.systemLocale = systemLocale;

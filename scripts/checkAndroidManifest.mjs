@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { withPrebuiltProject } from './prebuildCopy.mjs';
+import withAppLocale from '../plugins/withAppLocale.js';
 
 /** Permissions that libraries ask for by default and the app must not get. */
 export const UNUSED_PERMISSIONS = [
@@ -24,9 +25,6 @@ const NOTIFICATION_RESOURCES = {
   'com.google.firebase.messaging.default_notification_icon': 'drawable',
   'com.google.firebase.messaging.default_notification_color': 'color',
 };
-
-/** The locale the build's language (EXPO_PUBLIC_LANG) gives the activity. */
-const BUILD_LOCALES = { no: 'nb-NO', en: 'en-GB', sv: 'sv-SE' };
 
 /** The permissions a manifest asks for: `uses-permission` entries not marked for removal. */
 export function requestedPermissions(manifest) {
@@ -49,7 +47,7 @@ function metaDataResources(manifest) {
 }
 
 /** The faults of a prebuilt Android project, as sentences; empty when it is sound. */
-export function androidProjectFaults(projectRoot, language = process.env.EXPO_PUBLIC_LANG ?? 'no') {
+export function androidProjectFaults(projectRoot, language = process.env.EXPO_PUBLIC_LANG) {
   const main = join(projectRoot, 'android/app/src/main');
   const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
   const faults = [];
@@ -80,7 +78,7 @@ export function androidProjectFaults(projectRoot, language = process.env.EXPO_PU
     faults.push('The app theme does not descend from Material 3, which the date picker needs');
   }
 
-  const locale = BUILD_LOCALES[language];
+  const locale = withAppLocale.systemLocale(language);
   const activity = readFileSync(join(main, 'java/no/morvane/kestrol/MainActivity.kt'), 'utf8');
   if (!activity.includes(`Locale.forLanguageTag("${locale}")`)) {
     faults.push(`The activity does not take the build's locale ${locale}`);
