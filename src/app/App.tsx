@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { CodePushSnackBar } from '@/app/CodePushSnackBar';
 import { DRAWS_BEFORE_FONTS } from '@/app/fontGate';
 import { queryClient } from '@/app/queryClient';
 import { startFirstRequests, whenFirstFeedFailed } from '@/app/startRequests';
+import { UpdateNotice } from '@/app/UpdateNotice';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
@@ -92,7 +92,7 @@ function RootView() {
         <SafeAreaProvider initialMetrics={safeArea}>
           <UiKitThemeProvider settings={paperSettings}>
             <AppNavigator />
-            {updateDownloaded ? <CodePushSnackBar /> : null}
+            {updateDownloaded ? <UpdateNotice /> : null}
             <AlertHost />
           </UiKitThemeProvider>
         </SafeAreaProvider>
