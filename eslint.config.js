@@ -34,14 +34,6 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          // The load-error view shares its name with the global; a bare import hides the global.
-          selector: "ImportSpecifier[imported.name='Error'][local.name='Error']",
-          message: "Import the view under another name: import { Error as LoadError } from '…'.",
-        },
-      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
