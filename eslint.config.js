@@ -1,7 +1,16 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
+
+/** The screen folders; each may import none of the others. */
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,14 +43,6 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          // The load-error view shares its name with the global; a bare import hides the global.
-          selector: "ImportSpecifier[imported.name='Error'][local.name='Error']",
-          message: "Import the view under another name: import { Error as LoadError } from '…'.",
-        },
-      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -49,9 +50,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and lower layers reach navigation through the typed routes module only.
+    // Screens and lower layers reach navigation through the typed routes module only. Tests may
+    // put a screen in the navigator it runs in.
     files: ['src/**'],
-    ignores: ['src/navigation/**', 'src/app/**'],
+    ignores: ['src/navigation/**', 'src/app/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -70,6 +72,7 @@ module.exports = defineConfig([
     // The import arrows run one way: screens → components → analytics, api, store, archive →
     // core (texts, Logger, request failures) → platform → config. `app` composes everything and
     // `navigation` holds the navigators over the screens; below them, only the routes module.
+    // Screen folders do not import one another.
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': [
@@ -124,6 +127,18 @@ module.exports = defineConfig([
               from: ['./src/app', './src/screens', './src/push'],
               message: 'Components draw what screens hand them; they know no screen.',
             },
+            {
+              target: './src/push',
+              from: './src/screens',
+              message: 'Push messages open screens through the routes module; they import none.',
+            },
+            ...screenFolders.map((folder) => ({
+              target: `./src/screens/${folder}`,
+              from: './src/screens',
+              except: [`./${folder}`],
+              message:
+                'A screen folder imports no other: what screens share lives in src/component or a lower layer, and a navigator over several screens in src/navigation.',
+            })),
             {
               target: ['./src/screens', './src/navigation', './src/push'],
               from: './src/app',

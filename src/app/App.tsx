@@ -4,15 +4,17 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
-import { CodePushSnackBar } from '@/app/CodePushSnackBar';
 import { DRAWS_BEFORE_FONTS } from '@/app/fontGate';
+import { OFFLINE_PARTS } from '@/app/offlineParts';
 import { queryClient } from '@/app/queryClient';
 import { startFirstRequests, whenFirstFeedFailed } from '@/app/startRequests';
+import { UpdateNotice } from '@/app/UpdateNotice';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
 import { Icon } from '@/component/Icon';
 import type { IconName } from '@/component/Icon';
+import { prepareOfflineReadingWhenIdle, setOfflineParts } from '@/component/offlineReading';
 import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { useAppFonts } from '@/component/useAppFonts';
 import { firstContentDrawn, markFirstContentDrawn } from '@/core/firstContent';
@@ -23,11 +25,11 @@ import { AlertHost } from '@/platform/alert/AlertHost';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { splashScreen } from '@/platform/splashScreen';
-import { prepareOfflineReadingWhenIdle } from '@/screens/archive/offlineReading';
 
 splashScreen.preventAutoHide();
 startErrorReporting();
 // A reader who has opened the app once can read the archive with no network.
+setOfflineParts(OFFLINE_PARTS);
 prepareOfflineReadingWhenIdle(firstContentDrawn);
 
 // Paper asks for its glyphs by name; they come from the app's own icon font, so no icon set of
@@ -92,7 +94,7 @@ function RootView() {
         <SafeAreaProvider initialMetrics={safeArea}>
           <UiKitThemeProvider settings={paperSettings}>
             <AppNavigator />
-            {updateDownloaded ? <CodePushSnackBar /> : null}
+            {updateDownloaded ? <UpdateNotice /> : null}
             <AlertHost />
           </UiKitThemeProvider>
         </SafeAreaProvider>

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useEAvis } from '@/api/editions/eAvisQuery';
 import { createQueryClient } from '@/app/queryClient';
-import { Error as LoadError } from '@/component/Error';
+import { FailureView } from '@/component/FailureView';
 import { NETWORK_FAILURE_MESSAGE } from '@/core/requestErrors';
 
 import { installFetchFake } from '@test/fetchFake';
@@ -15,7 +15,7 @@ const OFFLINE_MESSAGE = 'Noe gikk galt. Sjekk Internett-tilkoblingen.';
 /** The latest editions as a screen shows a failed load: the loader, or the error with a retry. */
 function LatestEditions() {
   const { isLoading, isFetching, error, refetch } = useEAvis();
-  if (error || isLoading) return <LoadError isFetching={isFetching} retry={refetch} />;
+  if (error || isLoading) return <FailureView isFetching={isFetching} retry={refetch} />;
   return null;
 }
 

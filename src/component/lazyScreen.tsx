@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { lazyComponent } from '@/component/lazyComponent';
 import type { LazyComponent } from '@/component/lazyComponent';
-import { Loader } from '@/component/Loader';
+import { LoadingView } from '@/component/LoadingView';
 
 /**
  * A screen whose code is fetched the first time it is shown (or ahead, by `preload`), with the
@@ -12,5 +12,5 @@ import { Loader } from '@/component/Loader';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
-  return lazyComponent(load, <Loader />);
+  return lazyComponent(load, <LoadingView />);
 }

@@ -3,28 +3,34 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Button } from '@/component/Button';
-import { Error as LoadError } from '@/component/Error';
+import { FailureView } from '@/component/FailureView';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
-import { ServerError } from '@/component/ServerError';
 
 import { renderInApp } from '@test/renderInApp';
 
 const show = (view: ReactElement) => renderInApp(view);
 
-describe('error views', () => {
-  it('shows only the loader while the retry is under way', async () => {
-    await show(<LoadError isFetching retry={jest.fn()} />);
-    expect(screen.getByTestId('component.loader')).toBeOnTheScreen();
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeNull();
-  });
+const PLACEMENTS = [
+  ['fill', 'component.loader'],
+  ['window', 'epaper.loader'],
+  ['overlay', 'browser.loader'],
+] as const;
 
-  it.each([
-    ['Error', (retry: () => void) => <LoadError isFetching={false} retry={retry} />],
-    ['ServerError', (retry: () => void) => <ServerError tryAgain={retry} />],
-  ])('%s offers to try again', async (_case, make) => {
+describe('FailureView', () => {
+  it.each(PLACEMENTS)(
+    'in the %s place shows only its loader while the retry is under way',
+    async (placement, loader) => {
+      await show(<FailureView placement={placement} isFetching retry={jest.fn()} />);
+      expect(screen.getByTestId(loader)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Laster inn')).toBeOnTheScreen();
+      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.queryByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeNull();
+    },
+  );
+
+  it.each(PLACEMENTS)('in the %s place offers to try again', async (placement) => {
     const retry = jest.fn();
-    await show(make(retry));
+    await show(<FailureView placement={placement} retry={retry} />);
     expect(screen.getByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
     expect(retry).toHaveBeenCalledTimes(1);

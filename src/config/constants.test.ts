@@ -1,10 +1,10 @@
-import { toMinutes } from '@/config/constants';
+import { minutesInMs } from '@/config/constants';
 
 it.each([
   [5, 300000],
   [4.5, 270000],
   [1, 60000],
   [0, 0],
-])('toMinutes(%d) is %d ms', (minutes, ms) => {
-  expect(toMinutes(minutes)).toBe(ms);
+])('minutesInMs(%d) is %d ms', (minutes, ms) => {
+  expect(minutesInMs(minutes)).toBe(ms);
 });

@@ -12,6 +12,6 @@ export const REQUEST_TIMEOUT_LENGTH = 30000;
 const MINUTE = 60000;
 
 /** Minutes (fractions allowed) to milliseconds. */
-export function toMinutes(minutes: number): number {
+export function minutesInMs(minutes: number): number {
   return minutes * MINUTE;
 }

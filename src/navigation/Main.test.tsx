@@ -21,7 +21,7 @@ jest.mock('@/api/auth/AuthProvider', () => ({
   useAuth: () => ({ isLoggedIn: false, authObj: {} }),
 }));
 jest.mock('@/core/useSentry', () => ({ useSentry: startsOnShow('error reporting') }));
-jest.mock('@/push/useFCM', () => ({ useFCM: startsOnShow('push registration') }));
+jest.mock('@/push/pushMessages', () => ({ usePushMessages: startsOnShow('push registration') }));
 jest.mock('@/navigation/useSessionAuth', () => ({ useSessionAuth: startsOnShow('session check') }));
 jest.mock('@/store/appStatePersistence', () => ({
   updateAppState: () => (started.push('APP_STATE write'), Promise.resolve()),

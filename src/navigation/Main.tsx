@@ -8,7 +8,7 @@ import { useAppStateWatcher } from '@/core/AppStateWatcher';
 import { useSentry } from '@/core/useSentry';
 import { BottomTabNavigator } from '@/navigation/BottomTabNavigator';
 import { useSessionAuth } from '@/navigation/useSessionAuth';
-import { useFCM } from '@/push/useFCM';
+import { usePushMessages } from '@/push/pushMessages';
 import { getAppDataAction } from '@/store/appData/getAppDataAction';
 import { useAppData } from '@/store/appData/useAppData';
 import { warnWhenAppStateIsLarge } from '@/store/appStatePersistence';
@@ -36,7 +36,7 @@ function useOnFirstShow(work: () => void) {
 export function Main() {
   const { isLoggedIn, authObj } = useAuth();
   useSentry({ isLoggedIn, userId: authObj.user?.id });
-  useFCM();
+  usePushMessages();
   useStorage();
   useSessionAuth();
   const { lockToPortrait } = useDimensions();

@@ -12,7 +12,8 @@ import { ScreenKeys } from '@/navigation/routes';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { ArticleDetailsScreen } from '@/screens/article';
 import { EPaperReader, PdfReader } from '@/screens/epaper';
-import { Browser, LoginBrowser, MenuItemScreen } from '@/screens/menu';
+import { LoginBrowser } from '@/screens/login';
+import { Browser, MenuItemScreen } from '@/screens/menu';
 
 const Stack = createNativeStackNavigator();
 

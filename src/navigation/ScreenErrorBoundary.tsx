@@ -1,7 +1,7 @@
 import { Component, Fragment } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
-import { ServerError } from '@/component/ServerError';
+import { FailureView } from '@/component/FailureView';
 import { Logger } from '@/core/Logger';
 
 interface Props {
@@ -34,7 +34,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   render() {
-    if (this.state.failed) return <ServerError tryAgain={this.retry} />;
+    if (this.state.failed) return <FailureView retry={this.retry} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -1,8 +1,8 @@
 import { BlankTab } from '@/navigation/BlankTab';
 import type { TabScreens } from '@/navigation/configuredTabs';
+import { NewsFeedStack } from '@/navigation/NewsFeedStack';
 import { ArchiveTab } from '@/screens/archive/ArchiveTab';
 import { EpaperTab } from '@/screens/epaper/EpaperTab';
-import { NewsFeedStack } from '@/screens/feed/NewsFeedStack';
 import { MenuTab } from '@/screens/menu/MenuTab';
 import { TabBrowser } from '@/screens/menu/TabBrowser';
 

@@ -7,13 +7,13 @@ import type { AuthState } from '@/api/auth/authState';
 import { getAuth } from '@/api/auth/getAuth';
 import { logout } from '@/api/auth/logout';
 import { startToken } from '@/api/auth/startToken';
-import { toMinutes } from '@/config/constants';
+import { minutesInMs } from '@/config/constants';
 import { AppStateWatcher } from '@/core/AppStateWatcher';
 import { getKovToken } from '@/core/tokens';
 
 export const AUTH_QUERY_KEY = 'AUTH';
 
-const AUTH_FRESHNESS = toMinutes(1);
+const AUTH_FRESHNESS = minutesInMs(1);
 
 /** One cache entry per token that has been current. */
 export const authQueryOptions = (token: string) =>

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import type { Edition } from '@/api/editions/edition';
 import { getLatestEditions } from '@/api/editions/editionRequests';
-import { toMinutes } from '@/config/constants';
+import { minutesInMs } from '@/config/constants';
 
 export const EAVIS_QUERY_KEY = 'last-editions';
 
@@ -11,8 +11,8 @@ export const EAvisQueryOptions = queryOptions<Edition[] | null>({
   queryKey: [EAVIS_QUERY_KEY],
   // The cache cannot hold "nothing", so an answer without editions is kept as null.
   queryFn: async () => (await getLatestEditions()) ?? null,
-  staleTime: toMinutes(4.5),
-  refetchInterval: toMinutes(5),
+  staleTime: minutesInMs(4.5),
+  refetchInterval: minutesInMs(5),
   retry: false,
 });
 

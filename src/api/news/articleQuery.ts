@@ -3,14 +3,14 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import type { Article } from '@/api/news/article';
 import { getArticle } from '@/api/news/newsRequests';
-import { toMinutes } from '@/config/constants';
+import { minutesInMs } from '@/config/constants';
 
 export const ARTICLE_QUERY_KEY = 'ARTICLE';
 
 // A record just asked for a session stays current a while: the login browser's fetch after a
 // sign-in and the open article screen's own ask for the new session are then one request, in
 // whichever order they come.
-const ARTICLE_FRESHNESS = toMinutes(1);
+const ARTICLE_FRESHNESS = minutesInMs(1);
 
 async function loadArticle(siId: string): Promise<Article> {
   const article = await getArticle('siId', siId);

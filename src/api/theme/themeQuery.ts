@@ -3,11 +3,11 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { getTheme } from '@/api/theme/getTheme';
 import { defaultTheme } from '@/api/theme/theme';
 import type { Theme } from '@/api/theme/theme';
-import { toMinutes } from '@/config/constants';
+import { minutesInMs } from '@/config/constants';
 
 export const THEME_QUERY_KEY = 'theme';
 
-const THEME_FRESHNESS = toMinutes(5);
+const THEME_FRESHNESS = minutesInMs(5);
 
 // The built-in theme counts as already old at start, so the first reader loads the real one.
 const appStartedAt = Date.now();

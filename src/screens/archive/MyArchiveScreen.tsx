@@ -10,7 +10,7 @@ import { isLoading, isNotAsked, isSuccess } from '@/api/remoteData';
 import { useTheme } from '@/api/theme/themeQuery';
 import { isArchiveEmpty } from '@/archive/isArchiveEmpty';
 import { mergeRemoteData } from '@/archive/mergeRemoteData';
-import { ServerError } from '@/component/ServerError';
+import { FailureView } from '@/component/FailureView';
 import { ScreenKeys } from '@/navigation/routes';
 import type { ArchiveStackParamList } from '@/navigation/routes';
 import { archiveLayout } from '@/screens/archive/archiveLayout';
@@ -69,7 +69,7 @@ export function MyArchiveScreen() {
       />
     );
   } else {
-    content = <ServerError tryAgain={actions.retry} />;
+    content = <FailureView retry={actions.retry} />;
   }
 
   return (

@@ -5,8 +5,8 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import type { Article } from '@/api/news/article';
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
-import { Loader } from '@/component/Loader';
-import { ServerError } from '@/component/ServerError';
+import { FailureView } from '@/component/FailureView';
+import { LoadingView } from '@/component/LoadingView';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -27,8 +27,8 @@ export function ArticleDetailsScreen() {
   // The article shown is always the one the route was last given.
   const { article, archived, failed, retry } = useArticleRecord(route.params);
   if (article) return <ArticleScreen article={article} archived={archived} />;
-  if (failed) return <ServerError tryAgain={retry} />;
-  return <Loader />;
+  if (failed) return <FailureView retry={retry} />;
+  return <LoadingView />;
 }
 
 interface ArticleScreenProps {

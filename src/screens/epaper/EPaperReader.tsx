@@ -7,15 +7,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { LoadingView } from '@/component/LoadingView';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { publisherOrigin } from '@/config/publisherOrigin';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
-import { BrowserLoader } from '@/screens/menu/BrowserLoader';
 
-const loading = () => <BrowserLoader />;
+const loading = () => <LoadingView placement="overlay" />;
 
 /** The publisher's online reader page for one edition; it pages and zooms by itself. */
 export function EPaperReader() {

@@ -10,13 +10,13 @@ import type { Edition } from '@/api/editions/edition';
 import { isEdition } from '@/api/recordKinds';
 import { editionPdfName, getPath } from '@/archive/paths';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
+import { FailureView } from '@/component/FailureView';
+import { LoadingView } from '@/component/LoadingView';
+import { BackgroundLogin } from '@/component/login/BackgroundLogin';
 import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
 import type { EpaperStackParamList, RootStackParamList } from '@/navigation/routes';
 import { EPaper } from '@/screens/epaper/carousel/EPaper';
-import { Error as LoadError } from '@/screens/epaper/EPaperError';
-import { Loader } from '@/screens/epaper/EPaperLoader';
 import { useEAvisCapacityAlert } from '@/screens/epaper/useEAvisCapacityAlert';
-import { BackgroundLogin } from '@/screens/menu/BackgroundLogin';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 import { updateConfigAction } from '@/store/config/configSlice';
 import type { ConfigState } from '@/store/config/configSlice';
@@ -81,8 +81,9 @@ export function EPaperScreen() {
   );
 
   let content;
-  if (isLoading) content = <Loader />;
-  else if (error) content = <LoadError isFetching={isFetching} retry={refetch} />;
+  if (isLoading) content = <LoadingView placement="window" />;
+  else if (error)
+    content = <FailureView placement="window" isFetching={isFetching} retry={refetch} />;
   else
     content = (
       <EPaper

@@ -2,8 +2,8 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
+import { prepareOfflineReading } from '@/component/offlineReading';
 import { showAlert } from '@/platform/alert';
-import { prepareOfflineReading } from '@/screens/archive/offlineReading';
 import { downloadIconState } from '@/screens/epaper/archive/DownloadIcon';
 import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
@@ -18,7 +18,7 @@ jest.mock('@/archive/downloadFile', () => ({
   downloadFile: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
-jest.mock('@/screens/archive/offlineReading', () => ({
+jest.mock('@/component/offlineReading', () => ({
   prepareOfflineReading: jest.fn(),
 }));
 jest.mock('@/store/archived/getArchivedEditionsAction', () => ({

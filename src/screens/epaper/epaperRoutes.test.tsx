@@ -29,7 +29,7 @@ jest.mock('@/platform/orientation', () => ({
   },
 }));
 
-jest.mock('@/screens/menu/BackgroundLogin', () => {
+jest.mock('@/component/login/BackgroundLogin', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     BackgroundLogin: ({ loginUri }: { loginUri: string }) => (

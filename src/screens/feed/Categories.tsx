@@ -6,6 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
+import { categoryOfRoute } from '@/component/routeCategory';
 import { useScaledLayout } from '@/component/ScaledLayout';
 import { afterNextPaint } from '@/core/afterNextPaint';
 import { markFirstContentDrawn } from '@/core/firstContent';
@@ -16,7 +17,6 @@ import { useCategoryTabs } from './categoryTabs';
 import { useCategoryTrackerActions } from './CategoryTracker';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
-import { categoryOfRoute } from './routeNames';
 import { useDragIsNoTap } from './useDragIsNoTap';
 
 const Tab = createMaterialTopTabNavigator();

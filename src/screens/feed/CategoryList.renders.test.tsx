@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, fireEvent } from '@testing-library/react-native';
 
+import { NewsFeedStack } from '@/navigation/NewsFeedStack';
 import { ScreenKeys } from '@/navigation/routes';
 
 import { installFetchFake, jsonResponse } from '@test/fetchFake';
@@ -10,7 +11,6 @@ import { renderInApp } from '@test/renderInApp';
 import { answerAuth, streamConfigAnswer } from '@test/serverAnswers';
 
 import { INITIAL_ROWS } from './CategoryList';
-import { NewsFeedStack } from './NewsFeedStack';
 
 /** Every drawing of an article row, by article id, as React's profiler reports them. */
 // Draws whole screens or animated dialogs, which takes a while on a loaded machine.

@@ -5,14 +5,14 @@ import type { ListRenderItem } from 'react-native';
 import type { Article } from '@/api/news/article';
 import type { CategoryStream } from '@/api/news/categoryStream';
 import { useTheme } from '@/api/theme/themeQuery';
+import { ToppBanner } from '@/component/ads/ToppBanner';
+import { rowKeys } from '@/component/rowKeys';
 import { useScaledLayout } from '@/component/ScaledLayout';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 
-import { ToppBanner } from './ads/ToppBanner';
 import { CategoryRow } from './CategoryRow';
 import { TABLET_COLUMNS, useFeedEdges } from './FeedCell';
 import { ListFooter } from './ListFooter';
-import { rowKeys } from './rowKeys';
 import { renderSteadyScrollView } from './SteadyScrollView';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
 import type { Article } from '@/api/news/article';
+import { AdBanner } from '@/component/ads/AdBanner';
+import { Advertisement } from '@/component/ads/Advertisement';
 
-import { AdBanner } from './ads/AdBanner';
-import { Advertisement } from './ads/Advertisement';
 import { FeedCell } from './FeedCell';
 import { ArticlePreview } from './preview/ArticlePreview';
 

@@ -6,6 +6,7 @@ import type { ViewStyle } from 'react-native';
 import { success } from '@/api/remoteData';
 import * as articleDownloads from '@/archive/downloadArticle';
 import { Logger } from '@/core/Logger';
+import { NewsFeedStack } from '@/navigation/NewsFeedStack';
 import { ScreenKeys, navigationRef } from '@/navigation/routes';
 import { deviceInfo } from '@/platform/device';
 
@@ -15,8 +16,6 @@ import { adItem, article } from '@test/records';
 import { currentRoute, renderInApp } from '@test/renderInApp';
 import type { InAppOptions } from '@test/renderInApp';
 import { answerAuth, streamAnswer, streamConfigAnswer } from '@test/serverAnswers';
-
-import { NewsFeedStack } from './NewsFeedStack';
 
 jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));

@@ -1,6 +1,6 @@
 import { useAuth } from '@/api/auth/AuthProvider';
-import { Error as LoadError } from '@/component/Error';
-import { Loader } from '@/component/Loader';
+import { FailureView } from '@/component/FailureView';
+import { LoadingView } from '@/component/LoadingView';
 import { ScaledLayoutProvider } from '@/component/ScaledLayout';
 
 import { Categories } from './Categories';
@@ -23,8 +23,8 @@ export function NewsFeedScreen() {
     fetchNextPage,
   } = useStreams(token);
 
-  if (isLoading) return <Loader />;
-  if (error) return <LoadError isFetching={isFetching} retry={refetch} />;
+  if (isLoading) return <LoadingView />;
+  if (error) return <FailureView isFetching={isFetching} retry={refetch} />;
   return (
     <ScaledLayoutProvider>
       <CategoryTrackerProvider>

@@ -2,10 +2,10 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import { useState } from 'react';
 
 import type { CategoryStream } from '@/api/news/categoryStream';
+import type { CategoryTabParams } from '@/component/routeCategory';
 
 import { CategoryTabLabel } from './CategoryTabLabel';
 import { routeNames } from './routeNames';
-import type { CategoryTabParams } from './routeNames';
 
 /** What the navigator is given for one category's tab. */
 export interface CategoryTab {

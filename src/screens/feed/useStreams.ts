@@ -2,7 +2,7 @@ import { infiniteQueryOptions, useInfiniteQuery, useQueryClient } from '@tanstac
 import type { InfiniteData, QueryFunctionContext, QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
-import { toMinutes } from '@/config/constants';
+import { minutesInMs } from '@/config/constants';
 
 import { EMPTY_SNAPSHOT, newestSnapshot } from './feedSnapshot';
 import type { FeedSnapshot, PageParam } from './feedSnapshot';
@@ -10,7 +10,7 @@ import { fetchStreams } from './fetchStreams';
 
 export const STREAMS_QUERY_KEY = 'streams';
 
-const FEED_FRESHNESS = toMinutes(5);
+const FEED_FRESHNESS = minutesInMs(5);
 
 type Direction = 'next' | 'previous';
 

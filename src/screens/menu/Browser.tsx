@@ -5,16 +5,16 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { LoadingView } from '@/component/LoadingView';
 import { useDimensions } from '@/component/useDimensions';
 import { browserAddress } from '@/config/openAddress';
 import { useTexts } from '@/core/TextProvider';
 import type { RootStackParamList, ScreenKeys } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { BrowserArrows } from '@/screens/menu/BrowserArrows';
-import { BrowserLoader } from '@/screens/menu/BrowserLoader';
 import { useWebViewHistory } from '@/screens/menu/useWebViewHistory';
 
-const renderLoading = () => <BrowserLoader />;
+const renderLoading = () => <LoadingView placement="overlay" />;
 
 /** A web page inside the app, with the page history's arrows and "Ferdig". */
 export function Browser() {

@@ -6,11 +6,11 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { FailureView } from '@/component/FailureView';
+import { LoadingView } from '@/component/LoadingView';
 import type { ConfiguredTabParams } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { BrowserArrows } from '@/screens/menu/BrowserArrows';
-import { BrowserLoader } from '@/screens/menu/BrowserLoader';
-import { Error as LoadError } from '@/screens/menu/Error';
 import { useWebViewHistory } from '@/screens/menu/useWebViewHistory';
 
 const TAB_BROWSER_SCREEN = 'tab-browser';
@@ -19,7 +19,7 @@ type TabBrowserStack = { [TAB_BROWSER_SCREEN]: ConfiguredTabParams | undefined }
 
 const Stack = createNativeStackNavigator<TabBrowserStack>();
 
-const renderLoading = () => <BrowserLoader />;
+const renderLoading = () => <LoadingView placement="overlay" />;
 
 /** The page of a publisher's "webview" tab, with both history arrows and a retry on failure. */
 function TabBrowserScreen() {
@@ -30,7 +30,10 @@ function TabBrowserScreen() {
   const { ref, canGoBack, canGoForward, goBack, goForward, reload, onNavigationStateChange } =
     useWebViewHistory();
   const source = useMemo(() => ({ uri: url }), [url]);
-  const renderError = useCallback(() => <LoadError retrying={false} retry={reload} />, [reload]);
+  const renderError = useCallback(
+    () => <FailureView placement="overlay" retry={reload} />,
+    [reload],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,4 +1,3 @@
 // The screens of this folder that other folders show; the web build fetches them when first shown.
 export { Browser } from './Browser';
-export { LoginBrowser } from './LoginBrowser';
 export { MenuItemScreen } from './MenuItemScreen';

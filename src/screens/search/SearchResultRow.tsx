@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { Article } from '@/api/news/article';
 import { isAdItem } from '@/api/news/article';
-import { AdBanner } from '@/screens/feed/ads/AdBanner';
+import { AdBanner } from '@/component/ads/AdBanner';
 
 import { SearchResultCard } from './SearchResultCard';
 

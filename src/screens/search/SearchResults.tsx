@@ -4,9 +4,9 @@ import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 're
 
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
+import { useGoogleAds } from '@/component/ads/useGoogleAds';
+import { rowKeys } from '@/component/rowKeys';
 import { useTexts } from '@/core/TextProvider';
-import { useGoogleAds } from '@/screens/feed/ads/useGoogleAds';
-import { rowKeys } from '@/screens/feed/rowKeys';
 
 import { SCROLL_INTERVAL_MS, shouldLoadMore } from './loadMoreTrigger';
 import type { ScrollPosition } from './loadMoreTrigger';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
+import { NewsFeedStack } from '@/navigation/NewsFeedStack';
 import { ScreenKeys } from '@/navigation/routes';
-import { NewsFeedStack } from '@/screens/feed/NewsFeedStack';
 
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';

@@ -8,7 +8,7 @@ import { ProgressBar } from 'react-native-paper';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
-import { ServerError } from '@/component/ServerError';
+import { FailureView } from '@/component/FailureView';
 import { ScreenKeys, openArticle } from '@/navigation/routes';
 import type { NewsFeedStackParamList } from '@/navigation/routes';
 
@@ -82,7 +82,7 @@ export function SearchScreen() {
       ) : null}
       {serverError ? (
         <View style={styles.error}>
-          <ServerError tryAgain={tryAgain} />
+          <FailureView retry={tryAgain} />
         </View>
       ) : null}
       {!isSearching && results.length === 0 ? <SearchInfo /> : null}

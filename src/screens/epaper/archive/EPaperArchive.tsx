@@ -9,7 +9,9 @@ import type { Edition } from '@/api/editions/edition';
 import { RequestState } from '@/api/requestValue';
 import { useTheme } from '@/api/theme/themeQuery';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
+import { FailureView } from '@/component/FailureView';
 import { loaderTexts } from '@/component/loaderTexts';
+import { LOADER_BAR } from '@/component/LoadingView';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { useTexts } from '@/core/TextProvider';
@@ -22,8 +24,6 @@ import type { DateRange } from '@/screens/epaper/archive/dateTexts';
 import { EPaperEdition } from '@/screens/epaper/archive/EPaperEdition';
 import { createEndGuard, nextStretch } from '@/screens/epaper/archive/paging';
 import { isArchivedEdition, useEditionDownloads } from '@/screens/epaper/editionDownload';
-import { Error as LoadError } from '@/screens/epaper/EPaperError';
-import { LOADER_BAR } from '@/screens/epaper/EPaperLoader';
 import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsAction';
 import { loadMoreEditionAction } from '@/store/epaper/loadMoreEditionAction';
 import { searchArchivedEditionsAction } from '@/store/epaper/searchArchivedEditionsAction';
@@ -148,7 +148,7 @@ export function EPaperArchive() {
           <DatePicker search={search} />
         )}
         {failed && !retrying ? (
-          <LoadError isFetching={false} retry={retry} />
+          <FailureView placement="window" retry={retry} />
         ) : (
           <View style={styles.loading}>
             <ProgressBar

@@ -1,28 +1,10 @@
-import { LoadedHtmlRenderer } from '@/component/html/LazyHtmlRenderer.web';
 import { loadOnce } from '@/config/loadOnce';
 import { whenQuiet } from '@/core/whenIdle';
-import { pdfWorkerSource } from '@/platform/pdfView/pdfjsAssets.web';
-import { MyArchiveScreen } from '@/screens/archive/index.web';
-import { ArticleDetailsScreen } from '@/screens/article/index.web';
-import { PdfReader } from '@/screens/epaper/index.web';
 
-type Part = () => Promise<unknown>;
+/** A piece of code (a screen, a library's worker) fetched ahead of its first use. */
+export type OfflinePart = () => Promise<unknown>;
 
-/**
- * The web build fetches a pushed screen's code the first time it is shown, which cannot happen
- * with no network. "Mitt arkiv" and what it opens are fetched ahead instead: its list, the PDF
- * reader of stored editions with the PDF library's worker, and the article page with its HTML
- * renderer.
- */
-const OFFLINE_PARTS: Part[] = [
-  MyArchiveScreen.preload,
-  PdfReader.preload,
-  pdfWorkerSource,
-  ArticleDetailsScreen.preload,
-  LoadedHtmlRenderer.preload,
-];
-
-export function offlineReadingOf(parts: readonly Part[]) {
+export function offlineReadingOf(parts: readonly OfflinePart[]) {
   /**
    * Settles once every part is here. Calls while it runs join it; one that failed is tried again
    * by the next call (a part already fetched comes from the bundler's registry or the worker's
@@ -51,5 +33,19 @@ export function offlineReadingOf(parts: readonly Part[]) {
   return { prepareOfflineReading, prepareOfflineReadingWhenIdle };
 }
 
-export const { prepareOfflineReading, prepareOfflineReadingWhenIdle } =
-  offlineReadingOf(OFFLINE_PARTS);
+let reading = offlineReadingOf([]);
+
+/**
+ * Names what reading with no network opens. The app, which composes the screens, hands the list
+ * in once at its start, before either call below.
+ */
+export function setOfflineParts(parts: readonly OfflinePart[]): void {
+  reading = offlineReadingOf(parts);
+}
+
+/** Settles once every part is here; see `offlineReadingOf`. */
+export const prepareOfflineReading = (): Promise<void> => reading.prepareOfflineReading();
+
+/** Prepares once `after` settles, each part in a quiet moment; see `offlineReadingOf`. */
+export const prepareOfflineReadingWhenIdle = (after: Promise<unknown>): void =>
+  reading.prepareOfflineReadingWhenIdle(after);

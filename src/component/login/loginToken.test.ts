@@ -1,5 +1,5 @@
+import { readLoginToken, trustedTokenOrigins } from '@/component/login/loginToken';
 import { Environment } from '@/config/environment';
-import { readLoginToken, trustedTokenOrigins } from '@/screens/menu/loginToken';
 
 const server = new URL(Environment.baseUrl).origin;
 const login = 'https://login.example.no/auth/login?redirect_uri_success=iframe/app.htm';

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { useLoginTokens } from '@/component/login/useLoginTokens';
 import { Environment } from '@/config/environment';
 import type { WebViewNavigation } from '@/platform/webView';
-import { useLoginTokens } from '@/screens/menu/useLoginTokens';
 
 const server = new URL(Environment.baseUrl).origin;
 const report = (url: string, loading = false): WebViewNavigation => ({

@@ -1,8 +1,8 @@
 import type { Edition } from '@/api/editions/edition';
 import type { Article } from '@/api/news/article';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
-import { returnAfterSignIn, signIn } from '@/screens/menu/signIn';
-import type { ReturnContext, SignInSteps } from '@/screens/menu/signIn';
+import { returnAfterSignIn, signIn } from '@/screens/login/signIn';
+import type { ReturnContext, SignInSteps } from '@/screens/login/signIn';
 
 function signInSteps(failing: Partial<Record<keyof SignInSteps, Error>> = {}) {
   const calls: unknown[][] = [];

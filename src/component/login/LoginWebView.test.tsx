@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { LoginWebView } from '@/component/login/LoginWebView';
 import { Environment } from '@/config/environment';
-import { LoginWebView } from '@/screens/menu/LoginWebView';
 
 jest.mock('react-native-webview', () => require('@test/mocks/webViewLibrary'));
 

@@ -54,7 +54,7 @@ function installHandlers(client: PushClient) {
  * The push start-up: permission, token, registration, then the message handlers. Fails, with
  * nothing installed, when the permission status cannot be read.
  */
-export async function startFCM(client: PushClient = pushClient): Promise<void> {
+export async function startPushMessages(client: PushClient = pushClient): Promise<void> {
   await client.prepare();
   const permission = await client.getPermission();
   if (permission === 'not-determined') {
@@ -66,13 +66,13 @@ export async function startFCM(client: PushClient = pushClient): Promise<void> {
   installHandlers(client);
 }
 
-/** Starts push messaging once, when the main screen first shows; the handlers stay all run. */
-export function useFCM(client: PushClient = pushClient): void {
+/** Starts push messages once (the device's or the browser's stream), when the main screen first shows. */
+export function usePushMessages(client: PushClient = pushClient): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     // Without a readable permission status there is nothing to set up in this run.
-    startFCM(client).catch(() => undefined);
+    startPushMessages(client).catch(() => undefined);
   }, [client]);
 }

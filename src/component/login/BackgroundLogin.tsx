@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
+import { LoginWebView } from '@/component/login/LoginWebView';
+import { useLoginTokens } from '@/component/login/useLoginTokens';
 import { AppStateWatcher } from '@/core/AppStateWatcher';
-import { LoginWebView } from '@/screens/menu/LoginWebView';
-import { useLoginTokens } from '@/screens/menu/useLoginTokens';
 
 interface Props {
   /** The login page, used as it is. */

@@ -6,7 +6,7 @@ import { useTexts } from '@/core/TextProvider';
 export const UPDATE_NOTICE_DURATION = 5000;
 
 /** Tells the reader that an update waits for the next start; once hidden it stays hidden. */
-export function CodePushSnackBar() {
+export function UpdateNotice() {
   const texts = useTexts();
   const [visible, setVisible] = useState(true);
   const hide = () => setVisible(false);

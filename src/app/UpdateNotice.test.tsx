@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { CodePushSnackBar, UPDATE_NOTICE_DURATION } from '@/app/CodePushSnackBar';
+import { UpdateNotice, UPDATE_NOTICE_DURATION } from '@/app/UpdateNotice';
 import { TextProvider } from '@/core/TextProvider';
 
 const NOTICE = 'En oppdatering er lastet ned og blir installert neste gang du åpner appen';
@@ -10,7 +10,7 @@ function renderNotice() {
   return render(
     <TextProvider>
       <PaperProvider>
-        <CodePushSnackBar />
+        <UpdateNotice />
       </PaperProvider>
     </TextProvider>,
   );

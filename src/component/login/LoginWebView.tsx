@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { LoadingView } from '@/component/LoadingView';
 import { loginAddress } from '@/config/openAddress';
 import { publisherOrigin } from '@/config/publisherOrigin';
 import { WebView } from '@/platform/webView';
 import type { WebViewNavigation } from '@/platform/webView';
-import { BrowserLoader } from '@/screens/menu/BrowserLoader';
 
 interface Props {
   url: string;
@@ -16,7 +16,7 @@ interface Props {
   testID?: string;
 }
 
-const renderLoading = () => <BrowserLoader />;
+const renderLoading = () => <LoadingView placement="overlay" />;
 
 /**
  * A private web view of the login page that reports every address it reaches; an address off the

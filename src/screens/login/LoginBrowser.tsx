@@ -7,14 +7,14 @@ import { View, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { fetchArticleRecord } from '@/api/news/articleQuery';
+import { LoginWebView } from '@/component/login/LoginWebView';
+import { useLoginTokens } from '@/component/login/useLoginTokens';
 import { Logger } from '@/core/Logger';
 import { getFCMToken, setKovToken } from '@/core/tokens';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { registerDevice } from '@/push/registerDevice';
-import { LoginWebView } from '@/screens/menu/LoginWebView';
-import { returnAfterSignIn, signIn } from '@/screens/menu/signIn';
-import { useLoginTokens } from '@/screens/menu/useLoginTokens';
+import { returnAfterSignIn, signIn } from '@/screens/login/signIn';
 
 const report = (failure: unknown) => {
   void Logger.unexpectedRequestError(failure);

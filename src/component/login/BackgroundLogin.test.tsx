@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
+import { BackgroundLogin } from '@/component/login/BackgroundLogin';
 import { Environment } from '@/config/environment';
 import type { WebViewNavigation, WebViewProps } from '@/platform/webView';
-import { BackgroundLogin } from '@/screens/menu/BackgroundLogin';
 
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 jest.mock('@/platform/webView', () => {

@@ -8,8 +8,8 @@ import { getFCMToken, setKovToken } from '@/core/tokens';
 import { navigationRef } from '@/navigation/routes';
 import { deviceInfo } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { startPushMessages, usePushMessages } from '@/push/pushMessages';
 import { registerDevice } from '@/push/registerDevice';
-import { startFCM, useFCM } from '@/push/useFCM';
 
 import { createFakePushClient, pushMessage, sentText } from '@test/fakePushClient';
 import type { FakePushClient, FakePushOptions } from '@test/fakePushClient';
@@ -60,7 +60,7 @@ describe('push start-up', () => {
   it('on a first start stores the client token, subscribes, registers, then installs the handlers', async () => {
     const { client, calls } = pushClient({ token: 'device-token' });
 
-    await startFCM(client);
+    await startPushMessages(client);
 
     expect(await AsyncStorage.getItem('fcm_token')).toBe('"device-token"');
     expect(calls).toEqual([
@@ -84,7 +84,7 @@ describe('push start-up', () => {
     await AsyncStorage.setItem('fcm_token', '"stored-token"');
     const { client, calls } = pushClient();
 
-    await startFCM(client);
+    await startPushMessages(client);
 
     expect(calls).not.toContain('getToken');
     expect(registrations()).toHaveLength(1);
@@ -107,7 +107,7 @@ describe('push start-up', () => {
   it('with permission denied asks for no token and registers nothing, but installs the handlers', async () => {
     const { client, calls } = pushClient({ permission: 'denied' });
 
-    await startFCM(client);
+    await startPushMessages(client);
 
     expect(calls).toEqual(['prepare', 'getPermission', ...HANDLERS]);
     expect(registrations()).toEqual([]);
@@ -118,7 +118,7 @@ describe('push start-up', () => {
     async (answer) => {
       const { client, calls } = pushClient({ permission: 'not-determined', answer });
 
-      await startFCM(client);
+      await startPushMessages(client);
 
       expect(calls.slice(0, 4)).toEqual([
         'prepare',
@@ -133,7 +133,7 @@ describe('push start-up', () => {
   it('installs nothing when the permission status cannot be read', async () => {
     const { client, calls } = pushClient({ permission: new Error('no status') });
 
-    await expect(startFCM(client)).rejects.toThrow('no status');
+    await expect(startPushMessages(client)).rejects.toThrow('no status');
 
     expect(calls).toEqual(['prepare', 'getPermission']);
   });
@@ -142,7 +142,7 @@ describe('push start-up', () => {
     const failure = new Error('SERVICE_NOT_AVAILABLE');
     const { client, calls } = pushClient({ token: failure });
 
-    await startFCM(client);
+    await startPushMessages(client);
 
     expect(Logger.errorMessage).toHaveBeenCalledWith('Failed to get FCM', {
       error: String(failure),
@@ -155,7 +155,7 @@ describe('push start-up', () => {
     fetchFake.answer('registerDevice', jsonResponse({ success: false }, 503));
     const { client } = pushClient();
 
-    await startFCM(client);
+    await startPushMessages(client);
 
     expect(Logger.unexpectedRequestError).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'ApiError', status: 503 }),
@@ -165,7 +165,7 @@ describe('push start-up', () => {
 
   it('stores and registers each new token', async () => {
     const { client, changeToken } = pushClient({ token: 'first' });
-    await startFCM(client);
+    await startPushMessages(client);
 
     changeToken('second');
 
@@ -181,7 +181,7 @@ describe('push start-up', () => {
     jest.replaceProperty(Environment, 'production', false);
     const { client, calls } = pushClient();
 
-    await startFCM(client);
+    await startPushMessages(client);
 
     expect(calls).toContain('subscribeToTopic envtest');
     expect(paramOf(registrations()[0]!, 'pushEnvironment')).toBe('false');
@@ -205,7 +205,7 @@ describe('push start-up', () => {
 
   it('starts once however often the main screen renders', async () => {
     const { client, calls } = pushClient();
-    const { rerender } = await renderHook(() => useFCM(client));
+    const { rerender } = await renderHook(() => usePushMessages(client));
     await rerender({});
 
     await waitFor(() => expect(calls).toContain('onTokenChange'));
@@ -220,7 +220,7 @@ describe('installed message handlers', () => {
 
   it('shows a fresh message in front and drops one two minutes old', async () => {
     const { client, receiveMessage } = pushClient();
-    await startFCM(client);
+    await startPushMessages(client);
 
     receiveMessage(
       pushMessage({ id: 1, title: 'Old', body: '', typeEnum: 'message', sent: minutesAgo(2) }),
@@ -238,7 +238,7 @@ describe('installed message handlers', () => {
 
   it('opens a tapped message at once, whatever its age', async () => {
     const { client, openMessage } = pushClient();
-    await startFCM(client);
+    await startPushMessages(client);
 
     openMessage(pushMessage({ id: 7, typeEnum: 'notice', sent: '01.01.20 10:00' }));
 
@@ -249,12 +249,12 @@ describe('installed message handlers', () => {
   it('opens the message that started the app only the first time it is reported', async () => {
     const initialMessage = pushMessage({ id: 9, typeEnum: 'notice', sent: '01.01.20 10:00' });
 
-    await startFCM(pushClient({ initialMessage }).client);
+    await startPushMessages(pushClient({ initialMessage }).client);
     await waitFor(() => expect(navigationRef.dispatch).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');
 
     const reads = jest.spyOn(keyValueStore, 'getItem');
-    await startFCM(pushClient({ initialMessage }).client);
+    await startPushMessages(pushClient({ initialMessage }).client);
     await waitFor(() => expect(reads).toHaveBeenCalledWith('delivedNotification'));
     await settle();
 
@@ -267,7 +267,7 @@ describe('installed message handlers', () => {
     await AsyncStorage.setItem('delivedNotification', '{"9":');
     const initialMessage = pushMessage({ id: 9, typeEnum: 'notice', sent: '01.01.20 10:00' });
 
-    await startFCM(pushClient({ initialMessage }).client);
+    await startPushMessages(pushClient({ initialMessage }).client);
 
     await waitFor(() => expect(navigationRef.dispatch).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem('delivedNotification')).toBe('["9"]');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { readLoginToken, trustedTokenOrigins } from '@/component/login/loginToken';
 import type { WebViewNavigation } from '@/platform/webView';
-import { readLoginToken, trustedTokenOrigins } from '@/screens/menu/loginToken';
 
 /**
  * A listener for a login view's navigation reports that calls `onToken` with each new token

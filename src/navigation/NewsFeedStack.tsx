@@ -5,11 +5,10 @@ import { useMemo } from 'react';
 import { useTheme } from '@/api/theme/themeQuery';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { ScreenKeys } from '@/navigation/routes';
+import { Logo } from '@/screens/feed/Logo';
+import { NewsFeedScreen } from '@/screens/feed/NewsFeedScreen';
+import { SearchIcon } from '@/screens/feed/SearchIcon';
 import { SearchScreen } from '@/screens/search';
-
-import { Logo } from './Logo';
-import { NewsFeedScreen } from './NewsFeedScreen';
-import { SearchIcon } from './SearchIcon';
 
 const Stack = createNativeStackNavigator();
 

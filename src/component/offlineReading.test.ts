@@ -1,6 +1,6 @@
 import { IDLE_WAIT_MS, QUIET_MS, QUIET_WAIT_MS } from '@/core/whenIdle';
 
-import { offlineReadingOf } from './offlineReading.web';
+import { offlineReadingOf, prepareOfflineReading, setOfflineParts } from './offlineReading.web';
 
 /** Parts that note when they are fetched; `worker` decides how the worker's read ends. */
 function parts(worker: () => Promise<unknown> = () => Promise.resolve('blob:worker')) {
@@ -125,5 +125,12 @@ describe('offline reading on the web', () => {
     await expect(reading.prepareOfflineReading()).resolves.toBeUndefined();
     await expect(reading.prepareOfflineReading()).resolves.toBeUndefined();
     expect(worker).toHaveBeenCalledTimes(2);
+  });
+
+  it('prepares the parts the app hands in at its start', async () => {
+    const { fetched, list } = parts();
+    setOfflineParts(list);
+    await prepareOfflineReading();
+    expect(fetched).toEqual(['reader', 'worker', 'article']);
   });
 });

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { memo } from 'react';
 
+import { categoryOfRoute } from '@/component/routeCategory';
 import { useScaledLayout } from '@/component/ScaledLayout';
 import { AD_HEIGHT } from '@/config/constants';
 
-import { categoryOfRoute } from '../routeNames';
 import { GoogleAd } from './GoogleAd';
 import { useGoogleAds } from './useGoogleAds';
 

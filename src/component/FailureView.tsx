@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/component/Button';
+import { Fonts } from '@/component/Fonts';
+import { LoadingView } from '@/component/LoadingView';
+import type { ViewPlacement } from '@/component/LoadingView';
+import { useTexts } from '@/core/TextProvider';
+
+/** The overlay's light grey ground and dark text, whatever the theme. */
+const OVERLAY_GROUND = '#F2F2F2';
+const OVERLAY_TEXT = '#222';
+
+const TEST_IDS: Record<ViewPlacement, string | undefined> = {
+  fill: undefined,
+  window: 'epaper.error',
+  overlay: 'browser.error',
+};
+
+interface Props {
+  retry: () => void;
+  /** The retry is under way: the loading view shows in its place. */
+  isFetching?: boolean;
+  placement?: ViewPlacement;
+}
+
+/** A load that failed: the message and a button to try again. */
+export function FailureView({ retry, isFetching = false, placement = 'fill' }: Props) {
+  const texts = useTexts();
+  if (isFetching) return <LoadingView placement={placement} />;
+  const overlay = placement === 'overlay';
+  return (
+    <View style={overlay ? styles.overlay : styles.fill} testID={TEST_IDS[placement]}>
+      <Text style={[styles.message, overlay && styles.overlayText]}>
+        {texts.offlineErrorMessage}
+      </Text>
+      <Button
+        type="outline"
+        title={texts.tryAgain}
+        iconProps={placement === 'window' ? { name: 'refresh' } : undefined}
+        onPress={retry}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: OVERLAY_GROUND,
+  },
+  message: { fontFamily: Fonts.OpenSans, fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  overlayText: { color: OVERLAY_TEXT },
+  button: { borderRadius: 4 },
+});
