@@ -96,7 +96,7 @@ describe('push start-up', () => {
     async (permission) => {
       const { client, calls } = pushClient({ permission });
 
-      await startFCM(client);
+      await startPushMessages(client);
 
       expect(calls).not.toContain('requestPermission');
       expect(calls).toContain('getToken');

@@ -5,7 +5,7 @@ import { Environment } from '@/config/environment';
 import { getKovToken, setFCMToken } from '@/core/tokens';
 import { ScreenKeys } from '@/navigation/routes';
 import type { WebViewNavigation, WebViewProps } from '@/platform/webView';
-import { LoginBrowser } from '@/screens/menu/LoginBrowser';
+import { LoginBrowser } from '@/screens/login/LoginBrowser';
 
 import type { FetchFake } from '@test/fetchFake';
 import { installFetchFake, jsonResponse, paramsOf } from '@test/fetchFake';
