@@ -8,6 +8,7 @@ import { firstOpenArticle, putArticleBody } from './fixtureArticles';
 import type { FeedItem } from './fixtureArticles';
 import { ORIGIN, startHarness } from './harness';
 import { linesOfWord } from './wordLines';
+import { technicalArticle, TECHNICAL_END } from '../test/html/technicalArticle';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/body';
@@ -92,6 +93,28 @@ describe('a giant article body', () => {
         .first()
         .waitFor();
       assert.deepEqual(problems.pageErrors, []);
+    });
+  }
+});
+
+describe('a body of tables and code listings', () => {
+  beforeEach(() => harness.sim.reset());
+
+  // Wrapped whole in a layout table, from 13 KB to 100 KB: each is opened on a fresh start, when
+  // the article screen's code may still be on its way and its loader shows.
+  for (const sections of [17, 30, 40, 60, 73, 122]) {
+    it(`opens, every time, and draws to its end (${sections} sections)`, async () => {
+      const { category, item } = await articleWithBody(technicalArticle(sections, 0, true));
+      const { page } = await openArticle(PHONE, category, item);
+      await body(page).getByText('Slik henter appen avgangene').waitFor({ timeout: 20000 });
+      const details = page.getByTestId('article.details').last();
+      await details.evaluate(async (scroller, end) => {
+        while (!(scroller as HTMLElement).innerText.includes(end)) {
+          scroller.scrollTop = scroller.scrollHeight;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      }, TECHNICAL_END);
+      assert.equal(await page.getByTestId('component.loader').count(), 0);
     });
   }
 });

@@ -227,21 +227,28 @@ interface DocumentProps {
 }
 
 /**
- * A source longer than this is parsed after the screen around it is drawn, not during that
- * drawing: a render that outlasts a frame is thrown away and begun again whenever something
- * animates meanwhile (a loader does, every frame), and the render that replaces a loader has no
- * deadline, so a long parse inside it would start over for ever.
+ * Outside an article's scroll view (summaries, menu pages) a source up to this long is parsed
+ * and drawn in the drawing that shows it; a longer one, as every article body, a moment later.
  */
 const PARSE_WHILE_DRAWING = LIMITS.wholeCharacters;
 
 const NO_PARTS: DocumentParts = { parts: [], cut: false };
 
 /**
- * The document's pieces. A long one is ready a moment after the first drawing; until then the
- * previous document stays (a new text size keeps the text on screen), or nothing is drawn.
+ * The document's pieces. The article screen replaces a loader, and React draws that replacement
+ * in slices with no deadline, beginning it again whenever something updates meanwhile: the
+ * loader's bar does, every frame. So a body whose parse and first piece outlast a frame (a short
+ * page of nested tables is enough) kept the loader for good. Its parse therefore waits for a task
+ * of its own, and its first piece is drawn by an update of that task, which React finishes in one
+ * go. Until then the previous document stays (a new text size keeps the text on screen), or
+ * nothing is drawn.
  */
-function useDocumentParts(html: string, split: (html: string) => DocumentParts): DocumentParts {
-  const whileDrawing = html.length <= PARSE_WHILE_DRAWING;
+function useDocumentParts(
+  html: string,
+  split: (html: string) => DocumentParts,
+  inScrollView: boolean,
+): DocumentParts {
+  const whileDrawing = !inScrollView && html.length <= PARSE_WHILE_DRAWING;
   const drawn = useMemo(
     () => (whileDrawing ? split(html) : undefined),
     [whileDrawing, split, html],
@@ -295,7 +302,7 @@ function HtmlDocument({ html, contentWidth, renderedTags, cutNote }: DocumentPro
     },
     [engine, renderedTags],
   );
-  const { parts, cut } = useDocumentParts(html, split);
+  const { parts, cut } = useDocumentParts(html, split, reach !== null);
 
   const [wanted, setWanted] = useState(1);
   // A new text (another size) keeps what the reader has already scrolled through. Outside a

@@ -5,6 +5,7 @@ import { HTMLView } from '@/component/html/HTMLView';
 import { ScrollReachContext, useScrollReach } from '@/component/html/scrollReach';
 import type { ScrollReach } from '@/component/html/scrollReach';
 
+import { technicalArticle, TECHNICAL_END } from '@test/html/technicalArticle';
 import { renderInApp } from '@test/renderInApp';
 import { effectiveTextStyle } from '@test/textStyle';
 
@@ -43,7 +44,8 @@ describe('a long body', () => {
         <HTMLView value={paragraphs(200)} fontSize={15} cutNote={CUT_NOTE} />
       </ScrollReachContext.Provider>,
     );
-    expect(screen.getByText('Avsnitt 1.')).toBeOnTheScreen();
+    // In the article's scroll view a body is drawn a moment after the screen around it.
+    expect(await screen.findByText('Avsnitt 1.')).toBeOnTheScreen();
     expect(screen.getByText('Avsnitt 30.')).toBeOnTheScreen();
     expect(screen.queryByText('Avsnitt 31.')).toBeNull();
     await nearEnd();
@@ -62,7 +64,7 @@ describe('a long body', () => {
         <HTMLView value={paragraphs(60)} fontSize={15} cutNote={CUT_NOTE} />
       </ScrollReachContext.Provider>,
     );
-    expect(screen.getByText('Avsnitt 60.')).toBeOnTheScreen();
+    expect(await screen.findByText('Avsnitt 60.')).toBeOnTheScreen();
   });
 
   it('outside a scroll view that reports its reach, draws the whole body at once', async () => {
@@ -111,6 +113,34 @@ describe('a long body', () => {
     expect(screen.queryByText(/^ord ord/)).toBeNull();
     expect(screen.queryByText('Etter grensen.')).toBeNull();
   });
+});
+
+describe('a technical body of tables and listings', () => {
+  // Lengths on both sides of a piece (15 000), of what is drawn whole (60 000) and of 100 KB,
+  // plain and wrapped whole in a layout table (one block that cannot be split).
+  const CASES: [number, number, boolean][] = [];
+  for (const [sections, paddings] of [
+    [17, [0, 600, 1200]],
+    [73, [0, 700, 1500]],
+    [122, [0, 1500]],
+  ] as const)
+    for (const padding of paddings)
+      for (const framed of [false, true]) CASES.push([sections, padding, framed]);
+
+  it.each(CASES)(
+    'opens and draws to its end (%i sections, %i more characters, framed: %s)',
+    async (sections, padding, framed) => {
+      const { reach, nearEnd } = manualReach();
+      await renderInApp(
+        <ScrollReachContext.Provider value={reach}>
+          <HTMLView value={technicalArticle(sections, padding, framed)} fontSize={15} />
+        </ScrollReachContext.Provider>,
+      );
+      expect(await screen.findByText('Slik henter appen avgangene')).toBeOnTheScreen();
+      for (let i = 0; i < 20 && !screen.queryByText(TECHNICAL_END); i++) await nearEnd();
+      expect(screen.getByText(TECHNICAL_END)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the reach of a scroll view', () => {
