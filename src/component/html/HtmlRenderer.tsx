@@ -30,6 +30,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { documentParts } from '@/component/html/documentParts';
 import type { DocumentParts, PartLimits, PartRules } from '@/component/html/documentParts';
+import { takesNoSpace } from '@/component/html/emptyContent';
 import { isElement, textOf, withAttribs } from '@/component/html/htmlNode';
 import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
 import { rewriteTree } from '@/component/html/rewriteTree';
@@ -366,8 +367,11 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, settings, cutNote
 
   const selectDomRoot = useCallback(
     (root: unknown) => {
+      // What draws nothing still parts the words around it ("Ola<img width=0>skrev").
       const rewrite = (node: HtmlElement) =>
-        rewriteNode(cappedWidths(knownToLibrary(node, renderedTags)));
+        takesNoSpace(node)
+          ? (new DomText(' ') as unknown as HtmlNode)
+          : rewriteNode(cappedWidths(knownToLibrary(node, renderedTags)));
       const drop: DropNode = (node, parentName) => isNonContent(node) || dropNode(node, parentName);
       rewriteTree(root as HtmlParent, rewrite, drop);
       return root;

@@ -2,7 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { ThemeColors } from '@/api/theme/theme';
-import { LinkType } from '@/component/html/alterNode';
 import { Blockquote } from '@/component/html/Blockquote';
 import type { TagRenderer } from '@/component/html/HtmlRenderer';
 import { HtmlTable, TableCell } from '@/component/html/HtmlTable';
@@ -21,15 +20,13 @@ const EMPHASIS_COLOUR = '#000000';
 
 const DEFAULT_CELL_FONT_SIZE = 15;
 
-/** A picture; one that a link holds keeps the size its markup gives, as a linked icon must. */
+/** A picture, at the size its markup gives when it gives one (an icon, a flag). */
 function pictureRenderer(fallbackLabel: string): TagRenderer {
   return function renderPicture({ attribs, node }) {
-    const parent = node?.parent as { attribs?: Record<string, string> } | null | undefined;
-    const linked = parent?.attribs?.type === LinkType.imageLink;
     return (
       <Image
         uri={pictureAddress(attribs)}
-        size={linked ? givenPictureSize(attribs) : undefined}
+        size={givenPictureSize(attribs)}
         label={pictureLabel(node, fallbackLabel)}
       />
     );

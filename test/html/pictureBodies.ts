@@ -1,0 +1,40 @@
+/**
+ * Small bodies in the way public pages place pictures: icons and flags in tables, lazy-loaded
+ * pictures, spacers and tracking pixels, empty placeholders. Each shows one way a picture used
+ * to be drawn wrongly.
+ */
+
+export const FLAG = 'https://img.morvane.no/flagg/no.png';
+export const ARROW = 'https://img.morvane.no/ikon/pil.png';
+export const PHOTO = 'https://img.morvane.no/kai-1600.jpg';
+
+/** Results with each team's flag, 23×12 by its markup. */
+export const FLAG_IN_TABLE = `<table><tr><td><img src="${FLAG}" width="23" height="12"></td><td>Norge</td><td>12</td></tr></table>`;
+
+/** An arrow icon in running text, its width written with a unit. */
+export const ARROW_IN_TEXT = `<p>Les mer <img src="${ARROW}" width="20px" height="20px"> her.</p>`;
+
+/** A lazy-loading page's picture: the browser picks from "srcset", there is no "src". */
+export const ONLY_SRCSET = `<img srcset="https://img.morvane.no/kai-400.jpg 400w, ${PHOTO} 1600w, https://img.morvane.no/kai-800.jpg 800w" sizes="100vw" alt="Kaia">`;
+
+const GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+/** Things that draw nothing and must take no room, between two paragraphs. */
+export const NOTHING_TO_DRAW: [string, string][] = [
+  ['a transparent GIF', `<p><img src="${GIF}"></p>`],
+  ['a tracking pixel', '<img src="https://stats.example.net/p.gif?id=1" width="1" height="1">'],
+  ['a spacer of 2 px', '<img src="https://img.morvane.no/blank.gif" width="600" height="2">'],
+  [
+    'empty video placeholders',
+    '<div class="video-placeholder" style="background:#000;padding-bottom:100%"></div>'.repeat(3),
+  ],
+  [
+    'an empty box before a picture',
+    '<div class="lazy-wrap" style="height:240px"><span> </span></div>',
+  ],
+  ['empty bullets', '<ul><li></li><li> </li><li><br></li></ul>'],
+  ['a frame with no address', '<figure class="embed"><iframe></iframe></figure>'],
+];
+
+/** A comment's heading with a zero-size avatar between the name and the verb. */
+export const ZERO_SIZE_AVATAR = `<p>Alan Goodale<img src="https://img.morvane.no/avatar/7.png" width="0" height="0">wrote on 2. januar:</p>`;
