@@ -38,3 +38,18 @@ export const NOTHING_TO_DRAW: [string, string][] = [
 
 /** A comment's heading with a zero-size avatar between the name and the verb. */
 export const ZERO_SIZE_AVATAR = `<p>Alan Goodale<img src="https://img.morvane.no/avatar/7.png" width="0" height="0">wrote on 2. januar:</p>`;
+
+/** A two-column page layout: a table whose cells hold paragraphs. */
+export const LAYOUT_TABLE =
+  '<table width="100%"><tr><td valign="top"><p>Venstre spalte: Kommunestyret i Morvik vedtok i kveld å bygge ny kai ved fergeleiet.</p>' +
+  '<p>Arbeidet starter til våren.</p></td><td valign="top"><p>Høyre spalte: Opposisjonen vil ta saken opp igjen i neste møte.</p></td></tr></table>';
+
+/** A data table of short values beside it, which keeps its columns. */
+export const DATA_TABLE =
+  '<table><tr><td>Morvik IL</td><td>12</td></tr><tr><td>Solstad</td><td>7</td></tr></table>';
+
+/** A preformatted table whose columns line up only while its lines stay whole. */
+export const PREFORMATTED_TABLE =
+  '<pre>Rute   Avgang  Kai  Merknad\n' +
+  '12     07:15   A    Innstilt ved storm, erstattes av buss fra Morvik sentrum kl. 07:30\n' +
+  '14     08:40   B    I rute</pre>';

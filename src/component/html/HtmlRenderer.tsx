@@ -33,6 +33,7 @@ import type { DocumentParts, PartLimits, PartRules } from '@/component/html/docu
 import { takesNoSpace } from '@/component/html/emptyContent';
 import { isElement, textOf, withAttribs } from '@/component/html/htmlNode';
 import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
+import { asColumn, isLayoutTable } from '@/component/html/layoutTable';
 import { rewriteTree } from '@/component/html/rewriteTree';
 import type { DropNode, RewriteNode } from '@/component/html/rewriteTree';
 import { ScrollReachContext } from '@/component/html/scrollReach';
@@ -95,7 +96,8 @@ function elementModels(renderedTags: readonly string[]): HTMLElementModelRecord 
   for (const tag of new Set([...renderedTags, ...DRAWN_BLOCKS])) {
     const model = known[tag];
     if (!model) continue;
-    const ownRenderer = renderedTags.includes(tag);
+    // Preformatted text keeps the library's monospace font and its spaces and line breaks.
+    const ownRenderer = renderedTags.includes(tag) && tag !== 'pre';
     models[tag] = model.extend({
       ...(ownRenderer
         ? {
@@ -145,6 +147,7 @@ function formulaText(node: HtmlElement): HtmlElement {
  * ("constructor", "toString"), which the library's plain-object lookups would crash on.
  */
 function knownToLibrary(node: HtmlElement, renderedTags: ReadonlySet<string>): HtmlElement {
+  if (node.name === 'table' && isLayoutTable(node)) return asColumn(node);
   if (renderedTags.has(node.name)) return node;
   if (node.name === 'math') return formulaText(node);
   const textTag = Object.hasOwn(TEXT_OF_UNDRAWN, node.name) ? TEXT_OF_UNDRAWN[node.name] : null;

@@ -117,7 +117,7 @@ describe('a long body', () => {
 
 describe('a technical body of tables and listings', () => {
   // Lengths on both sides of a piece (15 000), of what is drawn whole (60 000) and of 100 KB,
-  // plain and wrapped whole in a layout table (one block that cannot be split).
+  // plain and wrapped whole in a layout table.
   const CASES: [number, number, boolean][] = [];
   for (const [sections, paddings] of [
     [17, [0, 600, 1200]],

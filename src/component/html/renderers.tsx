@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { ThemeColors } from '@/api/theme/theme';
@@ -50,6 +50,16 @@ const renderCell: TagRenderer = ({ children, inline, style, node }) =>
     <TableCell cell={node}>{children}</TableCell>
   );
 
+/** Preformatted text keeps its lines: a wide one scrolls sideways in its own box. */
+const renderPreformatted: TagRenderer = ({ children, inline, style }) =>
+  inline ? (
+    <Text style={style}>{children}</Text>
+  ) : (
+    <ScrollView horizontal style={styles.preformatted} testID="html.pre">
+      <Text style={style}>{children}</Text>
+    </ScrollView>
+  );
+
 const renderHeading: TagRenderer = ({ children, style }) => (
   <Text role="heading" style={[style, styles.heading]}>
     {children}
@@ -76,6 +86,7 @@ export function createRenderers(options: RendererOptions): Readonly<Record<strin
     blockquote: ({ children }) => <Blockquote>{children}</Blockquote>,
     em: ({ children, style }) => <Text style={[style, styles.emphasis]}> {children}</Text>,
     table: renderTable,
+    pre: renderPreformatted,
     td: renderCell,
     th: renderCell,
     iframe: renderFrame,
@@ -103,4 +114,5 @@ export function rendererTagStyles(colors: ThemeColors): Record<string, TextStyle
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
   emphasis: { color: EMPHASIS_COLOUR, fontStyle: 'normal' },
+  preformatted: { marginVertical: 8, flexGrow: 0 },
 });
