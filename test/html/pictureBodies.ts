@@ -53,3 +53,26 @@ export const PREFORMATTED_TABLE =
   '<pre>Rute   Avgang  Kai  Merknad\n' +
   '12     07:15   A    Innstilt ved storm, erstattes av buss fra Morvik sentrum kl. 07:30\n' +
   '14     08:40   B    I rute</pre>';
+
+export const PICTURE_PAGE_END = 'Siste avsnitt på bildesiden.';
+
+/**
+ * A picture-heavy page of about 720 KB: each picture's markup (a long "srcset" and data
+ * attributes) is five times as long as the paragraph beside it.
+ */
+export function picturePage(pictures = 680): string {
+  const sources = (i: number) =>
+    [300, 768, 1024, 1536, 2048]
+      .map(
+        (w) =>
+          `https://img.morvane.no/wp-content/uploads/2026/12/kai-${i}-${w}x${Math.round(w * 0.5625)}.jpg ${w}w`,
+      )
+      .join(', ');
+  const unit = (i: number) =>
+    `<figure class="wp-block-image size-large" data-lightbox="galleri-${i}" data-caption="Bilde ${i}"><img decoding="async" loading="lazy" width="1024" height="576" src="https://img.morvane.no/wp-content/uploads/2026/12/kai-${i}-1024x576.jpg" alt="" class="wp-image-${i}" srcset="${sources(i)}" sizes="(max-width: 1024px) 100vw, 1024px" data-attachment-id="${i}" data-orig-file="https://img.morvane.no/wp-content/uploads/2026/12/kai-${i}.jpg" data-image-meta="{&quot;aperture&quot;:&quot;2.8&quot;,&quot;camera&quot;:&quot;&quot;,&quot;iso&quot;:&quot;100&quot;}"></figure>` +
+    `<p>Avsnitt ${i}: Kommunestyret i Morvik vedtok i kveld å bygge ny kai ved fergeleiet, etter en lang debatt om kostnadene.</p>`;
+  return (
+    Array.from({ length: pictures }, (_, i) => unit(i + 1)).join('\n') +
+    `<p>${PICTURE_PAGE_END}</p>`
+  );
+}

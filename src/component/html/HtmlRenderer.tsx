@@ -201,12 +201,19 @@ function useStable<T>(value: T): T {
 
 /**
  * What one document may hold. Beyond it the rest is left out with a note: a body of hundreds of
- * thousands of paragraphs would take the app's memory and minutes of drawing. A long read is
- * far below both limits.
+ * thousands of paragraphs would take the app's memory and minutes of drawing. The limits weigh
+ * what is drawn, not the markup (a picture's attributes are long, and free). Drawn to its end at
+ * phone size in the pieces below: 2 000 paragraphs of 1 000 characters (2 MB of text) took
+ * 19 MB of script memory; a page of 680 pictures with their paragraphs (2 000 elements) 19 MB;
+ * a rich page of 20 000 elements (lists, tables, galleries) 109 MB, so the element limit is
+ * what the richest 500 KB of markup holds. The source itself is cut only where its parse alone
+ * would be the burden. A long read is far below every limit.
  */
-export const MAX_SOURCE_CHARACTERS = 500_000;
+export const MAX_SOURCE_CHARACTERS = 2_500_000;
 const LIMITS: PartLimits = {
   maxBlocks: 2_000,
+  maxTextCharacters: 1_000_000,
+  maxElements: 12_000,
   // Anything an ordinary article holds is drawn whole, at once.
   wholeBlocks: 120,
   wholeCharacters: 60_000,

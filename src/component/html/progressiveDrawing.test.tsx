@@ -5,6 +5,7 @@ import { HTMLView } from '@/component/html/HTMLView';
 import { ScrollReachContext, useScrollReach } from '@/component/html/scrollReach';
 import type { ScrollReach } from '@/component/html/scrollReach';
 
+import { PICTURE_PAGE_END, picturePage } from '@test/html/pictureBodies';
 import { technicalArticle, TECHNICAL_END } from '@test/html/technicalArticle';
 import { renderInApp } from '@test/renderInApp';
 import { effectiveTextStyle } from '@test/textStyle';
@@ -14,6 +15,9 @@ jest.mock('@/navigation/routes', () => ({
   navigate: jest.fn(),
 }));
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+jest.mock('@/component/image/imageSize', () => ({
+  getImageSize: jest.fn(() => Promise.resolve({ width: 1024, height: 576 })),
+}));
 
 // Long bodies take a while to lay out on a loaded machine; the time itself is not asserted.
 jest.setTimeout(120000);
@@ -102,6 +106,14 @@ describe('a long body', () => {
     await rerender(view(long('Punkt'), 21));
     await waitFor(() => expect(paragraph(1, 'Punkt')).toBeOnTheScreen());
     expect(paragraph(1)).toBeNull();
+    expect(screen.queryByText(CUT_NOTE)).toBeNull();
+  });
+
+  it('draws a picture-heavy page of 720 KB whole: its markup is long, what it draws is not', async () => {
+    const page = picturePage();
+    expect(page.length).toBeGreaterThan(700_000);
+    await renderInApp(<HTMLView value={page} fontSize={15} cutNote={CUT_NOTE} />);
+    expect(await screen.findByText(PICTURE_PAGE_END)).toBeOnTheScreen();
     expect(screen.queryByText(CUT_NOTE)).toBeNull();
   });
 
