@@ -34,6 +34,10 @@ export const NOTHING_TO_DRAW: [string, string][] = [
   ],
   ['empty bullets', '<ul><li></li><li> </li><li><br></li></ul>'],
   ['a frame with no address', '<figure class="embed"><iframe></iframe></figure>'],
+  [
+    'several of them in a row',
+    `<p><img src="${GIF}"></p><div class="video-placeholder"></div><div></div><div></div><div></div>`,
+  ],
 ];
 
 /** A comment's heading with a zero-size avatar between the name and the verb. */

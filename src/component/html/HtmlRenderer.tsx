@@ -30,7 +30,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { documentParts } from '@/component/html/documentParts';
 import type { DocumentParts, PartLimits, PartRules } from '@/component/html/documentParts';
-import { takesNoSpace } from '@/component/html/emptyContent';
+import { spaceInPlaceOf, takesNoSpace } from '@/component/html/emptyContent';
 import { isElement, textOf, withAttribs } from '@/component/html/htmlNode';
 import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
 import { asColumn, isLayoutTable } from '@/component/html/layoutTable';
@@ -380,7 +380,7 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, settings, cutNote
       // What draws nothing still parts the words around it ("Ola<img width=0>skrev").
       const rewrite = (node: HtmlElement) =>
         takesNoSpace(node)
-          ? (new DomText(' ') as unknown as HtmlNode)
+          ? (new DomText(spaceInPlaceOf(node)) as unknown as HtmlNode)
           : rewriteNode(cappedWidths(knownToLibrary(node, renderedTags)));
       const drop: DropNode = (node, parentName) => isNonContent(node) || dropNode(node, parentName);
       rewriteTree(root as HtmlParent, rewrite, drop);

@@ -87,3 +87,15 @@ export function takesNoSpace(node: HtmlElement): boolean {
     return pictureAddress(node.attribs) === '' || isSpacerPicture(node.attribs);
   return hasNothingToDraw(node);
 }
+
+/**
+ * The text left in the place of such an element: one space, which keeps the words around it
+ * apart, unless a space or another left-out element comes just before it (a row of left-out
+ * boxes would otherwise add up to a blank line).
+ */
+export function spaceInPlaceOf(node: HtmlElement): string {
+  const before = node.prev;
+  if (!before) return ' ';
+  if (isText(before)) return before.data.trim() === '' ? '' : ' ';
+  return isElement(before) && takesNoSpace(before) ? '' : ' ';
+}
