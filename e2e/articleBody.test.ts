@@ -8,6 +8,8 @@ import { firstOpenArticle, putArticleBody } from './fixtureArticles';
 import type { FeedItem } from './fixtureArticles';
 import { ORIGIN, startHarness } from './harness';
 import { linesOfWord } from './wordLines';
+import { LAYOUT_TABLE, PREFORMATTED_TABLE } from '../test/html/pictureBodies';
+import { technicalArticle, TECHNICAL_END } from '../test/html/technicalArticle';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/body';
@@ -94,6 +96,66 @@ describe('a giant article body', () => {
       assert.deepEqual(problems.pageErrors, []);
     });
   }
+});
+
+describe('a body of tables and code listings', () => {
+  beforeEach(() => harness.sim.reset());
+
+  // Wrapped whole in a layout table, from 13 KB to 100 KB: each is opened on a fresh start, when
+  // the article screen's code may still be on its way and its loader shows.
+  for (const sections of [17, 30, 40, 60, 73, 122]) {
+    it(`opens, every time, and draws to its end (${sections} sections)`, async () => {
+      const { category, item } = await articleWithBody(technicalArticle(sections, 0, true));
+      const { page } = await openArticle(PHONE, category, item);
+      await body(page).getByText('Slik henter appen avgangene').waitFor({ timeout: 20000 });
+      const details = page.getByTestId('article.details').last();
+      await details.evaluate(async (scroller, end) => {
+        while (!(scroller as HTMLElement).innerText.includes(end)) {
+          scroller.scrollTop = scroller.scrollHeight;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      }, TECHNICAL_END);
+      assert.equal(await page.getByTestId('component.loader').count(), 0);
+    });
+  }
+});
+
+describe('listings, layout tables and small pictures on a phone', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('scrolls a listing sideways, sets text columns one below the other, draws a flag at its size', async () => {
+    const flag = `<table><tr><td><img src="${ORIGIN}/img/flagg.png?w=230&amp;h=120" width="23" height="12"></td><td>Norge</td></tr></table>`;
+    const { category, item } = await articleWithBody(
+      `<p>Rutene:</p>${PREFORMATTED_TABLE}${LAYOUT_TABLE}${flag}`,
+    );
+    const { page } = await openArticle(PHONE, category, item);
+    await body(page).getByText('Norge').waitFor();
+
+    const listing = await page
+      .getByTestId('html.pre')
+      .evaluate((box) => ({ scrolls: box.scrollWidth > box.clientWidth + 1 }));
+    assert.equal(listing.scrolls, true, 'the listing keeps its long line and scrolls');
+    assert.equal(await linesOfWord(page, 'erstattes'), 1);
+
+    const left = await body(page)
+      .getByText(/^Venstre spalte/)
+      .boundingBox();
+    const right = await body(page)
+      .getByText(/^Høyre spalte/)
+      .boundingBox();
+    assert.ok(left && right);
+    assert.ok(right.y >= left.y + left.height, 'the second column comes below the first');
+    assert.ok(left.width >= PHONE.viewport.width - 40, `a column ${left.width} wide`);
+
+    const picture = await page.getByTestId('html.image').last().boundingBox();
+    assert.ok(picture && Math.round(picture.width) === 23, `the flag is ${picture?.width} wide`);
+    assert.equal(
+      await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth),
+      false,
+      'the page itself never scrolls sideways',
+    );
+    await page.screenshot({ path: `${SCREENSHOTS}/listing-columns-phone.png`, fullPage: true });
+  });
 });
 
 describe('the article on a wide screen', () => {

@@ -30,8 +30,10 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { documentParts } from '@/component/html/documentParts';
 import type { DocumentParts, PartLimits, PartRules } from '@/component/html/documentParts';
+import { spaceInPlaceOf, takesNoSpace } from '@/component/html/emptyContent';
 import { isElement, textOf, withAttribs } from '@/component/html/htmlNode';
 import type { HtmlElement, HtmlNode, HtmlParent } from '@/component/html/htmlNode';
+import { asColumn, isLayoutTable } from '@/component/html/layoutTable';
 import { rewriteTree } from '@/component/html/rewriteTree';
 import type { DropNode, RewriteNode } from '@/component/html/rewriteTree';
 import { ScrollReachContext } from '@/component/html/scrollReach';
@@ -94,7 +96,8 @@ function elementModels(renderedTags: readonly string[]): HTMLElementModelRecord 
   for (const tag of new Set([...renderedTags, ...DRAWN_BLOCKS])) {
     const model = known[tag];
     if (!model) continue;
-    const ownRenderer = renderedTags.includes(tag);
+    // Preformatted text keeps the library's monospace font and its spaces and line breaks.
+    const ownRenderer = renderedTags.includes(tag) && tag !== 'pre';
     models[tag] = model.extend({
       ...(ownRenderer
         ? {
@@ -144,6 +147,7 @@ function formulaText(node: HtmlElement): HtmlElement {
  * ("constructor", "toString"), which the library's plain-object lookups would crash on.
  */
 function knownToLibrary(node: HtmlElement, renderedTags: ReadonlySet<string>): HtmlElement {
+  if (node.name === 'table' && isLayoutTable(node)) return asColumn(node);
   if (renderedTags.has(node.name)) return node;
   if (node.name === 'math') return formulaText(node);
   const textTag = Object.hasOwn(TEXT_OF_UNDRAWN, node.name) ? TEXT_OF_UNDRAWN[node.name] : null;
@@ -197,12 +201,19 @@ function useStable<T>(value: T): T {
 
 /**
  * What one document may hold. Beyond it the rest is left out with a note: a body of hundreds of
- * thousands of paragraphs would take the app's memory and minutes of drawing. A long read is
- * far below both limits.
+ * thousands of paragraphs would take the app's memory and minutes of drawing. The limits weigh
+ * what is drawn, not the markup (a picture's attributes are long, and free). Drawn to its end at
+ * phone size in the pieces below: 2 000 paragraphs of 1 000 characters (2 MB of text) took
+ * 19 MB of script memory; a page of 680 pictures with their paragraphs (2 000 elements) 19 MB;
+ * a rich page of 20 000 elements (lists, tables, galleries) 109 MB, so the element limit is
+ * what the richest 500 KB of markup holds. The source itself is cut only where its parse alone
+ * would be the burden. A long read is far below every limit.
  */
-export const MAX_SOURCE_CHARACTERS = 500_000;
+export const MAX_SOURCE_CHARACTERS = 2_500_000;
 const LIMITS: PartLimits = {
   maxBlocks: 2_000,
+  maxTextCharacters: 1_000_000,
+  maxElements: 12_000,
   // Anything an ordinary article holds is drawn whole, at once.
   wholeBlocks: 120,
   wholeCharacters: 60_000,
@@ -227,21 +238,28 @@ interface DocumentProps {
 }
 
 /**
- * A source longer than this is parsed after the screen around it is drawn, not during that
- * drawing: a render that outlasts a frame is thrown away and begun again whenever something
- * animates meanwhile (a loader does, every frame), and the render that replaces a loader has no
- * deadline, so a long parse inside it would start over for ever.
+ * Outside an article's scroll view (summaries, menu pages) a source up to this long is parsed
+ * and drawn in the drawing that shows it; a longer one, as every article body, a moment later.
  */
 const PARSE_WHILE_DRAWING = LIMITS.wholeCharacters;
 
 const NO_PARTS: DocumentParts = { parts: [], cut: false };
 
 /**
- * The document's pieces. A long one is ready a moment after the first drawing; until then the
- * previous document stays (a new text size keeps the text on screen), or nothing is drawn.
+ * The document's pieces. The article screen replaces a loader, and React draws that replacement
+ * in slices with no deadline, beginning it again whenever something updates meanwhile: the
+ * loader's bar does, every frame. So a body whose parse and first piece outlast a frame (a short
+ * page of nested tables is enough) kept the loader for good. Its parse therefore waits for a task
+ * of its own, and its first piece is drawn by an update of that task, which React finishes in one
+ * go. Until then the previous document stays (a new text size keeps the text on screen), or
+ * nothing is drawn.
  */
-function useDocumentParts(html: string, split: (html: string) => DocumentParts): DocumentParts {
-  const whileDrawing = html.length <= PARSE_WHILE_DRAWING;
+function useDocumentParts(
+  html: string,
+  split: (html: string) => DocumentParts,
+  inScrollView: boolean,
+): DocumentParts {
+  const whileDrawing = !inScrollView && html.length <= PARSE_WHILE_DRAWING;
   const drawn = useMemo(
     () => (whileDrawing ? split(html) : undefined),
     [whileDrawing, split, html],
@@ -295,7 +313,7 @@ function HtmlDocument({ html, contentWidth, renderedTags, cutNote }: DocumentPro
     },
     [engine, renderedTags],
   );
-  const { parts, cut } = useDocumentParts(html, split);
+  const { parts, cut } = useDocumentParts(html, split, reach !== null);
 
   const [wanted, setWanted] = useState(1);
   // A new text (another size) keeps what the reader has already scrolled through. Outside a
@@ -359,8 +377,11 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, settings, cutNote
 
   const selectDomRoot = useCallback(
     (root: unknown) => {
+      // What draws nothing still parts the words around it ("Ola<img width=0>skrev").
       const rewrite = (node: HtmlElement) =>
-        rewriteNode(cappedWidths(knownToLibrary(node, renderedTags)));
+        takesNoSpace(node)
+          ? (new DomText(spaceInPlaceOf(node)) as unknown as HtmlNode)
+          : rewriteNode(cappedWidths(knownToLibrary(node, renderedTags)));
       const drop: DropNode = (node, parentName) => isNonContent(node) || dropNode(node, parentName);
       rewriteTree(root as HtmlParent, rewrite, drop);
       return root;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image as NativeImage, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MAX_SPACER_SIZE } from '@/component/html/pictureAttributes';
 import { DEFAULT_PICTURE } from '@/component/image/defaultPicture';
 import { getImageSize } from '@/component/image/imageSize';
 
@@ -9,6 +10,10 @@ interface Measured {
   failed: boolean;
   /** Width ÷ height; undefined when the picture reports no height. */
   aspectRatio?: number;
+  /** Its own width: it is never drawn wider. */
+  width?: number;
+  /** A picture of a pixel or two (a tracking pixel) is not drawn at all. */
+  spacer?: boolean;
 }
 
 const PLACEHOLDER_RATIO = 16 / 9;
@@ -16,8 +21,8 @@ const PLACEHOLDER_RATIO = 16 / 9;
 interface Props {
   uri: string;
   /**
-   * The size the markup gives (a linked icon): drawn at that size, never wider than the column.
-   * Without it the picture takes the full width.
+   * The size the markup gives (an icon, a flag in a table): drawn at that size, never wider than
+   * the column. Without it the picture takes the full width, up to its own.
    */
   size?: { width: number; height?: number };
   /** What the picture shows, for screen readers. */
@@ -40,7 +45,13 @@ export function Image({ uri, size, label }: Props) {
     getImageSize(uri).then(
       ({ width, height }) => {
         if (current)
-          setMeasured({ uri, failed: false, aspectRatio: height ? width / height : undefined });
+          setMeasured({
+            uri,
+            failed: false,
+            aspectRatio: height ? width / height : undefined,
+            width: width > 0 ? width : undefined,
+            spacer: width <= MAX_SPACER_SIZE || height <= MAX_SPACER_SIZE,
+          });
       },
       () => {
         if (current) setMeasured({ uri, failed: true });
@@ -56,7 +67,7 @@ export function Image({ uri, size, label }: Props) {
   const givenRatio = size?.height ? size.width / size.height : undefined;
   // A tall picture is narrowed, in its own proportions, so that it fits the height cap; one of
   // a given size keeps it.
-  const capped = (ratio: number) =>
+  const capped = (ratio: number): { aspectRatio: number; maxWidth?: number } =>
     size
       ? { aspectRatio: ratio }
       : { aspectRatio: ratio, maxWidth: windowHeight * MAX_HEIGHT_SHARE * ratio };
@@ -73,8 +84,15 @@ export function Image({ uri, size, label }: Props) {
       </View>
     );
   }
+  if (result.spacer) return null;
+  const ratio = givenRatio ?? result.aspectRatio;
+  const fitted = ratio ? capped(ratio) : null;
+  const ownWidth =
+    !size && result.width
+      ? { maxWidth: Math.min(result.width, fitted?.maxWidth ?? result.width) }
+      : null;
   return (
-    <View style={[styles.box, ownSize, result.aspectRatio ? capped(result.aspectRatio) : null]}>
+    <View style={[styles.box, ownSize, fitted, ownWidth]}>
       <NativeImage
         source={{ uri }}
         accessibilityLabel={label || undefined}

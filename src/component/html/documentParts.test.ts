@@ -108,6 +108,25 @@ describe('a document in parts', () => {
     expect(text).not.toContain('Avsnitt 10.');
   });
 
+  const PICTURE = '<img src="https://img.morvane.no/1.jpg" srcset="' + 'x'.repeat(2000) + '">';
+  it.each([
+    // Markup is free: long picture attributes count for nothing, only text and elements do.
+    ['no cost limit is reached', { maxTextCharacters: 200, maxElements: 40 }, 12, false],
+    ['the text limit', { maxTextCharacters: 60 }, 6, true],
+    ['the element limit', { maxElements: 7 }, 3, true],
+    ['the first block, whatever it costs', { maxTextCharacters: 1, maxElements: 1 }, 1, true],
+  ])('stops at %s', (_case, limits, blocks, cutShort) => {
+    const html = Array.from({ length: 12 }, (_, i) => `<p>Avsnitt ${i + 1}.${PICTURE}</p>`).join(
+      '',
+    );
+    const { parts, cut } = documentParts(parse(html), { ...LIMITS, ...limits }, rules);
+    expect(cut).toBe(cutShort);
+    const text = describeParts(parts)
+      .map((part) => part.text)
+      .join(' ');
+    expect(text.endsWith(`Avsnitt ${blocks}.`)).toBe(true);
+  });
+
   it.each([
     [
       'drops the last, possibly broken block of a cut source',

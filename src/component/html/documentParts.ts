@@ -6,6 +6,12 @@ import { relink } from '@/component/html/rewriteTree';
 export interface PartLimits {
   /** Blocks beyond this many are left out, and the document counts as cut. */
   maxBlocks: number;
+  /**
+   * So are the blocks past this much text, or past this many elements: what drawing costs,
+   * whatever the length of the markup around it (a picture's attributes are long, and free).
+   */
+  maxTextCharacters?: number;
+  maxElements?: number;
   /** A document up to this many blocks and characters is drawn whole, in one piece. */
   wholeBlocks: number;
   wholeCharacters: number;
@@ -90,6 +96,39 @@ function blocksOf(nodes: HtmlNode[], rules: PartRules): Block[] {
   return blocks.filter((block) => !block.nodes.every(isBlank));
 }
 
+/** The text characters and the elements under the nodes. */
+function costOf(nodes: HtmlNode[]): { text: number; elements: number } {
+  let text = 0;
+  let elements = 0;
+  const stack = [...nodes];
+  while (stack.length > 0) {
+    const node = stack.pop() as HtmlNode;
+    if (isText(node)) text += node.data.length;
+    else if (isElement(node)) {
+      elements += 1;
+      for (const child of node.children) stack.push(child);
+    }
+  }
+  return { text, elements };
+}
+
+/** How many of the blocks fit in the limits on text and elements. */
+function blocksWithinCost(blocks: Block[], limits: PartLimits): number {
+  const maxText = limits.maxTextCharacters ?? Infinity;
+  const maxElements = limits.maxElements ?? Infinity;
+  let text = 0;
+  let elements = 0;
+  const count = Math.min(blocks.length, limits.maxBlocks);
+  for (let i = 0; i < count; i++) {
+    const cost = costOf((blocks[i] as Block).nodes);
+    text += cost.text;
+    elements += cost.elements;
+    // The first block is drawn whatever it costs: a document is never left empty.
+    if (i > 0 && (text > maxText || elements > maxElements)) return i;
+  }
+  return count;
+}
+
 /** The nodes inside copies of the containers they came from, under a new root. */
 function wrap(chain: HtmlElement[], nodes: HtmlNode[], rules: PartRules): HtmlParent {
   let children = nodes;
@@ -121,8 +160,9 @@ export function documentParts(
   const blocks = blocksOf(nodes, rules);
   let cut = sourceCut;
   if (sourceCut && blocks.length > 1) blocks.pop();
-  if (blocks.length > limits.maxBlocks) {
-    blocks.length = limits.maxBlocks;
+  const fitting = Math.min(limits.maxBlocks, blocksWithinCost(blocks, limits));
+  if (blocks.length > fitting) {
+    blocks.length = fitting;
     cut = true;
   }
   const total = blocks.reduce((sum, block) => sum + block.size, 0);

@@ -38,12 +38,32 @@ function isPlaceholder(src: string, attribs: Attribs): boolean {
  */
 export function pictureAddress(attribs: Attribs): string {
   const src = attribs.src?.trim() ?? '';
-  const lazy =
+  // A page that lets the browser choose gives only a "srcset"; the widest serves every screen.
+  const other =
     attribs['data-lazy-src']?.trim() ||
     attribs['data-src']?.trim() ||
-    widestCandidate(attribs['data-srcset']);
-  if (!src) return lazy;
-  return lazy && isPlaceholder(src, attribs) ? lazy : src;
+    widestCandidate(attribs['data-srcset']) ||
+    widestCandidate(attribs.srcset);
+  if (!src) return other;
+  return other && isPlaceholder(src, attribs) ? other : src;
+}
+
+/** Pictures this small (tracking pixels, spacers) are not drawn. */
+export const MAX_SPACER_SIZE = 2;
+
+/**
+ * A picture with nothing to show: one whose markup makes it at most two pixels wide or tall, or
+ * a "data:" stand-in with no real address behind it.
+ */
+export function isSpacerPicture(attribs: Attribs): boolean {
+  const width = pixels(attribs.width);
+  const height = pixels(attribs.height);
+  if (
+    (width !== undefined && width <= MAX_SPACER_SIZE) ||
+    (height !== undefined && height <= MAX_SPACER_SIZE)
+  )
+    return true;
+  return /^data:/i.test(pictureAddress(attribs));
 }
 
 /** The picture's own size in points when the markup gives its width (and maybe its height). */

@@ -5,6 +5,8 @@ import { HTMLView } from '@/component/html/HTMLView';
 import { ScrollReachContext, useScrollReach } from '@/component/html/scrollReach';
 import type { ScrollReach } from '@/component/html/scrollReach';
 
+import { PICTURE_PAGE_END, picturePage } from '@test/html/pictureBodies';
+import { technicalArticle, TECHNICAL_END } from '@test/html/technicalArticle';
 import { renderInApp } from '@test/renderInApp';
 import { effectiveTextStyle } from '@test/textStyle';
 
@@ -13,6 +15,9 @@ jest.mock('@/navigation/routes', () => ({
   navigate: jest.fn(),
 }));
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+jest.mock('@/component/image/imageSize', () => ({
+  getImageSize: jest.fn(() => Promise.resolve({ width: 1024, height: 576 })),
+}));
 
 // Long bodies take a while to lay out on a loaded machine; the time itself is not asserted.
 jest.setTimeout(120000);
@@ -43,7 +48,8 @@ describe('a long body', () => {
         <HTMLView value={paragraphs(200)} fontSize={15} cutNote={CUT_NOTE} />
       </ScrollReachContext.Provider>,
     );
-    expect(screen.getByText('Avsnitt 1.')).toBeOnTheScreen();
+    // In the article's scroll view a body is drawn a moment after the screen around it.
+    expect(await screen.findByText('Avsnitt 1.')).toBeOnTheScreen();
     expect(screen.getByText('Avsnitt 30.')).toBeOnTheScreen();
     expect(screen.queryByText('Avsnitt 31.')).toBeNull();
     await nearEnd();
@@ -62,7 +68,7 @@ describe('a long body', () => {
         <HTMLView value={paragraphs(60)} fontSize={15} cutNote={CUT_NOTE} />
       </ScrollReachContext.Provider>,
     );
-    expect(screen.getByText('Avsnitt 60.')).toBeOnTheScreen();
+    expect(await screen.findByText('Avsnitt 60.')).toBeOnTheScreen();
   });
 
   it('outside a scroll view that reports its reach, draws the whole body at once', async () => {
@@ -103,6 +109,14 @@ describe('a long body', () => {
     expect(screen.queryByText(CUT_NOTE)).toBeNull();
   });
 
+  it('draws a picture-heavy page of 720 KB whole: its markup is long, what it draws is not', async () => {
+    const page = picturePage();
+    expect(page.length).toBeGreaterThan(700_000);
+    await renderInApp(<HTMLView value={page} fontSize={15} cutNote={CUT_NOTE} />);
+    expect(await screen.findByText(PICTURE_PAGE_END)).toBeOnTheScreen();
+    expect(screen.queryByText(CUT_NOTE)).toBeNull();
+  });
+
   it('leaves out what lies past the limit, with the broken block at the cut, and says so', async () => {
     const giant = `<p>Første avsnitt.</p><p>Andre avsnitt.</p><p>${'ord '.repeat(MAX_SOURCE_CHARACTERS / 4)}</p><p>Etter grensen.</p>`;
     await renderInApp(<HTMLView value={giant} fontSize={15} cutNote={CUT_NOTE} />);
@@ -111,6 +125,34 @@ describe('a long body', () => {
     expect(screen.queryByText(/^ord ord/)).toBeNull();
     expect(screen.queryByText('Etter grensen.')).toBeNull();
   });
+});
+
+describe('a technical body of tables and listings', () => {
+  // Lengths on both sides of a piece (15 000), of what is drawn whole (60 000) and of 100 KB,
+  // plain and wrapped whole in a layout table.
+  const CASES: [number, number, boolean][] = [];
+  for (const [sections, paddings] of [
+    [17, [0, 600, 1200]],
+    [73, [0, 700, 1500]],
+    [122, [0, 1500]],
+  ] as const)
+    for (const padding of paddings)
+      for (const framed of [false, true]) CASES.push([sections, padding, framed]);
+
+  it.each(CASES)(
+    'opens and draws to its end (%i sections, %i more characters, framed: %s)',
+    async (sections, padding, framed) => {
+      const { reach, nearEnd } = manualReach();
+      await renderInApp(
+        <ScrollReachContext.Provider value={reach}>
+          <HTMLView value={technicalArticle(sections, padding, framed)} fontSize={15} />
+        </ScrollReachContext.Provider>,
+      );
+      expect(await screen.findByText('Slik henter appen avgangene')).toBeOnTheScreen();
+      for (let i = 0; i < 20 && !screen.queryByText(TECHNICAL_END); i++) await nearEnd();
+      expect(screen.getByText(TECHNICAL_END)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the reach of a scroll view', () => {

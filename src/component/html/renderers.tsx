@@ -1,8 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { ThemeColors } from '@/api/theme/theme';
-import { LinkType } from '@/component/html/alterNode';
 import { Blockquote } from '@/component/html/Blockquote';
 import type { TagRenderer } from '@/component/html/HtmlRenderer';
 import { HtmlTable, TableCell } from '@/component/html/HtmlTable';
@@ -21,15 +20,13 @@ const EMPHASIS_COLOUR = '#000000';
 
 const DEFAULT_CELL_FONT_SIZE = 15;
 
-/** A picture; one that a link holds keeps the size its markup gives, as a linked icon must. */
+/** A picture, at the size its markup gives when it gives one (an icon, a flag). */
 function pictureRenderer(fallbackLabel: string): TagRenderer {
   return function renderPicture({ attribs, node }) {
-    const parent = node?.parent as { attribs?: Record<string, string> } | null | undefined;
-    const linked = parent?.attribs?.type === LinkType.imageLink;
     return (
       <Image
         uri={pictureAddress(attribs)}
-        size={linked ? givenPictureSize(attribs) : undefined}
+        size={givenPictureSize(attribs)}
         label={pictureLabel(node, fallbackLabel)}
       />
     );
@@ -51,6 +48,16 @@ const renderCell: TagRenderer = ({ children, inline, style, node }) =>
     <Text style={style}>{children}</Text>
   ) : (
     <TableCell cell={node}>{children}</TableCell>
+  );
+
+/** Preformatted text keeps its lines: a wide one scrolls sideways in its own box. */
+const renderPreformatted: TagRenderer = ({ children, inline, style }) =>
+  inline ? (
+    <Text style={style}>{children}</Text>
+  ) : (
+    <ScrollView horizontal style={styles.preformatted} testID="html.pre">
+      <Text style={style}>{children}</Text>
+    </ScrollView>
   );
 
 const renderHeading: TagRenderer = ({ children, style }) => (
@@ -79,6 +86,7 @@ export function createRenderers(options: RendererOptions): Readonly<Record<strin
     blockquote: ({ children }) => <Blockquote>{children}</Blockquote>,
     em: ({ children, style }) => <Text style={[style, styles.emphasis]}> {children}</Text>,
     table: renderTable,
+    pre: renderPreformatted,
     td: renderCell,
     th: renderCell,
     iframe: renderFrame,
@@ -106,4 +114,5 @@ export function rendererTagStyles(colors: ThemeColors): Record<string, TextStyle
 const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', marginTop: 12, marginBottom: 4 },
   emphasis: { color: EMPHASIS_COLOUR, fontStyle: 'normal' },
+  preformatted: { marginVertical: 8, flexGrow: 0 },
 });

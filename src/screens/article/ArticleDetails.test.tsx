@@ -93,6 +93,8 @@ beforeEach(() => {
 describe('an article the reader may read', () => {
   it('shows every block, top to bottom', async () => {
     await show(openArticle());
+    // The body and the fact box are drawn a moment after the screen.
+    expect(await screen.findByText('Brødteksten i saken.')).toBeOnTheScreen();
     for (const text of [
       'NYHET',
       'Morvik',
@@ -187,7 +189,7 @@ describe('a reader without access', () => {
 
   it('reads the stored body of an archived copy', async () => {
     await show(locked({ body: '<p>Lagret tekst.</p>' }), { isArchived: true });
-    expect(screen.getByText('Lagret tekst.')).toBeOnTheScreen();
+    expect(await screen.findByText('Lagret tekst.')).toBeOnTheScreen();
     expect(screen.queryByTestId('article.login')).toBeNull();
   });
 });
