@@ -81,4 +81,25 @@ describe('deleteAllFiles', () => {
     expect(await getArchivedEditions()).toEqual([]);
     expect([...files.files.keys()].sort()).toEqual([pictureName, 'morvane-20200101.pdf'].sort());
   });
+
+  it('removes records that are damaged, of the wrong shape or unreadable, beside good ones', async () => {
+    await downloadArticle(anArticle(10000000001));
+    await storeEdition(20211216);
+    await archiveFiles.writeText('damaged.json', '{"siId": 1');
+    await archiveFiles.writeText('x.json.pdf', '%PDF-1.7');
+    await archiveFiles.writeText(
+      '10000000003.json',
+      JSON.stringify({ siId: 10000000003, siObj: null }),
+    );
+    await archiveFiles.writeText('odd.json', JSON.stringify({ siId: 'a/b' }));
+    await archiveFiles.writeText('unreadable.json', '');
+    files.failWhen((operation, name) =>
+      operation === 'readText' && name === 'unreadable.json'
+        ? new TypeError('Is a folder')
+        : undefined,
+    );
+
+    await deleteAllFiles();
+    expect([...files.files.keys()]).toEqual([]);
+  });
 });

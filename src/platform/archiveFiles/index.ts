@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { ReadTimeoutError } from './errors';
@@ -82,7 +82,13 @@ export const archiveFiles: ArchiveFiles = {
   },
   async remove(name) {
     const file = fileNamed(name);
-    if (file.exists) file.delete();
+    if (file.exists) {
+      file.delete();
+      return;
+    }
+    // A folder where a file belongs (made by anything but this app) goes with what it holds.
+    const folder = new Directory(documents, name);
+    if (folder.exists) folder.delete();
   },
   download,
   async openForDisplay(location) {

@@ -141,7 +141,8 @@ export const archiveFiles: ArchiveFiles = {
   exists,
   async remove(name) {
     try {
-      await (await documents()).removeEntry(assertPlainFileName(name));
+      // A folder where a file belongs (made by anything but this app) goes with what it holds.
+      await (await documents()).removeEntry(assertPlainFileName(name), { recursive: true });
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }

@@ -45,7 +45,7 @@ export interface ArchiveFiles {
   /** Creates or replaces the file with the text in UTF-8. */
   writeText(name: string, text: string): Promise<void>;
   exists(name: string): Promise<boolean>;
-  /** Removes the file; a file that is not there is not an error. */
+  /** Removes the file (or a folder of that name, with its contents); one not there is no error. */
   remove(name: string): Promise<void>;
   /**
    * Transfers the address into the named file and completes with the response status. Only a
