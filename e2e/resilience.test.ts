@@ -162,6 +162,27 @@ describe('a damaged stored value', () => {
   });
 });
 
+describe('every stored value damaged', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('the feed shows, the push token is reported once and removed', async () => {
+    const keys = ['APP_STATE', 'app-theme', 'appData', 'read-articles', 'delivedNotification'];
+    const storage = Object.fromEntries(
+      [...keys, 'kov_token', 'fcm_token', 'uuid'].map((key) => [key, 'not json']),
+    );
+    const { page, problems } = await harness.openApp('/', { storage });
+    await feedShows(page);
+    await reportOf(INVALID_VALUE, { stored: 'fcm_token' });
+    // Error reporting reads the push token for every report it sends: later reports must not
+    // bring it up again.
+    await reportOf(INVALID_VALUE, { stored: 'app-theme' });
+    const reports = (await harness.sim.reports()) as Report[];
+    assert.equal(reports.filter((report) => report.extra?.stored === 'fcm_token').length, 1);
+    assert.equal(await storedItem(page, 'fcm_token'), null);
+    assert.deepEqual(problems.pageErrors, []);
+  });
+});
+
 describe('a malformed app data document from the server', () => {
   beforeEach(() => harness.sim.reset());
 
