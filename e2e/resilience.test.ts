@@ -173,12 +173,17 @@ describe('every stored value damaged', () => {
     const { page, problems } = await harness.openApp('/', { storage });
     await feedShows(page);
     await reportOf(INVALID_VALUE, { stored: 'fcm_token' });
-    // Error reporting reads the push token for every report it sends: later reports must not
-    // bring it up again.
-    await reportOf(INVALID_VALUE, { stored: 'app-theme' });
-    const reports = (await harness.sim.reports()) as Report[];
-    assert.equal(reports.filter((report) => report.extra?.stored === 'fcm_token').length, 1);
     assert.equal(await storedItem(page, 'fcm_token'), null);
+    // Error reporting reads the push token for every report it sends: later reports, those of
+    // the next start among them, must not bring it up again.
+    await page.reload();
+    await feedShows(page);
+    const reports = await eventually(async () => {
+      const all = (await harness.sim.reports()) as Report[];
+      const sessionReports = all.filter((report) => report.extra?.stored === 'kov_token');
+      return sessionReports.length >= 2 ? all : undefined;
+    }, REPORT_WAIT_MS);
+    assert.equal(reports.filter((report) => report.extra?.stored === 'fcm_token').length, 1);
     assert.deepEqual(problems.pageErrors, []);
   });
 });

@@ -25,6 +25,10 @@ beforeEach(() => {
   jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  // A reader closes what is left open, so the next test's alert is not kept waiting behind it.
+  for (const [, , shown] of jest.mocked(Alert.alert).mock.calls) {
+    (shown as AlertButton[] | undefined)?.find(({ style }) => style === 'cancel')?.onPress?.();
+  }
   fetchFake.restore();
   jest.restoreAllMocks();
 });
