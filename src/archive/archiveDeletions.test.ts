@@ -17,7 +17,7 @@ const pictureName = nameAtLocation(getImagePath(PICTURE)) as string;
 async function storeEdition(date: number) {
   const edition = anEdition(date);
   const url = `${edition.pdfUrl}&downloadCombined=true&kov_token=t`;
-  files.serve(url, { body: '%PDF-1.7' });
+  files.serve(url, { body: '%PDF-1.7\n1 0 obj\n%%EOF\n' });
   await downloadFile(url, edition);
   return edition;
 }

@@ -1,11 +1,12 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { createBodyWatch, TRAILER_WINDOW } from './bodyCheck';
 import { ReadTimeoutError } from './errors';
 import { assertPlainFileName } from './fileNames';
 import { statusOfNativeDownloadFailure } from './nativeDownloadStatus';
 import { startStallWatchdog } from './stallWatchdog';
-import type { ArchiveFiles, DownloadOptions, DownloadResult } from './types';
+import type { ArchiveFiles, DownloadOptions, DownloadResult, ExpectedBody } from './types';
 
 const FILE_SCHEME = 'file://';
 
@@ -21,6 +22,29 @@ const fileNamed = (name: string) => new File(documents, assertPlainFileName(name
 
 let temporaryCount = 0;
 
+/**
+ * The download task gives no headers, so the stored body is checked by its first and last bytes
+ * and by the length the transfer announced.
+ */
+function checkStoredBody(file: File, expected: ExpectedBody | undefined, declaredLength: number) {
+  const handle = file.open(FileMode.ReadOnly);
+  try {
+    const size = handle.size ?? 0;
+    const watch = createBodyWatch(expected);
+    const head = handle.readBytesSync(Math.min(size, expected?.leading.length ?? 0));
+    const tailStart = Math.max(head.length, size - TRAILER_WINDOW);
+    handle.offset = tailStart;
+    const tail = handle.readBytesSync(size - tailStart);
+    watch.push(head);
+    // The middle is not read; the watch only counts it.
+    watch.skip(tailStart - head.length);
+    watch.push(tail);
+    watch.finish(declaredLength);
+  } finally {
+    handle.close();
+  }
+}
+
 async function download(
   url: string,
   name: string,
@@ -32,6 +56,7 @@ async function download(
   temporaryCount += 1;
   const temporary = new File(Paths.cache, `download-${Date.now()}-${temporaryCount}-${name}`);
   const abort = new AbortController();
+  let declaredLength = -1;
   let stalled = false;
   const watchdog = startStallWatchdog(options.readTimeoutMs, () => {
     stalled = true;
@@ -42,6 +67,7 @@ async function download(
     signal: abort.signal,
     onProgress: ({ bytesWritten, totalBytes }) => {
       watchdog.kick();
+      if (totalBytes > 0) declaredLength = totalBytes;
       options.onProgress?.({ bytesWritten, contentLength: totalBytes > 0 ? totalBytes : -1 });
     },
   });
@@ -55,6 +81,12 @@ async function download(
     throw failure;
   } finally {
     watchdog.stop();
+  }
+  try {
+    checkStoredBody(temporary, options.expect, declaredLength);
+  } catch (failure) {
+    temporary.delete();
+    throw failure;
   }
   await temporary.move(target, { overwrite: true });
   // The task only completes for a success status; the exact one is not reported.

@@ -4,7 +4,22 @@ export interface TransferProgress {
   contentLength: number;
 }
 
+/** What a body must be for the download to be stored; see `UnexpectedBodyError`. */
+export interface ExpectedBody {
+  /** Media types the answer may declare (without parameters, in small letters). */
+  contentTypes: readonly string[];
+  /** The bytes the body begins with. */
+  leading: Uint8Array;
+  /** Bytes that stand within the body's last `TRAILER_WINDOW` bytes when it came whole. */
+  trailer?: Uint8Array;
+}
+
 export interface DownloadOptions {
+  /**
+   * The body must be of this kind: a declared type of another kind, other first bytes, a missing
+   * trailer or fewer bytes than declared fail with `UnexpectedBodyError` and store nothing.
+   */
+  expect?: ExpectedBody;
   onProgress?: (progress: TransferProgress) => void;
   /** Fails the transfer with a `ReadTimeoutError` when no data arrives for this long. */
   readTimeoutMs?: number;
@@ -49,7 +64,7 @@ export interface ArchiveFiles {
   remove(name: string): Promise<void>;
   /**
    * Transfers the address into the named file and completes with the response status. Only a
-   * success status with the whole body replaces the file; any other status, a failed or stalled
+   * success status with the whole body (as declared, and as `expect` asks) replaces the file; any other status, a failed or stalled
    * transfer leaves an earlier file as it was and no partial file behind.
    */
   download(url: string, name: string, options?: DownloadOptions): Promise<DownloadResult>;
