@@ -188,6 +188,74 @@ describe('every stored value damaged', () => {
   });
 });
 
+interface Edition {
+  date: number;
+  pubid: string;
+  pdfUrl: string;
+}
+
+async function latestEdition(): Promise<Edition> {
+  const answer = (await (
+    await fetch(`${ORIGIN}/servlet/json?aType=app&action=getLastEditions&lang=no&att=true`)
+  ).json()) as { lastEditions: Edition[] };
+  return answer.lastEditions[0]!;
+}
+
+const storedNames = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents', { create: true });
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names;
+  });
+
+describe('an edition download that brings no whole PDF', () => {
+  beforeEach(() => harness.sim.reset());
+
+  const cases: [string, (edition: Edition) => Promise<unknown>][] = [
+    [
+      '400 kB of blanks',
+      (edition) =>
+        fetch(`${ORIGIN}/__sim/editions/${edition.date}/pdf`, {
+          method: 'PUT',
+          headers: { 'content-type': 'application/pdf' },
+          body: ' '.repeat(400_000),
+        }),
+    ],
+    [
+      'JSON with status 200',
+      (edition) =>
+        harness.sim.post('/__sim/faults', {
+          match: { path: new URL(edition.pdfUrl).pathname },
+          status: 200,
+          body: { error: 'expired' },
+        }),
+    ],
+  ];
+
+  for (const [name, damage] of cases) {
+    it(`${name}: says the download failed and stores nothing`, async () => {
+      const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+        token: string;
+      };
+      const edition = await latestEdition();
+      await damage(edition);
+      const { page, problems } = await harness.openApp('/e-avis', {
+        storage: { kov_token: token },
+      });
+      const cover = page.getByTestId(`epaper.card.${edition.date}`);
+      await cover.getByRole('button', { name: 'Last ned', exact: true }).click();
+      await page
+        .getByRole('alertdialog')
+        .getByText('Nedlastingen av utgaven mislyktes. Prøv igjen.')
+        .waitFor({ timeout: 60000 });
+      assert.deepEqual(await storedNames(page), []);
+      assert.deepEqual(problems.pageErrors, []);
+    });
+  }
+});
+
 describe('a malformed app data document from the server', () => {
   beforeEach(() => harness.sim.reset());
 
