@@ -256,6 +256,63 @@ describe('an edition download that brings no whole PDF', () => {
   }
 });
 
+describe('signing out', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('ends the session on the server and leaves nothing of it on the device', async () => {
+    const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+      token: string;
+    };
+    const config = await streamConfig();
+    const news = config.streamConfig.items.find(({ name }) => name === 'Nyheter')!;
+    const items = news.streams[0]!.streamObj.current;
+    const withPicture = items.find(
+      (item) =>
+        Array.isArray(item.siObj.media) &&
+        item.siObj.media.length > 0 &&
+        items.filter((other) => other.siObj.findHeadline === item.siObj.findHeadline).length === 1,
+    )!;
+    const { page, problems } = await harness.openApp('/', { storage: { kov_token: token } });
+    await feedShows(page);
+    const card = page
+      .getByTestId('feed.category.Nyheter.list')
+      .getByTestId('feed.article')
+      .filter({ has: page.getByText(String(withPicture.siObj.findHeadline), { exact: true }) })
+      .first();
+    await card.getByTestId('feed.article.download').click();
+    await card.getByTestId('feed.article.archived').waitFor();
+    await eventually(async () =>
+      (await storedNames(page)).some((name) => name.endsWith('.jpg')) ? true : undefined,
+    );
+
+    await bottomBar(page).getByRole('tab', { name: /Meny/ }).click();
+    await page.getByRole('button', { name: 'Logg ut', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ja' }).click();
+    await page.getByRole('button', { name: 'Logg inn', exact: true }).waitFor();
+
+    const isAction = (action: string) => (request: { query: string }) =>
+      new RegExp(`(^|&)action=${action}(&|$)`).test(request.query);
+    const logout = await eventually(async () =>
+      (await harness.sim.requests()).find(isAction('logout')),
+    );
+    assert.match(logout.query, new RegExp(`&kov_token=${token}&`));
+    // The signed-out state is asked for with the empty token once the session has ended.
+    await eventually(async () =>
+      (await harness.sim.requests(logout.seq)).find(
+        (request) => isAction('ping')(request) && /kov_token=(&|$)/.test(request.query),
+      ),
+    );
+    await eventually(async () => ((await storedNames(page)).length === 0 ? true : undefined));
+    const after = await harness.sim.requests(logout.seq);
+    assert.deepEqual(
+      after.filter((request) => request.query.includes(token)).map((request) => request.query),
+      [],
+    );
+    assert.equal(await storedItem(page, 'kov_token'), '');
+    assert.deepEqual(problems.pageErrors, []);
+  });
+});
+
 describe('a malformed app data document from the server', () => {
   beforeEach(() => harness.sim.reset());
 

@@ -1,4 +1,9 @@
-import { deleteAllFiles, deleteArticle, deleteEdition } from '@/archive/archiveDeletions';
+import {
+  deleteAllFiles,
+  deleteArticle,
+  deleteEdition,
+  deleteEverything,
+} from '@/archive/archiveDeletions';
 import { getArchivedArticles, getArchivedEditions } from '@/archive/archiveListings';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { downloadFile } from '@/archive/downloadFile';
@@ -100,6 +105,19 @@ describe('deleteAllFiles', () => {
     );
 
     await deleteAllFiles();
+    expect([...files.files.keys()]).toEqual([]);
+  });
+});
+
+describe('deleteEverything', () => {
+  it('leaves nothing: records, PDFs, pictures under digest names and under ids', async () => {
+    await downloadArticle(anArticle(10000000001, [PICTURE]));
+    await storeEdition(20211216);
+    await archiveFiles.writeText('morvane-20200101.pdf', '%PDF-1.7');
+    await archiveFiles.writeText('10000000001.jpg', 'old picture');
+    expect(files.files.has(pictureName)).toBe(true);
+
+    await deleteEverything();
     expect([...files.files.keys()]).toEqual([]);
   });
 });

@@ -49,3 +49,12 @@ export async function deleteAllFiles(): Promise<void> {
   await Promise.all(entries.map(({ name, record }) => deleteRecordFile(name, record)));
   await Promise.all(unreadable.map((name) => archiveFiles.remove(name)));
 }
+
+/**
+ * Removes every file of the archive directory, pictures and PDFs without a record too: what a
+ * signed-out device keeps of the session that stored them.
+ */
+export async function deleteEverything(): Promise<void> {
+  const names = await archiveFiles.list();
+  await Promise.all(names.map((name) => archiveFiles.remove(name)));
+}
