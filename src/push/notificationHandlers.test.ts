@@ -173,6 +173,21 @@ describe('messages that cannot be acted on', () => {
     ['data that is not JSON, on a notice', { ...base, typeEnum: 'notice', data: '{siId:' }],
     ['a streamitem without data', { ...base, typeEnum: 'streamitem' }],
     ['a streamitem whose data names no article', { ...base, typeEnum: 'streamitem', data: '{}' }],
+    ...[
+      '"501&siIdsAsString=1"',
+      '"501#x"',
+      '"501 502"',
+      '"-501"',
+      '"5.01"',
+      '"%35%30%31"',
+      '5.5',
+      '-501',
+      '1e300',
+      'true',
+    ].map((siId): [string, AppNotification] => [
+      `a streamitem whose article id is ${siId}`,
+      { ...base, typeEnum: 'streamitem', data: `{"siId":${siId}}` },
+    ]),
     ['a webnews without a link', { ...base, typeEnum: 'webnews' }],
     ['a webnews to a script', { ...base, typeEnum: 'webnews', link: 'javascript:alert(1)' }],
     ['a webnews to an app', { ...base, typeEnum: 'webnews', link: 'intent://x#Intent;end' }],
@@ -182,6 +197,7 @@ describe('messages that cannot be acted on', () => {
     await onForegroundNotification(an);
     await onBackgroundNotification(an);
 
+    expect(fetchFake.sentFor('getStream')).toEqual([]);
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(fetchFake.sentFor('track')).toEqual([]);
     expect(opened()).toEqual([]);
