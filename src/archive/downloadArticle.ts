@@ -8,6 +8,14 @@ export const ARTICLE_DOWNLOAD_FAILED = 'Can not download the article! Contact sy
 
 const articleDownloads = createInFlight<void>();
 
+/** The reader may not read the article: a copy of it would hold its headline alone. */
+export class LockedArticleError extends Error {
+  constructor() {
+    super('The article is not open to this reader and is not stored');
+    this.name = 'LockedArticleError';
+  }
+}
+
 function pictureAddresses(article: Article): string[] {
   const media: unknown = article.siObj?.media;
   if (!Array.isArray(media)) return [];
@@ -30,9 +38,11 @@ async function storeArticle(article: Article): Promise<void> {
 }
 
 /**
- * Stores the article record and fetches its pictures in parallel. An article whose id cannot be
- * a file name is refused with an `InvalidNamePartError` before anything is written.
+ * Stores the article record and fetches its pictures in parallel. An article the reader may not
+ * read is refused with a `LockedArticleError`, one whose id cannot be a file name with an
+ * `InvalidNamePartError`, before anything is written.
  */
 export async function downloadArticle(article: Article): Promise<void> {
+  if (article.siObj?.hasAccess !== true) throw new LockedArticleError();
   return articleDownloads.run(articleRecordName(article), () => storeArticle(article));
 }

@@ -121,11 +121,12 @@ describe('header controls', () => {
       shown: [TEXT_SIZE, DOWNLOAD],
     },
     {
+      // Nothing to store: a copy of a locked article would be its headline alone.
       reader: 'a signed-in reader without access',
       loggedIn: true,
       hasAccess: false,
       archived: false,
-      shown: [TEXT_SIZE, DOWNLOAD],
+      shown: [TEXT_SIZE],
     },
     {
       reader: 'a signed-out reader with access',
