@@ -3,6 +3,7 @@ import { downloadImage } from '@/archive/downloadImage';
 import { createInFlight } from '@/archive/inFlight';
 import { articleRecordName, getImagePath } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
+import { StorageFullError } from '@/platform/archiveFiles/errors';
 
 export const ARTICLE_DOWNLOAD_FAILED = 'Can not download the article! Contact system admin!';
 
@@ -32,7 +33,9 @@ async function storeArticle(article: Article): Promise<void> {
     await Promise.all(
       pictureAddresses(article).map((url) => downloadImage(url, getImagePath(url))),
     );
-  } catch {
+  } catch (failure) {
+    // A full device is the reader's to fix, so it is told as such.
+    if (failure instanceof StorageFullError) throw failure;
     throw new Error(ARTICLE_DOWNLOAD_FAILED);
   }
 }

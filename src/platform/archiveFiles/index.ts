@@ -2,7 +2,7 @@ import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { createBodyWatch, TRAILER_WINDOW } from './bodyCheck';
-import { ReadTimeoutError } from './errors';
+import { asStorageFull, ReadTimeoutError } from './errors';
 import { assertPlainFileName } from './fileNames';
 import { statusOfNativeDownloadFailure } from './nativeDownloadStatus';
 import { startStallWatchdog } from './stallWatchdog';
@@ -78,7 +78,7 @@ async function download(
     if (stalled) throw new ReadTimeoutError(options.readTimeoutMs ?? 0);
     const status = statusOfNativeDownloadFailure(failure);
     if (status !== undefined) return { status };
-    throw failure;
+    throw asStorageFull(failure);
   } finally {
     watchdog.stop();
   }
@@ -88,7 +88,9 @@ async function download(
     temporary.delete();
     throw failure;
   }
-  await temporary.move(target, { overwrite: true });
+  await temporary.move(target, { overwrite: true }).catch((failure: unknown) => {
+    throw asStorageFull(failure);
+  });
   // The task only completes for a success status; the exact one is not reported.
   return { status: 200 };
 }
@@ -108,7 +110,13 @@ export const archiveFiles: ArchiveFiles = {
   },
   readText: async (name) => fileNamed(name).text(),
   readBytes: async (name) => fileNamed(name).bytes(),
-  writeText: async (name, text) => fileNamed(name).write(text),
+  async writeText(name, text) {
+    try {
+      fileNamed(name).write(text);
+    } catch (failure) {
+      throw asStorageFull(failure);
+    }
+  },
   async exists(name) {
     return fileNamed(name).exists;
   },

@@ -1,5 +1,5 @@
 import { checkContentType, createBodyWatch } from './bodyCheck';
-import { InvalidFileNameError, ReadTimeoutError } from './errors';
+import { asStorageFull, InvalidFileNameError, ReadTimeoutError } from './errors';
 import { assertPlainFileName, nameAtLocation } from './fileNames';
 import { startStallWatchdog } from './stallWatchdog';
 import type { ArchiveFiles, DownloadOptions, DownloadResult } from './types';
@@ -115,7 +115,7 @@ async function download(
     // Opening the file for writing made an empty one where there was none.
     if (created) await (await documents()).removeEntry(name).catch(() => undefined);
     if (stalled) throw new ReadTimeoutError(options.readTimeoutMs ?? 0);
-    throw failure;
+    throw asStorageFull(failure);
   } finally {
     watchdog.stop();
   }
@@ -138,13 +138,15 @@ export const archiveFiles: ArchiveFiles = {
     const handle = await (
       await documents()
     ).getFileHandle(assertPlainFileName(name), { create: true });
-    const writable = await handle.createWritable();
+    const writable = await handle.createWritable().catch((failure: unknown) => {
+      throw asStorageFull(failure);
+    });
     try {
       await writable.write(text);
       await writable.close();
     } catch (failure) {
       await writable.abort().catch(() => undefined);
-      throw failure;
+      throw asStorageFull(failure);
     }
   },
   exists,

@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
 import { showAlert } from '@/platform/alert';
+import { StorageFullError } from '@/platform/archiveFiles/errors';
 import { prepareOfflineReading } from '@/screens/archive/offlineReading';
 import { downloadIconState } from '@/screens/epaper/archive/DownloadIcon';
 import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
@@ -229,6 +230,11 @@ describe('one edition download at a time', () => {
       'a server error',
       new DownloadFailedError(500),
       'Nedlastingen av utgaven mislyktes. Prøv igjen.',
+    ],
+    [
+      'a full device',
+      new StorageFullError(),
+      'Enheten er full. Gjør plass, for eksempel ved å slette utgaver i "Mitt arkiv", og prøv igjen.',
     ],
     [
       'refused access',

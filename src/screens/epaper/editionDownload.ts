@@ -5,6 +5,8 @@ import { NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
 import { Logger } from '@/core/Logger';
 import { showAlert } from '@/platform/alert';
+import { StorageFullError } from '@/platform/archiveFiles/errors';
+import { archiveTexts } from '@/screens/archive/archiveTexts';
 import { prepareOfflineReading } from '@/screens/archive/offlineReading';
 import { epaperTexts } from '@/screens/epaper/epaperTexts';
 import { useDownloadFailureAlert } from '@/screens/epaper/useDownloadFailureAlert';
@@ -85,6 +87,7 @@ export function useEditionDownloads(token: string): EditionDownloads {
           `Failed downloading edition ${edition.editionLabel} ${errorText(failure)}`,
         );
         if (failure instanceof NoAccessError) alertRefusal(failure);
+        else if (failure instanceof StorageFullError) showAlert(archiveTexts().storageFull);
         else showAlert(epaperTexts().editionDownloadFailed);
         return false;
       } finally {
