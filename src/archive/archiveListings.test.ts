@@ -132,4 +132,26 @@ describe('what "Mitt arkiv" shows', () => {
     ]);
     expect(await getArchivedArticles()).toHaveLength(3);
   });
+
+  it('leaves out records whose members are all null, which would be empty cards', async () => {
+    const good = anArticle(10000000001);
+    const edition = anEdition(20211216);
+    await put('10000000001.json', good);
+    await put('morvane-20211216.json', edition);
+    const nulls = (record: object) =>
+      Object.fromEntries(Object.keys(record).map((key) => [key, null]));
+    await put('10000000002.json', {
+      ...nulls(good),
+      siId: 10000000002,
+      siObj: nulls(good.siObj),
+    });
+    await put('morvane-20211217.json', { ...nulls(edition), date: 20211217 });
+
+    expect(await listArchivedArticles()).toEqual([good]);
+    expect(await listArchivedEditions()).toEqual([edition]);
+    expect(sentry.sent.map((report) => report.extra)).toEqual([
+      expect.objectContaining({ what: 'archived article', dropped: 1 }),
+      expect.objectContaining({ what: 'archived edition', dropped: 1 }),
+    ]);
+  });
 });

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { EditionSchema } from '@/api/editions/edition';
 import type { Edition } from '@/api/editions/edition';
 import { ArticleSchema } from '@/api/news/article';
@@ -49,16 +51,30 @@ export async function readRecordFiles(): Promise<unknown[]> {
   return entries.map((entry) => entry.record);
 }
 
+const hasText = (value: unknown) =>
+  (typeof value === 'string' && value.trim() !== '') || typeof value === 'number';
+
+// A row shows a record's headline (an edition's weekday) and date: one with neither would be an
+// empty card that tells the reader nothing, so it counts as not fitting.
+const ShownArticleSchema = v.pipe(
+  ArticleSchema,
+  v.check((article) => hasText(article.siObj?.findHeadline), 'a headline'),
+);
+const ShownEditionSchema = v.pipe(
+  EditionSchema,
+  v.check((edition) => hasText(edition.mkWeekday) || hasText(edition.dateAsDate), 'a title'),
+);
+
 /**
  * The article records "Mitt arkiv" shows, read as the feed reads them: a file whose record has
  * the wrong shape is left out of the list (reported once), though it stays on disk.
  */
 export const shownArticles = (records: readonly unknown[]): Article[] =>
-  keepFitting(ArticleSchema, records.filter(isArchivedArticle), 'archived article');
+  keepFitting(ShownArticleSchema, records.filter(isArchivedArticle), 'archived article');
 
 /** The same for the edition records. */
 export const shownEditions = (records: readonly unknown[]): Edition[] =>
-  keepFitting(EditionSchema, records.filter(isArchivedEdition), 'archived edition');
+  keepFitting(ShownEditionSchema, records.filter(isArchivedEdition), 'archived edition');
 
 export async function listArchivedArticles(): Promise<Article[]> {
   return shownArticles(await readRecordFiles());
