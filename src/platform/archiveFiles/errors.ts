@@ -27,7 +27,8 @@ export class StorageFullError extends Error {
 }
 
 // The browser's quota error, and the native file systems' "no space left" in their messages.
-const NO_SPACE = /ENOSPC|no space left|(not|n['’]t) enough (free )?space|out of space|disk full|storage full/i;
+const NO_SPACE =
+  /ENOSPC|no space left|(not|n['’]t) enough (free )?space|out of space|disk full|storage full/i;
 
 /** A platform failure as `StorageFullError` when it says the store is full; else as it is. */
 export function asStorageFull(failure: unknown): unknown {
