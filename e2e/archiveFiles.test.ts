@@ -90,7 +90,7 @@ interface Edition {
 
 interface Article {
   siId: number;
-  siObj: { media?: { urlMedium: string }[] };
+  siObj: { media?: { urlMedium: string }[]; hasAccess?: boolean };
   [member: string]: unknown;
 }
 
@@ -308,8 +308,9 @@ describe('the archive file store in the browser', () => {
     }>('lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=false');
     const article = streamConfig.items
       .flatMap((category) => category.streams[0]?.streamObj.current ?? [])
-      .find((item) => item.siObj.media?.length === 3);
-    assert.ok(article, 'the simulator has an article with three pictures');
+      // Only what the reader may read is stored.
+      .find((item) => item.siObj.media?.length === 3 && item.siObj.hasAccess === true);
+    assert.ok(article, 'the simulator has an open article with three pictures');
     const page = await openArchivePage();
 
     const stored = await page.evaluate(
