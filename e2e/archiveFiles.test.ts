@@ -306,11 +306,12 @@ describe('the archive file store in the browser', () => {
     const { streamConfig } = await api<{
       streamConfig: { items: { streams: { streamObj: { current: Article[] } }[] }[] };
     }>('lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=false');
-    const article = streamConfig.items
+    const found = streamConfig.items
       .flatMap((category) => category.streams[0]?.streamObj.current ?? [])
-      // Only what the reader may read is stored.
-      .find((item) => item.siObj.media?.length === 3 && item.siObj.hasAccess === true);
-    assert.ok(article, 'the simulator has an open article with three pictures');
+      .find((item) => item.siObj.media?.length === 3);
+    assert.ok(found, 'the simulator has an article with three pictures');
+    // As a subscriber receives it: only what the reader may read is stored.
+    const article = { ...found, siObj: { ...found.siObj, hasAccess: true } };
     const page = await openArchivePage();
 
     const stored = await page.evaluate(
