@@ -39,7 +39,9 @@ function checkStoredBody(file: File, expected: ExpectedBody | undefined, declare
     // The middle is not read; the watch only counts it.
     watch.skip(tailStart - head.length);
     watch.push(tail);
-    watch.finish(declaredLength);
+    // The announced length may count compressed bytes, which the stored body outgrows: only a
+    // body shorter than announced is known to be cut short.
+    watch.finish(declaredLength > size ? declaredLength : -1);
   } finally {
     handle.close();
   }
