@@ -90,7 +90,7 @@ interface Edition {
 
 interface Article {
   siId: number;
-  siObj: { media?: { urlMedium: string }[] };
+  siObj: { media?: { urlMedium: string }[]; hasAccess?: boolean };
   [member: string]: unknown;
 }
 
@@ -306,10 +306,12 @@ describe('the archive file store in the browser', () => {
     const { streamConfig } = await api<{
       streamConfig: { items: { streams: { streamObj: { current: Article[] } }[] }[] };
     }>('lang=no&appId=news&actionType=customAction&action=getStreamConfig&kov_token=&att=false');
-    const article = streamConfig.items
+    const found = streamConfig.items
       .flatMap((category) => category.streams[0]?.streamObj.current ?? [])
       .find((item) => item.siObj.media?.length === 3);
-    assert.ok(article, 'the simulator has an article with three pictures');
+    assert.ok(found, 'the simulator has an article with three pictures');
+    // As a subscriber receives it: only what the reader may read is stored.
+    const article = { ...found, siObj: { ...found.siObj, hasAccess: true } };
     const page = await openArchivePage();
 
     const stored = await page.evaluate(

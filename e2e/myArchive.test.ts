@@ -228,39 +228,63 @@ describe('"Mitt arkiv" as a reader', () => {
     assert.deepEqual(problems.pageErrors, []);
   });
 
-  it('shows the editions list at tablet size, and a broken record as the error view with retry', async () => {
+  it('shows the editions list at tablet size beside damaged records, and deleting all clears them', async () => {
     const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
       token: string;
     };
-    const { page } = await harness.openApp('/', { storage: { kov_token: token } });
+    const { page, problems } = await harness.openApp('/', { storage: { kov_token: token } });
     await page.setViewportSize({ width: 1024, height: 1366 });
     await storeEdition(page, await latestEdition(), token);
+    // Beside the good edition: a record that is no JSON, a folder under a record's name and a
+    // PDF whose name holds ".json".
     await page.evaluate(async () => {
       const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-      const writable = await (
-        await folder.getFileHandle('broken.json', { create: true })
-      ).createWritable();
-      await writable.write('{ not json');
-      await writable.close();
+      const put = [
+        ['broken.json', '{ not json'],
+        ['20211216.json.pdf', '%PDF-1.7\n%\u00e2\u00e3\u00cf\u00d3\n'],
+      ];
+      for (const [name, text] of put) {
+        const writable = await (
+          await folder.getFileHandle(name!, { create: true })
+        ).createWritable();
+        await writable.write(text!);
+        await writable.close();
+      }
+      const inner = await folder.getDirectoryHandle('10000000009.json', { create: true });
+      await inner.getFileHandle('left.txt', { create: true });
     });
     await page.reload();
     await openArchive(page);
-    await page.getByText('Noe gikk galt. Sjekk Internett-tilkoblingen.').waitFor();
-    await shoot(page, 'tablet-error');
-
-    await page.evaluate(async () => {
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-      await folder.removeEntry('broken.json');
-    });
-    await page.getByRole('button', { name: 'Prøv igjen' }).click();
-    // Only editions are stored: the split view shows them.
+    // Only editions are readable: the split view shows them.
     const editions = page.getByTestId('archive.list.editions');
     await editions.getByTestId('archive.item').first().waitFor();
     assert.equal(
       await page.getByRole('tab', { name: 'eAvis (1)' }).getAttribute('aria-selected'),
       'true',
     );
+    await page.getByRole('tab', { name: 'Artikkel', exact: true }).waitFor();
+    assert.equal(await page.getByText('Noe gikk galt. Sjekk Internett-tilkoblingen.').count(), 0);
     await editions.getByTestId('archive.item.cover').first().waitFor();
     await shoot(page, 'tablet-editions');
+
+    await page.getByRole('button', { name: 'Slett alt' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ja' }).click();
+    await page.getByRole('tab', { name: 'eAvis', exact: true }).waitFor();
+    const left = await eventually(async () => {
+      const folder = await page.evaluate(async () => {
+        const documents = await (
+          await navigator.storage.getDirectory()
+        ).getDirectoryHandle('documents');
+        const names: string[] = [];
+        for await (const name of documents.keys()) names.push(name);
+        return names;
+      });
+      return folder.some((name) => name.includes('.json')) ? undefined : folder;
+    });
+    assert.deepEqual(
+      left.filter((name) => name.includes('.json')),
+      [],
+    );
+    assert.deepEqual(problems.pageErrors, []);
   });
 });

@@ -133,6 +133,36 @@ describe('push messages in the browser', () => {
     assert.deepEqual(problems.pageErrors, []);
   });
 
+  it('keeps "LUKK" of a huge message on screen, and shows the newest of many next with a count', async () => {
+    const { page, problems } = await openWithPush();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const sent = await sentAt(page);
+    await push({
+      id: 201,
+      title: 'T'.repeat(100000),
+      body: 'B'.repeat(300000),
+      typeEnum: 'message',
+      sent,
+    });
+    const alert = page.getByRole('alertdialog');
+    const close = alert.getByRole('button', { name: 'LUKK' });
+    await close.waitFor();
+    const box = (await close.boundingBox())!;
+    assert.ok(box.y >= 0 && box.y + box.height <= 844, `"LUKK" at ${box.y} is on the screen`);
+    await page.screenshot({ path: `${SCREENSHOTS}/huge-message.png` });
+
+    for (let n = 2; n <= 300; n += 1) {
+      await push({ id: 200 + n, title: `Melding ${n}`, body: 'Mer', typeEnum: 'message', sent });
+    }
+    await close.click();
+    const newest = page.getByRole('alertdialog', { name: 'Melding 300' });
+    await newest.getByText('+298 meldinger til').waitFor();
+    await newest.getByRole('button', { name: 'LUKK' }).click();
+    await newest.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.deepEqual(problems.pageErrors, []);
+  });
+
   it('offers an article in front; "Vis" reports the opening and opens it', async () => {
     const item = await readableArticle();
     const { page } = await openWithPush();

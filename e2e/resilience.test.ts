@@ -162,6 +162,157 @@ describe('a damaged stored value', () => {
   });
 });
 
+describe('every stored value damaged', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('the feed shows, the push token is reported once and removed', async () => {
+    const keys = ['APP_STATE', 'app-theme', 'appData', 'read-articles', 'delivedNotification'];
+    const storage = Object.fromEntries(
+      [...keys, 'kov_token', 'fcm_token', 'uuid'].map((key) => [key, 'not json']),
+    );
+    const { page, problems } = await harness.openApp('/', { storage });
+    await feedShows(page);
+    await reportOf(INVALID_VALUE, { stored: 'fcm_token' });
+    assert.equal(await storedItem(page, 'fcm_token'), null);
+    // Error reporting reads the push token for every report it sends: later reports, those of
+    // the next start among them, must not bring it up again.
+    await page.reload();
+    await feedShows(page);
+    const reports = await eventually(async () => {
+      const all = (await harness.sim.reports()) as Report[];
+      const sessionReports = all.filter((report) => report.extra?.stored === 'kov_token');
+      return sessionReports.length >= 2 ? all : undefined;
+    }, REPORT_WAIT_MS);
+    assert.equal(reports.filter((report) => report.extra?.stored === 'fcm_token').length, 1);
+    assert.deepEqual(problems.pageErrors, []);
+  });
+});
+
+interface Edition {
+  date: number;
+  pubid: string;
+  pdfUrl: string;
+}
+
+async function latestEdition(): Promise<Edition> {
+  const answer = (await (
+    await fetch(`${ORIGIN}/servlet/json?aType=app&action=getLastEditions&lang=no&att=true`)
+  ).json()) as { lastEditions: Edition[] };
+  return answer.lastEditions[0]!;
+}
+
+const storedNames = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('documents', { create: true });
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names;
+  });
+
+describe('an edition download that brings no whole PDF', () => {
+  beforeEach(() => harness.sim.reset());
+
+  const cases: [string, (edition: Edition) => Promise<unknown>][] = [
+    [
+      '400 kB of blanks',
+      (edition) =>
+        fetch(`${ORIGIN}/__sim/editions/${edition.date}/pdf`, {
+          method: 'PUT',
+          headers: { 'content-type': 'application/pdf' },
+          body: ' '.repeat(400_000),
+        }),
+    ],
+    [
+      'JSON with status 200',
+      (edition) =>
+        harness.sim.post('/__sim/faults', {
+          match: { path: new URL(edition.pdfUrl).pathname },
+          status: 200,
+          body: { error: 'expired' },
+        }),
+    ],
+  ];
+
+  for (const [name, damage] of cases) {
+    it(`${name}: says the download failed and stores nothing`, async () => {
+      const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+        token: string;
+      };
+      const edition = await latestEdition();
+      await damage(edition);
+      const { page, problems } = await harness.openApp('/e-avis', {
+        storage: { kov_token: token },
+      });
+      const cover = page.getByTestId(`epaper.card.${edition.date}`);
+      await cover.getByRole('button', { name: 'Last ned', exact: true }).click();
+      await page
+        .getByRole('alertdialog')
+        .getByText('Nedlastingen av utgaven mislyktes. Prøv igjen.')
+        .waitFor({ timeout: 60000 });
+      assert.deepEqual(await storedNames(page), []);
+      assert.deepEqual(problems.pageErrors, []);
+    });
+  }
+});
+
+describe('signing out', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('ends the session on the server and leaves nothing of it on the device', async () => {
+    const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+      token: string;
+    };
+    const config = await streamConfig();
+    const news = config.streamConfig.items.find(({ name }) => name === 'Nyheter')!;
+    const items = news.streams[0]!.streamObj.current;
+    const withPicture = items.find(
+      (item) =>
+        Array.isArray(item.siObj.media) &&
+        item.siObj.media.length > 0 &&
+        items.filter((other) => other.siObj.findHeadline === item.siObj.findHeadline).length === 1,
+    )!;
+    const { page, problems } = await harness.openApp('/', { storage: { kov_token: token } });
+    await feedShows(page);
+    const card = page
+      .getByTestId('feed.category.Nyheter.list')
+      .getByTestId('feed.article')
+      .filter({ has: page.getByText(String(withPicture.siObj.findHeadline), { exact: true }) })
+      .first();
+    await card.getByTestId('feed.article.download').click();
+    await card.getByTestId('feed.article.archived').waitFor();
+    await eventually(async () =>
+      (await storedNames(page)).some((name) => name.endsWith('.jpg')) ? true : undefined,
+    );
+
+    await bottomBar(page).getByRole('tab', { name: /Meny/ }).click();
+    await page.getByRole('button', { name: 'Logg ut', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ja' }).click();
+    await page.getByRole('button', { name: 'Logg inn', exact: true }).waitFor();
+
+    const isAction = (action: string) => (request: { query: string }) =>
+      new RegExp(`(^|&)action=${action}(&|$)`).test(request.query);
+    const logout = await eventually(async () =>
+      (await harness.sim.requests()).find(isAction('logout')),
+    );
+    assert.match(logout.query, new RegExp(`&kov_token=${token}&`));
+    // The signed-out state is asked for with the empty token once the session has ended.
+    await eventually(async () =>
+      (await harness.sim.requests(logout.seq)).find(
+        (request) => isAction('ping')(request) && /kov_token=(&|$)/.test(request.query),
+      ),
+    );
+    await eventually(async () => ((await storedNames(page)).length === 0 ? true : undefined));
+    const after = await harness.sim.requests(logout.seq);
+    assert.deepEqual(
+      after.filter((request) => request.query.includes(token)).map((request) => request.query),
+      [],
+    );
+    assert.equal(await storedItem(page, 'kov_token'), '');
+    assert.deepEqual(problems.pageErrors, []);
+  });
+});
+
 describe('a malformed app data document from the server', () => {
   beforeEach(() => harness.sim.reset());
 

@@ -79,6 +79,7 @@ export function anArticle(siId: Article['siId'] = 10000000001, pictureUrls?: str
       findHeadline: `Sak ${String(siId)}`,
       dateStartAsString: '16.12.21 08:00',
       dateStartAsDate: '2021-12-16',
+      hasAccess: true,
       body: '<p>Brødtekst med æøå.</p>',
       ...(pictureUrls
         ? { media: pictureUrls.map((urlMedium) => ({ urlMedium, caption: 'Foto' })) }

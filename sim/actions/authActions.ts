@@ -33,7 +33,7 @@ export const auth: ActionHandler = ({ params, origin, today, ctx }) => {
   });
 };
 
-/** The app sends no token; the session is the one of the login page's cookie (or a token, if given). */
+/** The session of the token the app sends, else the one of the login page's cookie. */
 export const logout: ActionHandler = ({ params, request, reply, ctx }) => {
   const token = params.kov_token || cookiesOf(request)[SESSION_COOKIE];
   const ended = token ? ctx.state.endSession(token) : false;

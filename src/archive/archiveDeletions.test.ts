@@ -1,4 +1,9 @@
-import { deleteAllFiles, deleteArticle, deleteEdition } from '@/archive/archiveDeletions';
+import {
+  deleteAllFiles,
+  deleteArticle,
+  deleteEdition,
+  deleteEverything,
+} from '@/archive/archiveDeletions';
 import { getArchivedArticles, getArchivedEditions } from '@/archive/archiveListings';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { downloadFile } from '@/archive/downloadFile';
@@ -17,7 +22,7 @@ const pictureName = nameAtLocation(getImagePath(PICTURE)) as string;
 async function storeEdition(date: number) {
   const edition = anEdition(date);
   const url = `${edition.pdfUrl}&downloadCombined=true&kov_token=t`;
-  files.serve(url, { body: '%PDF-1.7' });
+  files.serve(url, { body: '%PDF-1.7\n1 0 obj\n%%EOF\n' });
   await downloadFile(url, edition);
   return edition;
 }
@@ -80,5 +85,39 @@ describe('deleteAllFiles', () => {
     expect(await getArchivedArticles()).toEqual([]);
     expect(await getArchivedEditions()).toEqual([]);
     expect([...files.files.keys()].sort()).toEqual([pictureName, 'morvane-20200101.pdf'].sort());
+  });
+
+  it('removes records that are damaged, of the wrong shape or unreadable, beside good ones', async () => {
+    await downloadArticle(anArticle(10000000001));
+    await storeEdition(20211216);
+    await archiveFiles.writeText('damaged.json', '{"siId": 1');
+    await archiveFiles.writeText('x.json.pdf', '%PDF-1.7');
+    await archiveFiles.writeText(
+      '10000000003.json',
+      JSON.stringify({ siId: 10000000003, siObj: null }),
+    );
+    await archiveFiles.writeText('odd.json', JSON.stringify({ siId: 'a/b' }));
+    await archiveFiles.writeText('unreadable.json', '');
+    files.failWhen((operation, name) =>
+      operation === 'readText' && name === 'unreadable.json'
+        ? new TypeError('Is a folder')
+        : undefined,
+    );
+
+    await deleteAllFiles();
+    expect([...files.files.keys()]).toEqual([]);
+  });
+});
+
+describe('deleteEverything', () => {
+  it('leaves nothing: records, PDFs, pictures under digest names and under ids', async () => {
+    await downloadArticle(anArticle(10000000001, [PICTURE]));
+    await storeEdition(20211216);
+    await archiveFiles.writeText('morvane-20200101.pdf', '%PDF-1.7');
+    await archiveFiles.writeText('10000000001.jpg', 'old picture');
+    expect(files.files.has(pictureName)).toBe(true);
+
+    await deleteEverything();
+    expect([...files.files.keys()]).toEqual([]);
   });
 });

@@ -77,11 +77,34 @@ describe('the archive listings', () => {
     expect(await getArchivedArticles()).toEqual([article]);
   });
 
-  it.each(listings)('of %s fail when one record file is not valid JSON', async (_kind, list) => {
-    await put('10000000001.json', anArticle(10000000001));
-    await put('morvane-20211216.json', anEdition(20211216));
-    await put('damaged.json', '{"siId": 1');
-    await expect(list()).rejects.toBeInstanceOf(SyntaxError);
+  it.each([
+    ['not JSON', () => put('damaged.json', '{"siId": 1')],
+    ['a PDF under a name holding ".json"', () => put('x.json.pdf', '%PDF-1.7\n%\u00e2\u00e3')],
+    [
+      'a file that cannot be read (a folder under a record name)',
+      async () => {
+        await put('folder.json', '');
+        files.failWhen((operation, name) =>
+          operation === 'readText' && name === 'folder.json'
+            ? new TypeError('Is a folder')
+            : undefined,
+        );
+      },
+    ],
+  ])('leave out and report a record file that is %s, and list the rest', async (_case, damage) => {
+    const sentry = jest.requireMock('@sentry/react-native') as typeof import('@test/mocks/sentry');
+    sentry.__reset();
+    const article = anArticle(10000000001);
+    const edition = anEdition(20211216);
+    await put('10000000001.json', article);
+    await put('morvane-20211216.json', edition);
+    await damage();
+    expect(await getArchivedArticles()).toEqual([article]);
+    expect(await getArchivedEditions()).toEqual([edition]);
+    expect(sentry.sent.map((report) => [report.message, report.extra?.count])).toEqual([
+      ['Archive record files that cannot be read were left out', 1],
+      ['Archive record files that cannot be read were left out', 1],
+    ]);
   });
 
   it.each(listings)('of %s fail when the directory cannot be read', async (_kind, list) => {
@@ -108,5 +131,27 @@ describe('what "Mitt arkiv" shows', () => {
       expect.objectContaining({ what: 'archived edition', dropped: 1 }),
     ]);
     expect(await getArchivedArticles()).toHaveLength(3);
+  });
+
+  it('leaves out records whose members are all null, which would be empty cards', async () => {
+    const good = anArticle(10000000001);
+    const edition = anEdition(20211216);
+    await put('10000000001.json', good);
+    await put('morvane-20211216.json', edition);
+    const nulls = (record: object) =>
+      Object.fromEntries(Object.keys(record).map((key) => [key, null]));
+    await put('10000000002.json', {
+      ...nulls(good),
+      siId: 10000000002,
+      siObj: nulls(good.siObj),
+    });
+    await put('morvane-20211217.json', { ...nulls(edition), date: 20211217 });
+
+    expect(await listArchivedArticles()).toEqual([good]);
+    expect(await listArchivedEditions()).toEqual([edition]);
+    expect(sentry.sent.map((report) => report.extra)).toEqual([
+      expect.objectContaining({ what: 'archived article', dropped: 1 }),
+      expect.objectContaining({ what: 'archived edition', dropped: 1 }),
+    ]);
   });
 });

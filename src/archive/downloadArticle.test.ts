@@ -1,5 +1,5 @@
 import { getArchivedArticles } from '@/archive/archiveListings';
-import { downloadArticle } from '@/archive/downloadArticle';
+import { downloadArticle, LockedArticleError } from '@/archive/downloadArticle';
 import { downloadImage, isImageStored } from '@/archive/downloadImage';
 import { getImagePath, InvalidNamePartError, nameAtLocation } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
@@ -76,6 +76,17 @@ describe('downloadArticle', () => {
     await expect(downloadArticle(anArticle('../10000000005', pictures))).rejects.toBeInstanceOf(
       InvalidNamePartError,
     );
+    expect([...files.files.keys()]).toEqual([]);
+    expect(files.requests).toEqual([]);
+  });
+
+  it.each([
+    ['locked', { hasAccess: false, body: '' }],
+    ['of unknown access', { hasAccess: undefined }],
+  ])('refuses an article %s to this reader, writing and fetching nothing', async (_case, siObj) => {
+    const article = anArticle(10000000006, pictures);
+    article.siObj = { ...article.siObj, ...siObj };
+    await expect(downloadArticle(article)).rejects.toBeInstanceOf(LockedArticleError);
     expect([...files.files.keys()]).toEqual([]);
     expect(files.requests).toEqual([]);
   });

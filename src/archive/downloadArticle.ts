@@ -3,10 +3,19 @@ import { downloadImage } from '@/archive/downloadImage';
 import { createInFlight } from '@/archive/inFlight';
 import { articleRecordName, getImagePath } from '@/archive/paths';
 import { archiveFiles } from '@/platform/archiveFiles';
+import { StorageFullError } from '@/platform/archiveFiles/errors';
 
 export const ARTICLE_DOWNLOAD_FAILED = 'Can not download the article! Contact system admin!';
 
 const articleDownloads = createInFlight<void>();
+
+/** The reader may not read the article: a copy of it would hold its headline alone. */
+export class LockedArticleError extends Error {
+  constructor() {
+    super('The article is not open to this reader and is not stored');
+    this.name = 'LockedArticleError';
+  }
+}
 
 function pictureAddresses(article: Article): string[] {
   const media: unknown = article.siObj?.media;
@@ -24,15 +33,19 @@ async function storeArticle(article: Article): Promise<void> {
     await Promise.all(
       pictureAddresses(article).map((url) => downloadImage(url, getImagePath(url))),
     );
-  } catch {
+  } catch (failure) {
+    // A full device is the reader's to fix, so it is told as such.
+    if (failure instanceof StorageFullError) throw failure;
     throw new Error(ARTICLE_DOWNLOAD_FAILED);
   }
 }
 
 /**
- * Stores the article record and fetches its pictures in parallel. An article whose id cannot be
- * a file name is refused with an `InvalidNamePartError` before anything is written.
+ * Stores the article record and fetches its pictures in parallel. An article the reader may not
+ * read is refused with a `LockedArticleError`, one whose id cannot be a file name with an
+ * `InvalidNamePartError`, before anything is written.
  */
 export async function downloadArticle(article: Article): Promise<void> {
+  if (article.siObj?.hasAccess !== true) throw new LockedArticleError();
   return articleDownloads.run(articleRecordName(article), () => storeArticle(article));
 }

@@ -4,7 +4,8 @@ import { downloadFile, EDITION_READ_TIMEOUT_MS } from '@/archive/downloadFile';
 import { InvalidNamePartError } from '@/archive/paths';
 import { TimeoutError } from '@/core/requestErrors';
 import { archiveFiles } from '@/platform/archiveFiles';
-import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
+import { UnexpectedBodyError } from '@/platform/archiveFiles/bodyCheck';
+import type { FakeTransfer, MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 
 import { anEdition } from '@test/records';
 
@@ -14,7 +15,15 @@ const sentry = jest.requireMock('@sentry/react-native');
 const files = archiveFiles as MemoryArchiveFiles;
 const edition = anEdition(20211216);
 const url = `${edition.pdfUrl}&downloadCombined=true&kov_token=secret`;
-const PDF = new Uint8Array(Array.from({ length: 800 }, (_, i) => i % 256));
+const ascii = (text: string) => new TextEncoder().encode(text);
+/** A PDF as the checks see one: its header, 800 bytes in all, its end-of-file mark last. */
+function pdfOf(length: number, fill = (i: number) => i % 256): Uint8Array {
+  const bytes = new Uint8Array(Array.from({ length }, (_, i) => fill(i)));
+  bytes.set(ascii('%PDF-1.7\n'));
+  bytes.set(ascii('\n%%EOF\n'), length - 7);
+  return bytes;
+}
+const PDF = pdfOf(800);
 
 const text = (name: string) => new TextDecoder().decode(files.files.get(name));
 
@@ -51,7 +60,7 @@ describe('downloadFile', () => {
   });
 
   it('replaces the files of an earlier download, and the edition is listed once', async () => {
-    files.serve(url, { body: 'old' });
+    files.serve(url, { body: pdfOf(100, () => 0x20) });
     await downloadFile(url, edition);
     const updated = { ...edition, editionLabel: 'Ny utgave' };
     files.serve(url, { body: PDF });
@@ -86,11 +95,12 @@ describe('downloadFile', () => {
     await expect(downloadFile(url, edition)).rejects.toThrow('Network request failed');
     expect([...files.files.keys()]).toEqual([]);
 
-    files.serve(url, { body: 'first copy' });
+    const first = pdfOf(100, () => 0x41);
+    files.serve(url, { body: first });
     await downloadFile(url, edition);
     files.serve(url, broken);
     await expect(downloadFile(url, edition)).rejects.toThrow('Network request failed');
-    expect(text('morvane-20211216.pdf')).toBe('first copy');
+    expect(files.files.get('morvane-20211216.pdf')).toEqual(first);
     expect(await getArchivedEditions()).toEqual([edition]);
   });
 
@@ -148,6 +158,32 @@ describe('downloadFile', () => {
     await downloadFile(url, edition, progress);
     expect(progress).not.toHaveBeenCalled();
     expect(await getArchivedEditions()).toEqual([edition]);
+  });
+
+  const cutShort = PDF.slice(0, 500);
+  it.each<[string, FakeTransfer]>([
+    ['an HTML page', { body: '<!doctype html><p>Logg inn</p>', contentType: 'text/html' }],
+    ['JSON', { body: '{"error":"expired"}', contentType: 'application/json; charset=utf-8' }],
+    ['a PDF declared as HTML', { body: PDF, contentType: 'text/html' }],
+    ['nothing', { body: '', contentType: 'application/pdf' }],
+    ['blanks', { body: pdfOf(4000, () => 0x20).fill(0x20), contentType: 'application/pdf' }],
+    ['a PDF cut short, without a length', { body: cutShort, contentLength: null }],
+    ['fewer bytes than declared', { body: cutShort, contentLength: PDF.length }],
+  ])('fails on %s with status 200 and stores nothing', async (_case, answer) => {
+    files.serve(url, answer);
+    const failure = downloadFile(url, edition);
+    await expect(failure).rejects.toBeInstanceOf(UnexpectedBodyError);
+    // The token stays out of the message that may be reported.
+    await expect(failure).rejects.not.toThrow('secret');
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
+  it('keeps an earlier copy whole when the new body is no PDF', async () => {
+    files.serve(url, { body: PDF, contentType: 'application/pdf' });
+    await downloadFile(url, edition);
+    files.serve(url, { body: '<html>', contentType: 'text/html' });
+    await expect(downloadFile(url, edition)).rejects.toBeInstanceOf(UnexpectedBodyError);
+    expect(files.files.get('morvane-20211216.pdf')).toEqual(PDF);
   });
 
   it.each([

@@ -6,12 +6,24 @@ import { Logger } from '@/core/Logger';
 import { TimeoutError } from '@/core/requestErrors';
 import { archiveFiles } from '@/platform/archiveFiles';
 import { ReadTimeoutError } from '@/platform/archiveFiles/errors';
-import type { TransferProgress } from '@/platform/archiveFiles/types';
+import type { ExpectedBody, TransferProgress } from '@/platform/archiveFiles/types';
 
 /** Edition PDFs are large: a transfer may go quiet this long before it is given up. */
 export const EDITION_READ_TIMEOUT_MS = 120000;
 export const DOWNLOAD_STARTED = 'download started';
 const NO_ACCESS_STATUS = 403;
+
+const ascii = (text: string) => new TextEncoder().encode(text);
+
+/**
+ * A whole PDF: declared as one (or as plain bytes), starting with its header and ending with its
+ * end-of-file mark. An error page, an empty answer or a body cut short is no edition.
+ */
+export const PDF_BODY: ExpectedBody = {
+  contentTypes: ['application/pdf', 'application/x-pdf', 'application/octet-stream'],
+  leading: ascii('%PDF-'),
+  trailer: ascii('%%EOF'),
+};
 
 export type ProgressAction = (percentage: number) => void;
 
@@ -36,6 +48,7 @@ async function transferEdition(
     ({ status } = await archiveFiles.download(url, pdfName, {
       readTimeoutMs: EDITION_READ_TIMEOUT_MS,
       background: true,
+      expect: PDF_BODY,
       onProgress: (progress) => {
         const percentage = percentageOf(progress);
         if (percentage !== undefined) report(percentage);

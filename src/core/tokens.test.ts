@@ -66,15 +66,35 @@ describe('push token', () => {
 
   it.each([
     ['damaged JSON', '"fcm:abc'],
+    ['text that is no JSON', 'not json'],
     ['a number', '42'],
     ['a record', '{"token":"fcm:abc"}'],
-  ])('reads %s as empty, reports it, and the next write replaces it', async (_name, damaged) => {
-    await AsyncStorage.setItem('fcm_token', damaged);
-    expect(await getFCMToken()).toBe('');
-    expect(sentry.sent).toEqual([
-      expect.objectContaining({ extra: expect.objectContaining({ stored: 'fcm_token' }) }),
-    ]);
-    await setFCMToken('fcm:new');
-    expect(await getFCMToken()).toBe('fcm:new');
+  ])(
+    'reads %s as empty, reports it once, removes it, and the next write replaces it',
+    async (_name, damaged) => {
+      await AsyncStorage.setItem('fcm_token', damaged);
+      expect(await getFCMToken()).toBe('');
+      expect(await getFCMToken()).toBe('');
+      expect(sentry.sent).toEqual([
+        expect.objectContaining({ extra: expect.objectContaining({ stored: 'fcm_token' }) }),
+      ]);
+      expect(await AsyncStorage.getItem('fcm_token')).toBeNull();
+      await setFCMToken('fcm:new');
+      expect(await getFCMToken()).toBe('fcm:new');
+    },
+  );
+
+  it('is reported once even while every report reads it again', async () => {
+    // Error reporting reads the tokens to mask them in each report it sends.
+    const { reportedSecrets } = jest.requireActual<typeof import('@/core/startErrorReporting')>(
+      '@/core/startErrorReporting',
+    );
+    await AsyncStorage.setItem('fcm_token', 'garbage');
+    // A store that cannot remove keeps the damaged text: it must still not be reported again.
+    jest
+      .mocked(AsyncStorage.removeItem)
+      .mockImplementationOnce(() => Promise.reject(new Error('store locked')));
+    for (let read = 0; read < 5; read += 1) await reportedSecrets();
+    expect(sentry.sent.filter((report) => report.extra?.stored === 'fcm_token')).toHaveLength(1);
   });
 });

@@ -24,10 +24,22 @@ export async function setKovToken(token = ''): Promise<void> {
   await secureStore.setItem(KOV_TOKEN_KEY, token);
 }
 
-/** The push token, kept as JSON text; the empty text when there is none or it is damaged. */
+// Error reporting reads the push token for every report it sends, so a damaged one reported at
+// each read would report itself without end.
+let reportedDamagedPushToken: string | undefined;
+
+/**
+ * The push token, kept as JSON text; the empty text when there is none or it is damaged. A
+ * damaged one is reported once and removed, so the push client is asked for a new one.
+ */
 export async function getFCMToken(): Promise<string> {
   const text = await keyValueStore.getItem(FCM_TOKEN_KEY);
-  return readStoredJson(PushTokenSchema, text, FCM_TOKEN_KEY) ?? '';
+  if (text === null || text === reportedDamagedPushToken) return '';
+  const token = readStoredJson(PushTokenSchema, text, FCM_TOKEN_KEY);
+  if (token !== undefined) return token;
+  reportedDamagedPushToken = text;
+  await keyValueStore.removeItem(FCM_TOKEN_KEY).catch(() => undefined);
+  return '';
 }
 
 export async function setFCMToken(token: string): Promise<void> {

@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
  * run. The stored token and the sign-in state are left alone.
  */
 export function useSessionAuth(): void {
-  const { sessionExpired, loginUrl } = useAuth();
+  const { sessionExpired, loginUrl, token } = useAuth();
   const texts = useTexts();
   const [shown, setShown] = useState(false);
   // Inputs can change while the logout is on its way; that must not start a second one.
@@ -25,7 +25,7 @@ export function useSessionAuth(): void {
   useEffect(() => {
     if (!sessionExpired || shown || running.current) return;
     running.current = true;
-    logout()
+    logout(token)
       .then(() => {
         showAlert(
           texts.expired,
@@ -51,5 +51,5 @@ export function useSessionAuth(): void {
       .finally(() => {
         running.current = false;
       });
-  }, [sessionExpired, loginUrl, shown, texts]);
+  }, [sessionExpired, loginUrl, shown, texts, token]);
 }

@@ -25,6 +25,10 @@ beforeEach(() => {
   jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
 });
 afterEach(() => {
+  // A reader closes what is left open, so the next test's alert is not kept waiting behind it.
+  for (const [, , shown] of jest.mocked(Alert.alert).mock.calls) {
+    (shown as AlertButton[] | undefined)?.find(({ style }) => style === 'cancel')?.onPress?.();
+  }
   fetchFake.restore();
   jest.restoreAllMocks();
 });
@@ -197,6 +201,21 @@ describe('messages that cannot be acted on', () => {
     ['data that is not JSON, on a notice', { ...base, typeEnum: 'notice', data: '{siId:' }],
     ['a streamitem without data', { ...base, typeEnum: 'streamitem' }],
     ['a streamitem whose data names no article', { ...base, typeEnum: 'streamitem', data: '{}' }],
+    ...[
+      '"501&siIdsAsString=1"',
+      '"501#x"',
+      '"501 502"',
+      '"-501"',
+      '"5.01"',
+      '"%35%30%31"',
+      '5.5',
+      '-501',
+      '1e300',
+      'true',
+    ].map((siId): [string, AppNotification] => [
+      `a streamitem whose article id is ${siId}`,
+      { ...base, typeEnum: 'streamitem', data: `{"siId":${siId}}` },
+    ]),
     ['a webnews without a link', { ...base, typeEnum: 'webnews' }],
     ['a webnews to a script', { ...base, typeEnum: 'webnews', link: 'javascript:alert(1)' }],
     ['a webnews to an app', { ...base, typeEnum: 'webnews', link: 'intent://x#Intent;end' }],
@@ -206,6 +225,7 @@ describe('messages that cannot be acted on', () => {
     await onForegroundNotification(an);
     await onBackgroundNotification(an);
 
+    expect(fetchFake.sentFor('getStream')).toEqual([]);
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(fetchFake.sentFor('track')).toEqual([]);
     expect(opened()).toEqual([]);

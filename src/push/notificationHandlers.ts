@@ -18,9 +18,12 @@ function readData(data: string | undefined): { siId?: unknown } | undefined {
   return typeof parsed === 'object' && parsed !== null ? (parsed as { siId?: unknown }) : {};
 }
 
+// The server's article ids are whole numbers; anything else could add to the article request.
+const ARTICLE_ID = /^[0-9]{1,20}$/;
+
 function articleId(siId: unknown): string | undefined {
-  if (typeof siId === 'number' && Number.isFinite(siId)) return String(siId);
-  if (typeof siId === 'string' && siId.trim() !== '') return siId.trim();
+  if (typeof siId === 'number' && Number.isSafeInteger(siId) && siId > 0) return String(siId);
+  if (typeof siId === 'string' && ARTICLE_ID.test(siId.trim())) return siId.trim();
   return undefined;
 }
 

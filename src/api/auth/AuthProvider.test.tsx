@@ -128,6 +128,8 @@ describe('AuthProvider', () => {
     await act(() => result.current.onLogout());
 
     expect(server.sentFor('logout')).toHaveLength(1);
+    // The session ended is the reader's own, named by its token.
+    expect(paramOf(server.sentFor('logout')[0]!.url, 'kov_token')).toBe('tok-1');
     expect(client.getQueryData([AUTH_QUERY_KEY, 'tok-1'])).toBeUndefined();
     await waitFor(() => expect(result.current.loginUrl).not.toBe(''));
     expect(result.current).toMatchObject({ isLoggedIn: false, token: '' });

@@ -80,7 +80,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const onLogout = useCallback(async () => {
     try {
-      await logout();
+      await logout(token);
     } finally {
       // The caller has emptied the stored token already: a signed-in state without it would
       // show a reader whose files are gone, so the app forgets the session even offline.

@@ -60,10 +60,12 @@ describe('sign-in state against the server', () => {
     expect(await app.getAuth(token)).toMatchObject({ isLoggedIn: true, sessionExpired: true });
   });
 
-  it('ends the session without sending a token', async () => {
-    await app.logout();
+  it('ends the session of the token it is given', async () => {
+    const token = await sim.login('abonnent');
+    await app.logout(token);
     expect(await sim.addresses()).toEqual([
-      `/servlet/json?${credentials()}&aType=api&action=logout&att=true`,
+      `/servlet/json?${credentials()}&aType=api&action=logout&kov_token=${token}&att=true`,
     ]);
+    expect(await app.getAuth(token)).toMatchObject({ isLoggedIn: false });
   });
 });

@@ -45,7 +45,8 @@ describe('getAuth', () => {
       [true, true, false],
     ],
     ['signed in, token refused', { hasAccess: false }, {}, {}, [true, false, true]],
-    ['signed in, access unknown', {}, {}, {}, [true, false, true]],
+    ['signed in, access unknown', {}, {}, {}, [true, false, false]],
+    ['signed in, access not a boolean', { hasAccess: 'no' }, {}, {}, [true, false, false]],
     [
       'signed out',
       { hasAccess: false },

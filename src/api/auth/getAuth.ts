@@ -13,7 +13,7 @@ export async function getAuth(token: string): Promise<AuthState> {
   return toAuthState(authObj, hasAccess);
 }
 
-function toAuthState(authObj: AuthObj, hasAccess: boolean): AuthState {
+function toAuthState(authObj: AuthObj, hasAccess: boolean | undefined): AuthState {
   const token = typeof authObj.kov_token === 'string' ? authObj.kov_token : '';
   const isLoggedIn = token !== '';
   const loginUri = authObj.uris.login_uri;
@@ -22,7 +22,8 @@ function toAuthState(authObj: AuthObj, hasAccess: boolean): AuthState {
     token,
     loginUrl: typeof loginUri === 'string' && loginUri !== '' ? getLoginUrl(loginUri) : '',
     digitalAccessExpired: isLoggedIn && !isSet(authObj.access.digitalLatestDate),
-    sessionExpired: isLoggedIn && !hasAccess,
+    // Only a server that says no ends the session; an answer without the field says nothing.
+    sessionExpired: isLoggedIn && hasAccess === false,
     authObj,
   };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AD_HEIGHT } from '@/config/constants';
 import { Environment } from '@/config/environment';
 import { browserAddress } from '@/config/openAddress';
 import { ScreenKeys, navigate } from '@/navigation/routes';
@@ -9,6 +10,7 @@ import { systemLinks } from '@/platform/systemLinks';
 import { AdLabel } from './AdLabel';
 import { AdPlaceholder } from './AdPlaceholder';
 import type { CreativeSize } from './adRenderEnded';
+import { tallestUnitHeight } from './adUnitSizes';
 import type { AdTargetingMap } from './getAdUnitTargeting';
 import { GoogleAdManager } from './GoogleAdManager';
 
@@ -43,8 +45,13 @@ export function GoogleAd({
 }: Props) {
   // Once empty, the card keeps its fallback for the rest of its life.
   const [isEmpty, setEmpty] = useState(false);
-  // The frame takes the height of the creative drawn in it, so nothing of it is cut off.
+  // The frame takes the height of the creative drawn in it, so nothing of it is cut off, but no
+  // more than the unit's sizes allow: a creative that claims more would push the feed away.
   const [creative, setCreative] = useState<CreativeSize>();
+  const tallest = useMemo(
+    () => tallestUnitHeight(adUnitSize) ?? height ?? AD_HEIGHT,
+    [adUnitSize, height],
+  );
   const renderEnded = useCallback((empty: boolean, size?: CreativeSize) => {
     setEmpty(empty);
     if (!empty && size) setCreative(size);
@@ -59,7 +66,7 @@ export function GoogleAd({
           adUnitId={adUnitId}
           adUnitSize={adUnitSize}
           adUnitTargeting={adUnitTargeting}
-          height={creative?.height ?? height}
+          height={creative ? Math.min(creative.height, tallest) : height}
           baseUrl={Environment.baseUrl}
           onAdRenderEnded={renderEnded}
           onPress={openBrowser}

@@ -75,10 +75,10 @@ function googleAds(
   return { googleAds: { id: 'googleAds', enabled: true, data: { adUnits, targeting } } };
 }
 
-const slot = (height?: number) => (
+const slot = (height?: number, sizes = '[[300, 250]]') => (
   <GoogleAd
     adUnitId="/1/app_nettbanner_1"
-    adUnitSize="[[300, 250]]"
+    adUnitSize={sizes}
     fallbackImage="https://static.example/fallback.png"
     height={height}
     isTablet={false}
@@ -110,18 +110,35 @@ describe('an ad slot card', () => {
     expect(screen.getByText('ANNONSE')).toBeOnTheScreen();
   });
 
+  const units = '[[300, 250], [320, 320]]';
   it.each([
-    ['the creative the page drew', { isEmpty: false, size: [320, 320] }, 320],
-    ['a creative taller than the unit asks for', { isEmpty: false, size: [320, 400] }, 400],
-    ['a delivered ad of no reported size', { isEmpty: false }, 250],
-    ['a size that is no [width, height] pair', { isEmpty: false, size: 'fluid' }, 250],
-  ])('takes the height of %s', async (_case, slotRenderEnded, height) => {
-    await show(slot(250));
-    expect(adView()).toHaveStyle({ height: 250 });
-    await act(() => adView().props.onMessage(message({ slotRenderEnded })));
-    expect(adView()).toHaveStyle({ height });
-    expect(adView()).toHaveStyle({ width: '100%' });
-  });
+    ['the creative the page drew', units, { isEmpty: false, size: [320, 320] }, 320],
+    ['a creative taller than its unit allows', units, { isEmpty: false, size: [320, 400] }, 320],
+    ['a creative 100,000 px tall', units, { isEmpty: false, size: [320, 100000] }, 320],
+    [
+      'a tall creative of a unit of one size',
+      '[320, 320]',
+      { isEmpty: false, size: [1, 900] },
+      320,
+    ],
+    [
+      'a tall creative of a unit naming no size',
+      '"fluid"',
+      { isEmpty: false, size: [1, 900] },
+      250,
+    ],
+    ['a delivered ad of no reported size', units, { isEmpty: false }, 250],
+    ['a size that is no [width, height] pair', units, { isEmpty: false, size: 'fluid' }, 250],
+  ])(
+    'takes the height of %s, within the sizes of its unit',
+    async (_case, sizes, slotRenderEnded, height) => {
+      await show(slot(250, sizes));
+      expect(adView()).toHaveStyle({ height: 250 });
+      await act(() => adView().props.onMessage(message({ slotRenderEnded })));
+      expect(adView()).toHaveStyle({ height });
+      expect(adView()).toHaveStyle({ width: '100%' });
+    },
+  );
 
   it.each([
     ['a delivered ad', message({ slotRenderEnded: { isEmpty: false } })],

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import type { QueuedAlert } from './alertQueue';
@@ -18,7 +18,14 @@ export function AlertHost() {
   return <AlertDialog key={alert.id} alert={alert} />;
 }
 
+// Of the window's height, what the dialog may take; its message scrolls within that.
+const DIALOG_SHARE = 0.8;
+// Room the title (three lines at most), the buttons and the padding take.
+const FRAME_HEIGHT = 160;
+
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const { height } = useWindowDimensions();
+  const messageHeight = Math.max(60, height * DIALOG_SHARE - FRAME_HEIGHT);
   const press = (button: AlertButton) => {
     alertQueue.dismiss(alert.id);
     button.onPress?.();
@@ -38,10 +45,15 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         style={styles.dialog}
         testID="platform.alert"
       >
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" style={styles.title} numberOfLines={3}>
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          // A long message scrolls, so the buttons below it stay on the screen.
+          <ScrollView style={[styles.messageBox, { maxHeight: messageHeight }]}>
+            <Text style={styles.message}>{alert.message}</Text>
+          </ScrollView>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
@@ -78,7 +90,8 @@ const styles = StyleSheet.create({
     maxWidth: 420,
   },
   title: { fontSize: 18, fontWeight: '600', color: INK, marginBottom: 8 },
-  message: { fontSize: 15, color: INK, marginBottom: 16, lineHeight: 21 },
+  messageBox: { flexGrow: 0, marginBottom: 16 },
+  message: { fontSize: 15, color: INK, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: ACCENT, fontSize: 15, fontWeight: '600' },

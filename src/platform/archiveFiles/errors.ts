@@ -17,3 +17,25 @@ export class InvalidFileNameError extends Error {
     this.name = 'InvalidFileNameError';
   }
 }
+
+/** The device has no room for the file; nothing of it was kept. */
+export class StorageFullError extends Error {
+  constructor() {
+    super('The device storage is full');
+    this.name = 'StorageFullError';
+  }
+}
+
+// The browser's quota error, and the native file systems' "no space left" in their messages.
+const NO_SPACE =
+  /ENOSPC|no space left|(not|n['’]t) enough (free )?space|out of space|disk full|storage full/i;
+
+/** A platform failure as `StorageFullError` when it says the store is full; else as it is. */
+export function asStorageFull(failure: unknown): unknown {
+  if (failure instanceof StorageFullError) return failure;
+  const name = (failure as { name?: unknown } | null)?.name;
+  const message = (failure as { message?: unknown } | null)?.message;
+  if (name === 'QuotaExceededError') return new StorageFullError();
+  if (typeof message === 'string' && NO_SPACE.test(message)) return new StorageFullError();
+  return failure;
+}

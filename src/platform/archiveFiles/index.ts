@@ -1,11 +1,12 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { ReadTimeoutError } from './errors';
+import { createBodyWatch, TRAILER_WINDOW } from './bodyCheck';
+import { asStorageFull, ReadTimeoutError } from './errors';
 import { assertPlainFileName } from './fileNames';
 import { statusOfNativeDownloadFailure } from './nativeDownloadStatus';
 import { startStallWatchdog } from './stallWatchdog';
-import type { ArchiveFiles, DownloadOptions, DownloadResult } from './types';
+import type { ArchiveFiles, DownloadOptions, DownloadResult, ExpectedBody } from './types';
 
 const FILE_SCHEME = 'file://';
 
@@ -21,6 +22,31 @@ const fileNamed = (name: string) => new File(documents, assertPlainFileName(name
 
 let temporaryCount = 0;
 
+/**
+ * The download task gives no headers, so the stored body is checked by its first and last bytes
+ * and by the length the transfer announced.
+ */
+function checkStoredBody(file: File, expected: ExpectedBody | undefined, declaredLength: number) {
+  const handle = file.open(FileMode.ReadOnly);
+  try {
+    const size = handle.size ?? 0;
+    const watch = createBodyWatch(expected);
+    const head = handle.readBytesSync(Math.min(size, expected?.leading.length ?? 0));
+    const tailStart = Math.max(head.length, size - TRAILER_WINDOW);
+    handle.offset = tailStart;
+    const tail = handle.readBytesSync(size - tailStart);
+    watch.push(head);
+    // The middle is not read; the watch only counts it.
+    watch.skip(tailStart - head.length);
+    watch.push(tail);
+    // The announced length may count compressed bytes, which the stored body outgrows: only a
+    // body shorter than announced is known to be cut short.
+    watch.finish(declaredLength > size ? declaredLength : -1);
+  } finally {
+    handle.close();
+  }
+}
+
 async function download(
   url: string,
   name: string,
@@ -32,6 +58,7 @@ async function download(
   temporaryCount += 1;
   const temporary = new File(Paths.cache, `download-${Date.now()}-${temporaryCount}-${name}`);
   const abort = new AbortController();
+  let declaredLength = -1;
   let stalled = false;
   const watchdog = startStallWatchdog(options.readTimeoutMs, () => {
     stalled = true;
@@ -42,6 +69,7 @@ async function download(
     signal: abort.signal,
     onProgress: ({ bytesWritten, totalBytes }) => {
       watchdog.kick();
+      if (totalBytes > 0) declaredLength = totalBytes;
       options.onProgress?.({ bytesWritten, contentLength: totalBytes > 0 ? totalBytes : -1 });
     },
   });
@@ -52,11 +80,19 @@ async function download(
     if (stalled) throw new ReadTimeoutError(options.readTimeoutMs ?? 0);
     const status = statusOfNativeDownloadFailure(failure);
     if (status !== undefined) return { status };
-    throw failure;
+    throw asStorageFull(failure);
   } finally {
     watchdog.stop();
   }
-  await temporary.move(target, { overwrite: true });
+  try {
+    checkStoredBody(temporary, options.expect, declaredLength);
+  } catch (failure) {
+    temporary.delete();
+    throw failure;
+  }
+  await temporary.move(target, { overwrite: true }).catch((failure: unknown) => {
+    throw asStorageFull(failure);
+  });
   // The task only completes for a success status; the exact one is not reported.
   return { status: 200 };
 }
@@ -76,13 +112,25 @@ export const archiveFiles: ArchiveFiles = {
   },
   readText: async (name) => fileNamed(name).text(),
   readBytes: async (name) => fileNamed(name).bytes(),
-  writeText: async (name, text) => fileNamed(name).write(text),
+  async writeText(name, text) {
+    try {
+      fileNamed(name).write(text);
+    } catch (failure) {
+      throw asStorageFull(failure);
+    }
+  },
   async exists(name) {
     return fileNamed(name).exists;
   },
   async remove(name) {
     const file = fileNamed(name);
-    if (file.exists) file.delete();
+    if (file.exists) {
+      file.delete();
+      return;
+    }
+    // A folder where a file belongs (made by anything but this app) goes with what it holds.
+    const folder = new Directory(documents, name);
+    if (folder.exists) folder.delete();
   },
   download,
   async openForDisplay(location) {

@@ -1,4 +1,5 @@
-import { InvalidFileNameError, ReadTimeoutError } from './errors';
+import { checkContentType, createBodyWatch } from './bodyCheck';
+import { asStorageFull, InvalidFileNameError, ReadTimeoutError } from './errors';
 import { assertPlainFileName, nameAtLocation } from './fileNames';
 import { startStallWatchdog } from './stallWatchdog';
 import type { ArchiveFiles, DownloadOptions, DownloadResult } from './types';
@@ -71,15 +72,19 @@ async function download(
   });
   const existed = await exists(name);
   let writable: FileSystemWritableFileStream | undefined;
+  let response: Response | undefined;
+  let reader: ReadableStreamDefaultReader<Uint8Array<ArrayBuffer>> | undefined;
   let created = false;
   try {
-    const response = await fetch(url, { signal: abort.signal });
+    response = await fetch(url, { signal: abort.signal });
     watchdog.kick();
     if (!response.ok) {
       await response.body?.cancel().catch(() => undefined);
       return { status: response.status };
     }
     const contentLength = contentLengthOf(response);
+    checkContentType(options.expect, response.headers.get('content-type'));
+    const body = createBodyWatch(options.expect);
     const directory = await documents();
     // A writable stream writes beside the file and replaces it only when closed, so an earlier
     // copy stays whole until the new body has arrived completely.
@@ -88,25 +93,29 @@ async function download(
     writable = await handle.createWritable();
     let bytesWritten = 0;
     if (response.body) {
-      const reader = response.body.getReader();
+      reader = response.body.getReader();
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
         watchdog.kick();
+        body.push(value);
         await writable.write(value);
         bytesWritten += value.byteLength;
         options.onProgress?.({ bytesWritten, contentLength });
       }
     }
+    body.finish(contentLength);
     await writable.close();
     writable = undefined;
     return { status: response.status };
   } catch (failure) {
+    // A body found wrong is not fetched to its end.
+    await (reader ?? response?.body)?.cancel().catch(() => undefined);
     await writable?.abort().catch(() => undefined);
     // Opening the file for writing made an empty one where there was none.
     if (created) await (await documents()).removeEntry(name).catch(() => undefined);
     if (stalled) throw new ReadTimeoutError(options.readTimeoutMs ?? 0);
-    throw failure;
+    throw asStorageFull(failure);
   } finally {
     watchdog.stop();
   }
@@ -129,19 +138,22 @@ export const archiveFiles: ArchiveFiles = {
     const handle = await (
       await documents()
     ).getFileHandle(assertPlainFileName(name), { create: true });
-    const writable = await handle.createWritable();
+    const writable = await handle.createWritable().catch((failure: unknown) => {
+      throw asStorageFull(failure);
+    });
     try {
       await writable.write(text);
       await writable.close();
     } catch (failure) {
       await writable.abort().catch(() => undefined);
-      throw failure;
+      throw asStorageFull(failure);
     }
   },
   exists,
   async remove(name) {
     try {
-      await (await documents()).removeEntry(assertPlainFileName(name));
+      // A folder where a file belongs (made by anything but this app) goes with what it holds.
+      await (await documents()).removeEntry(assertPlainFileName(name), { recursive: true });
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }

@@ -1,3 +1,4 @@
+import { checkContentType, createBodyWatch } from './bodyCheck';
 import { InvalidFileNameError, ReadTimeoutError } from './errors';
 import { assertPlainFileName, nameAtLocation } from './fileNames';
 import { startStallWatchdog } from './stallWatchdog';
@@ -8,6 +9,8 @@ export interface FakeTransfer {
   /** Default 200. */
   status?: number;
   body?: Uint8Array | string;
+  /** The declared media type; none when not given. */
+  contentType?: string;
   /** The declared length; null when the server does not say. Default: the body's length. */
   contentLength?: number | null;
   /** The body arrives in this many pieces, each with a progress report. Default 1. */
@@ -93,6 +96,8 @@ export function createMemoryArchiveFiles(
     const body = toBytes(answer.body);
     const contentLength =
       answer.contentLength === null ? -1 : (answer.contentLength ?? body.length);
+    checkContentType(settings.expect, answer.contentType ?? null);
+    const watch = createBodyWatch(settings.expect);
     const pieces = Math.max(1, answer.chunks ?? 1);
     let received = 0;
     for (let piece = 1; piece <= pieces; piece += 1) {
@@ -100,12 +105,15 @@ export function createMemoryArchiveFiles(
         await new Promise(() => undefined);
       }
       if (answer.error && piece > (answer.failAfterChunks ?? 0)) throw answer.error;
-      received = Math.round((body.length * piece) / pieces);
+      const end = Math.round((body.length * piece) / pieces);
+      watch.push(body.subarray(received, end));
+      received = end;
       settings.onProgress?.({ bytesWritten: received, contentLength });
       await nextTurn();
       if (isAbandoned()) throw new Error('Transfer abandoned');
     }
     if (answer.error) throw answer.error;
+    watch.finish(contentLength);
     files.set(name, body.slice());
     return { status };
   }

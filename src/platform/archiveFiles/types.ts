@@ -4,7 +4,22 @@ export interface TransferProgress {
   contentLength: number;
 }
 
+/** What a body must be for the download to be stored; see `UnexpectedBodyError`. */
+export interface ExpectedBody {
+  /** Media types the answer may declare (without parameters, in small letters). */
+  contentTypes: readonly string[];
+  /** The bytes the body begins with. */
+  leading: Uint8Array;
+  /** Bytes that stand within the body's last `TRAILER_WINDOW` bytes when it came whole. */
+  trailer?: Uint8Array;
+}
+
 export interface DownloadOptions {
+  /**
+   * The body must be of this kind: a declared type of another kind, other first bytes, a missing
+   * trailer or fewer bytes than declared fail with `UnexpectedBodyError` and store nothing.
+   */
+  expect?: ExpectedBody;
   onProgress?: (progress: TransferProgress) => void;
   /** Fails the transfer with a `ReadTimeoutError` when no data arrives for this long. */
   readTimeoutMs?: number;
@@ -42,14 +57,15 @@ export interface ArchiveFiles {
   /** The file's bytes as UTF-8 text. */
   readText(name: string): Promise<string>;
   readBytes(name: string): Promise<Uint8Array>;
-  /** Creates or replaces the file with the text in UTF-8. */
+  /** Creates or replaces the file with the text in UTF-8; `StorageFullError` when no room. */
   writeText(name: string, text: string): Promise<void>;
   exists(name: string): Promise<boolean>;
-  /** Removes the file; a file that is not there is not an error. */
+  /** Removes the file (or a folder of that name, with its contents); one not there is no error. */
   remove(name: string): Promise<void>;
   /**
    * Transfers the address into the named file and completes with the response status. Only a
-   * success status with the whole body replaces the file; any other status, a failed or stalled
+   * success status with the whole body (as declared, and as `expect` asks) replaces the file; a
+   * device without room for it fails with `StorageFullError`; any other status, a failed or stalled
    * transfer leaves an earlier file as it was and no partial file behind.
    */
   download(url: string, name: string, options?: DownloadOptions): Promise<DownloadResult>;

@@ -1,7 +1,9 @@
 import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
-/** What "Mitt arkiv" says beyond the shared text table: labels for screen readers and failures. */
+/**
+ * What "Mitt arkiv" says beyond the shared text table: labels for screen readers and failures.
+ */
 export const archiveTextTable = {
   deleteAll: { no: 'Slett alt', en: 'Delete everything', sv: 'Radera allt' },
   deleteItem: { no: 'Slett', en: 'Delete', sv: 'Radera' },

@@ -15,11 +15,12 @@ interface Props {
 
 /**
  * The article text, or the sign-in invitation for a reader without access. A stored copy shows
- * its body whatever access the stored record says the reader had.
+ * its body whatever access the stored record says the reader had; a copy without a body (stored
+ * while locked) invites to sign in like the record it is.
  */
 export function ArticleBody({ article, fontSize, isArchived, loginUrl, onLogin }: Props) {
   const { hasAccess, body, headline1 } = article.siObj;
-  if (!hasAccess && !isArchived)
+  if (!hasAccess && !(isArchived && body))
     return <ArticleDetailsLogin loginUrl={loginUrl} onLogin={onLogin} />;
   if (!body) return null;
   return (

@@ -192,6 +192,11 @@ describe('a reader without access', () => {
     expect(await screen.findByText('Lagret tekst.')).toBeOnTheScreen();
     expect(screen.queryByTestId('article.login')).toBeNull();
   });
+
+  it('is invited to sign in by an archived copy stored without its body', async () => {
+    await show(locked(), { isArchived: true });
+    expect(screen.getByText('Logg inn for å få tilgang.')).toBeOnTheScreen();
+  });
 });
 
 describe('pictures', () => {

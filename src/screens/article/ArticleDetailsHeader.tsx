@@ -39,7 +39,8 @@ export function ArticleDetailsHeader({
       {isLoggedIn || isArchived ? (
         <FontSizeModal increaseFontSize={increaseFontSize} decreaseFontSize={decreaseFontSize} />
       ) : null}
-      {!isArchived && (isLoggedIn || isOpen) ? (
+      {/* Only what the reader can read is stored: a locked article's copy would be its headline. */}
+      {!isArchived && isOpen ? (
         <Pressable
           role="button"
           aria-label={labels.downloadArticle}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { useAuth } from '@/api/auth/AuthProvider';
@@ -9,6 +10,7 @@ import { DEFAULT_FONT_SIZE } from '@/config/constants';
 import { Logger } from '@/core/Logger';
 import { navigationRef, ScreenKeys } from '@/navigation/routes';
 import { archiveFiles } from '@/platform/archiveFiles';
+import { StorageFullError } from '@/platform/archiveFiles/errors';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 import { share } from '@/platform/share';
 import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
@@ -121,11 +123,12 @@ describe('header controls', () => {
       shown: [TEXT_SIZE, DOWNLOAD],
     },
     {
+      // Nothing to store: a copy of a locked article would be its headline alone.
       reader: 'a signed-in reader without access',
       loggedIn: true,
       hasAccess: false,
       archived: false,
-      shown: [TEXT_SIZE, DOWNLOAD],
+      shown: [TEXT_SIZE],
     },
     {
       reader: 'a signed-out reader with access',
@@ -247,13 +250,27 @@ describe('downloading', () => {
     expect(screen.queryByText(confirmation)).toBeNull();
   });
 
-  it('keeps the button and shows nothing when the download fails', async () => {
-    files.failWhen((operation) => (operation === 'writeText' ? new Error('disk full') : undefined));
+  it.each([
+    [
+      'the device is full',
+      new StorageFullError(),
+      'Enheten er full. Gjør plass, for eksempel ved å slette utgaver i "Mitt arkiv", og prøv igjen.',
+    ],
+    [
+      'the record cannot be written',
+      new Error('busy'),
+      'Artikkelen kunne ikke lastes ned. Prøv igjen.',
+    ],
+  ])('keeps the button and says why when %s', async (_case, failure, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    files.failWhen((operation) => (operation === 'writeText' ? failure : undefined));
     await open(record(3));
     await fireEvent.press(button(DOWNLOAD)!);
     await act(async () => undefined);
     expect(button(DOWNLOAD)).not.toBeNull();
     expect(screen.queryByText(confirmation)).toBeNull();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual([message]);
+    alert.mockRestore();
   });
 
   it.each([

@@ -2,8 +2,8 @@ import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
 /**
- * Labels of the article screen's controls, for screen readers, the copied-link notice and the
- * note under a body too long to be drawn whole.
+ * Labels of the article screen's controls, for screen readers, the copied-link notice, a failed
+ * download and the note under a body too long to be drawn whole.
  */
 export const articleTextTable = {
   textSize: { no: 'Tekststørrelse', en: 'Text size', sv: 'Textstorlek' },
@@ -19,6 +19,11 @@ export const articleTextTable = {
     no: 'Lenken til artikkelen er kopiert.',
     en: 'The link to the article has been copied.',
     sv: 'Länken till artikeln har kopierats.',
+  },
+  downloadFailed: {
+    no: 'Artikkelen kunne ikke lastes ned. Prøv igjen.',
+    en: 'The article could not be downloaded. Please try again.',
+    sv: 'Artikeln kunde inte laddas ner. Försök igen.',
   },
   bodyCut: {
     no: 'Artikkelen er for lang til å vises i sin helhet i appen.',

@@ -3,7 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import type { Article } from '@/api/news/article';
 import { downloadArticle } from '@/archive/downloadArticle';
+import { storageTexts } from '@/component/storageTexts';
 import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { StorageFullError } from '@/platform/archiveFiles/errors';
+import { articleTexts } from '@/screens/article/articleTexts';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 import { updateConfigAction } from '@/store/config/configSlice';
@@ -38,8 +42,13 @@ export function useArticleDownload(article: Article, onStored: () => void): Arti
     downloading.current = true;
     try {
       await downloadArticle(article);
-    } catch {
-      // Not stored: the button stays for another try.
+    } catch (failure) {
+      // Not stored: the button stays for another try, and the reader hears why.
+      showAlert(
+        failure instanceof StorageFullError
+          ? storageTexts().storageFull
+          : articleTexts().downloadFailed,
+      );
       return;
     } finally {
       downloading.current = false;

@@ -56,10 +56,20 @@ describe('an article opened by address', () => {
   });
 
   it('shows the stored copy from "Mitt arkiv" without asking the server', async () => {
-    const stored = article(9, { body: '<p>Lagret</p>' });
+    const stored = article(9, { hasAccess: true, body: '<p>Lagret</p>' });
     const { result, queryClient } = await showRecord({ siId: '9' }, [stored]);
     expect(result.current).toMatchObject({ article: stored, archived: true, failed: false });
     expect(getArticle).not.toHaveBeenCalled();
+    queryClient.clear();
+  });
+
+  it('asks the server beside a copy stored while locked, and shows the fuller record', async () => {
+    const locked = article(9, { hasAccess: false });
+    const full = article(9, { hasAccess: true, body: '<p>Hele saken</p>' });
+    jest.mocked(getArticle).mockResolvedValueOnce(full);
+    const { result, queryClient } = await showRecord({ siId: '9' }, [locked]);
+    await waitFor(() => expect(result.current.article).toBe(full));
+    expect(result.current).toMatchObject({ archived: false, failed: false });
     queryClient.clear();
   });
 

@@ -43,10 +43,14 @@ export function useArticleRecord(params: ArticleDetailsParams): ArticleRecord {
   const [sessionAtOpen] = useState(session);
 
   const closed = given !== undefined && given.siObj?.hasAccess !== true;
+  // A copy stored while the article was locked holds no more than its headline: the server's
+  // record for this reader may be fuller, so it is asked for and shown once it comes.
+  const storedLocked = stored !== undefined && stored.siObj?.hasAccess !== true;
   const needsServer =
     siId !== '' &&
     params.archived !== true &&
-    ((given === undefined && stored === undefined) || (closed && session !== sessionAtOpen));
+    ((given === undefined && (stored === undefined || storedLocked)) ||
+      (closed && session !== sessionAtOpen));
   const query = useQuery({
     ...articleQueryOptions(siId, token),
     enabled: needsServer,

@@ -4,11 +4,13 @@ import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedErro
 import { downloadFile } from '@/archive/downloadFile';
 import { prepareOfflineReading } from '@/component/offlineReading';
 import { showAlert } from '@/platform/alert';
+import { StorageFullError } from '@/platform/archiveFiles/errors';
 import { downloadIconState } from '@/screens/epaper/archive/DownloadIcon';
 import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
 import { EditionControls } from '@/screens/epaper/carousel/EditionControls';
 import { isArchivedEdition, useEditionDownloads } from '@/screens/epaper/editionDownload';
+import { getArchivedEditionsActions } from '@/store/archived/archivedSlice';
 
 import { anEdition as edition } from '@test/records';
 import { appWrapper, renderInApp } from '@test/renderInApp';
@@ -109,8 +111,11 @@ describe('the controls of a card', () => {
 });
 
 function downloads(token = 'tok-1') {
-  const { wrapper } = appWrapper();
-  return renderHook(() => useEditionDownloads(token), { wrapper });
+  const { wrapper, store } = appWrapper();
+  return renderHook(() => useEditionDownloads(token), { wrapper }).then((rendered) => ({
+    ...rendered,
+    store,
+  }));
 }
 
 /** A transfer the test finishes by hand, reporting progress on the way. */
@@ -127,6 +132,26 @@ function heldTransfer() {
   );
   return held;
 }
+
+describe('the editions downloaded here', () => {
+  it.each([
+    ['an edition is deleted in "Mitt arkiv"', [edition(20211215)]],
+    ['signing out empties the archive', []],
+  ])('are forgotten once the archive list changes: %s', async (_case, listed) => {
+    download.mockResolvedValue(undefined);
+    const { result, store } = await downloads();
+    await act(async () => {
+      await result.current.start(edition(20211216));
+    });
+    expect(result.current.downloaded).toEqual([edition(20211216)]);
+
+    await act(async () => {
+      store.dispatch(getArchivedEditionsActions.success(listed));
+    });
+    expect(result.current.downloaded).toEqual([]);
+    expect(isArchivedEdition(edition(20211216), listed, result.current.downloaded)).toBe(false);
+  });
+});
 
 describe('one edition download at a time', () => {
   it('reports progress of its own edition, then lists it as downloaded', async () => {
@@ -205,6 +230,11 @@ describe('one edition download at a time', () => {
       'a server error',
       new DownloadFailedError(500),
       'Nedlastingen av utgaven mislyktes. Prøv igjen.',
+    ],
+    [
+      'a full device',
+      new StorageFullError(),
+      'Enheten er full. Gjør plass, for eksempel ved å slette utgaver i "Mitt arkiv", og prøv igjen.',
     ],
     [
       'refused access',

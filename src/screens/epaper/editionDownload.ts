@@ -4,12 +4,14 @@ import type { Edition } from '@/api/editions/edition';
 import { NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
 import { prepareOfflineReading } from '@/component/offlineReading';
+import { storageTexts } from '@/component/storageTexts';
 import { Logger } from '@/core/Logger';
 import { showAlert } from '@/platform/alert';
+import { StorageFullError } from '@/platform/archiveFiles/errors';
 import { epaperTexts } from '@/screens/epaper/epaperTexts';
 import { useDownloadFailureAlert } from '@/screens/epaper/useDownloadFailureAlert';
 import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsAction';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** The edition being downloaded and how far it has come, in whole percent. */
 export interface RunningDownload {
@@ -27,7 +29,7 @@ const errorText = (failure: unknown) =>
 export interface EditionDownloads {
   /** The one download this screen runs; undefined when none runs. */
   running: RunningDownload | undefined;
-  /** Editions whose download succeeded here, oldest first. */
+  /** Editions whose download succeeded here since the archive list last changed, oldest first. */
   downloaded: Edition[];
   /**
    * Starts a download and settles true once the edition is stored. While one runs, another
@@ -48,6 +50,14 @@ export function useEditionDownloads(token: string): EditionDownloads {
   const [downloaded, setDownloaded] = useState<Edition[]>([]);
   const busy = useRef(false);
   const mounted = useRef(true);
+  // Downloads made here stand in for the archive list only until it is read again: after a
+  // deletion in "Mitt arkiv" or a sign-out the list says what is really stored.
+  const archivedList = useAppSelector((state) => state.archived.editions);
+  const [listSeen, setListSeen] = useState(archivedList);
+  if (listSeen !== archivedList) {
+    setListSeen(archivedList);
+    setDownloaded([]);
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -77,6 +87,7 @@ export function useEditionDownloads(token: string): EditionDownloads {
           `Failed downloading edition ${edition.editionLabel} ${errorText(failure)}`,
         );
         if (failure instanceof NoAccessError) alertRefusal(failure);
+        else if (failure instanceof StorageFullError) showAlert(storageTexts().storageFull);
         else showAlert(epaperTexts().editionDownloadFailed);
         return false;
       } finally {

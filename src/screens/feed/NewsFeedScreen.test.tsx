@@ -178,7 +178,7 @@ describe('opening an article', () => {
 
 describe('downloading from the feed', () => {
   it('stores the article, shows the archived mark and does not open it', async () => {
-    await feedOf({ Nyheter: [article(1)] }, true);
+    await feedOf({ Nyheter: [article(1, { hasAccess: true })] }, true);
     const download = await screen.findByRole('button', { name: 'Last ned' });
 
     await fireEvent.press(download);

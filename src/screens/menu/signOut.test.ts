@@ -20,10 +20,10 @@ function steps(failing: Partial<Record<keyof SignOutSteps, Error>> = {}) {
 }
 
 describe('signing out', () => {
-  it('empties the token, deletes the files, ends the session and reads the lists, in order', async () => {
+  it('empties the token, ends the session, deletes the files and reads the lists, in order', async () => {
     const { value, calls } = steps();
     await signOut(value);
-    expect(calls).toEqual(['clearToken', 'deleteAllFiles', 'onLogout', 'refreshArchive']);
+    expect(calls).toEqual(['clearToken', 'onLogout', 'deleteAllFiles', 'refreshArchive']);
   });
 
   it('changes nothing when the token cannot be emptied', async () => {
@@ -36,17 +36,17 @@ describe('signing out', () => {
     [
       'the server cannot be reached',
       { onLogout: new Error('offline') },
-      ['clearToken', 'deleteAllFiles', 'onLogout', 'report:offline', 'refreshArchive'],
+      ['clearToken', 'onLogout', 'report:offline', 'deleteAllFiles', 'refreshArchive'],
     ],
     [
       'a file cannot be deleted',
       { deleteAllFiles: new Error('busy') },
-      ['clearToken', 'deleteAllFiles', 'report:busy', 'onLogout', 'refreshArchive'],
+      ['clearToken', 'onLogout', 'deleteAllFiles', 'report:busy', 'refreshArchive'],
     ],
     [
       'the lists cannot be read',
       { refreshArchive: new Error('read') },
-      ['clearToken', 'deleteAllFiles', 'onLogout', 'refreshArchive', 'report:read'],
+      ['clearToken', 'onLogout', 'deleteAllFiles', 'refreshArchive', 'report:read'],
     ],
   ])('reports and goes on when %s', async (_case, failing, expected) => {
     const { value, calls } = steps(failing);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAuth } from '@/api/auth/AuthProvider';
-import { deleteAllFiles } from '@/archive/archiveDeletions';
+import { deleteEverything } from '@/archive/archiveDeletions';
 import { Logger } from '@/core/Logger';
 import { useTexts } from '@/core/TextProvider';
 import { setKovToken } from '@/core/tokens';
@@ -25,8 +25,8 @@ export function useSignOut(): () => void {
     () =>
       signOut({
         clearToken: () => setKovToken(''),
-        deleteAllFiles,
         onLogout,
+        deleteAllFiles: deleteEverything,
         refreshArchive: () =>
           Promise.all([
             dispatch(getArchivedArticlesAction()),
