@@ -25,8 +25,8 @@ export interface Paging<K> {
   isRefreshing: boolean;
   /** The key whose last load-more failed, boxed so that a key of `undefined` can fail too. */
   loadMoreFailed: { key: K } | null;
-  /** Whether the last refresh failed (the list is the one it was). */
-  refreshFailed: boolean;
+  /** How many refreshes failed so far (the list stayed as it was); a count, so each is told. */
+  refreshFailures: number;
   loadMore: (key: K) => void;
   refresh: (key: K) => void;
   /** Asks again for the page whose load-more failed. */
@@ -40,7 +40,7 @@ type Activity = 'idle' | 'loadingMore' | 'refreshing';
 export function usePaging<K = void>(options: PagingOptions<K>): Paging<K> {
   const [activity, setActivity] = useState<Activity>('idle');
   const [loadMoreFailed, setLoadMoreFailed] = useState<{ key: K } | null>(null);
-  const [refreshFailed, setRefreshFailed] = useState(false);
+  const [refreshFailures, setRefreshFailures] = useState(0);
   // Read when asked, before React has drawn the last change.
   const running = useRef(false);
   const failed = useRef<{ key: K } | null>(null);
@@ -67,8 +67,6 @@ export function usePaging<K = void>(options: PagingOptions<K>): Paging<K> {
     if (kind === 'loadingMore') {
       failed.current = null;
       setLoadMoreFailed(null);
-    } else {
-      setRefreshFailed(false);
     }
     request(key, stillCurrent).then(
       () => {
@@ -84,7 +82,7 @@ export function usePaging<K = void>(options: PagingOptions<K>): Paging<K> {
           failed.current = { key };
           setLoadMoreFailed(failed.current);
         } else {
-          setRefreshFailed(true);
+          setRefreshFailures((count) => count + 1);
         }
       },
     );
@@ -108,7 +106,6 @@ export function usePaging<K = void>(options: PagingOptions<K>): Paging<K> {
     failed.current = null;
     setActivity('idle');
     setLoadMoreFailed(null);
-    setRefreshFailed(false);
   }, []);
 
   return useMemo(
@@ -116,12 +113,12 @@ export function usePaging<K = void>(options: PagingOptions<K>): Paging<K> {
       isLoadingMore: activity === 'loadingMore',
       isRefreshing: activity === 'refreshing',
       loadMoreFailed,
-      refreshFailed,
+      refreshFailures,
       loadMore,
       refresh,
       retry,
       reset,
     }),
-    [activity, loadMoreFailed, refreshFailed, loadMore, refresh, retry, reset],
+    [activity, loadMoreFailed, refreshFailures, loadMore, refresh, retry, reset],
   );
 }
