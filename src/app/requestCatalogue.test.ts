@@ -18,13 +18,13 @@ import {
   getLatestEditions,
 } from '@/api/editions/editionRequests';
 import { getArticle, getMoreArticleStreams, getStreams, search } from '@/api/news/newsRequests';
+import { readArticlesQueryOptions } from '@/api/news/readArticlesQuery';
 import { streamsQueryOptions } from '@/api/news/streams/streamsQuery';
 import { getTheme } from '@/api/theme/getTheme';
 import { themeQueryOptions } from '@/api/theme/themeQuery';
 import { prefetchedQueries } from '@/app/usePrefetch';
 import { ApiError } from '@/core/requestErrors';
 import { registerDevice } from '@/push/registerDevice';
-import { readArticlesQueryOptions } from '@/store/useReadArticles';
 
 import { installFetchFake } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
