@@ -61,11 +61,13 @@ describe('the paging helper', () => {
     expect(requests).toHaveLength(0);
   });
 
-  it('tells a failed load-more by its key until the next one, and retry asks for that key', async () => {
+  it('tells a failed load-more by its key, asks again only on retry, and then for that key', async () => {
     const { paging, requests } = await renderPaging();
     await act(async () => paging().loadMore('Kultur'));
     await act(async () => requests[0]!.g.reject(new Error('offline')));
     expect(paging().loadMoreFailed).toEqual({ key: 'Kultur' });
+    await act(async () => paging().loadMore('Kultur'));
+    expect(requests).toHaveLength(1);
 
     await act(async () => paging().retry());
     expect(requests.map(({ key }) => key)).toEqual(['Kultur', 'Kultur']);

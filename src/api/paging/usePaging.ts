@@ -6,8 +6,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
  * - "refresh" asks for the first page again and puts what is new on top;
  * - "end reached": the list has no further page, so nothing more is asked for.
  * One request of a list runs at a time: an ask while one runs joins it and adds nothing. A failed
- * load-more keeps what is listed and is told (`loadMoreFailed`) until the next load-more starts;
- * asking again asks for the same page.
+ * load-more keeps what is listed and is told (`loadMoreFailed`); only `retry` asks for that page
+ * again, since a list reaches its end again by itself whenever its footer changes, and would ask
+ * the away server over and over.
  */
 export interface PagingOptions<K> {
   /** Loads and keeps the next page of `key`; fails when the page could not be had. */
@@ -90,7 +91,7 @@ export function usePaging<K = void>(options: PagingOptions<K>): Paging<K> {
 
   const loadMore = useCallback(
     (key: K) => {
-      if (latest.current.endReached(key)) return;
+      if (failed.current || latest.current.endReached(key)) return;
       run('loadingMore', key);
     },
     [run],

@@ -218,7 +218,7 @@ describe('paging at the end of a category', () => {
     expect(server.sentFor('getStream')).toHaveLength(1);
   });
 
-  it('says that a load-more failed, keeps the list, and its retry appends the page', async () => {
+  it('says that a load-more failed, keeps the list, asks again only by its retry, which appends the page', async () => {
     await feedOf({ Sport: sport(2) });
     server.answer('getStream', new TypeError('Network request failed'), streamAnswer(sport(1, 2)));
     await endOf('Sport');
@@ -227,6 +227,9 @@ describe('paging at the end of a category', () => {
     expect(screen.queryByTestId('feed.footer.loading', hidden)).toBeNull();
     expect(screen.queryByText('Ingen flere artikler funnet.')).toBeNull();
     expect(screen.getByText('Sak 101')).toBeOnTheScreen();
+    // The footer's change brings the end in reach again; only the retry asks the server again.
+    await endOf('Sport');
+    expect(server.sentFor('getStream')).toHaveLength(1);
 
     await fireEvent.press(
       within(screen.getByTestId('feed.footer.failed', hidden)).getByRole('button', {

@@ -123,7 +123,7 @@ export function useSearch(token: string): Search {
     loadMore: loadPage,
     endReached: () => nextSearchPage(current.current) === undefined,
   });
-  const { reset: resetPaging, loadMore: loadMorePages } = paging;
+  const { reset: resetPaging, loadMore: loadMorePages, retry: retryPage, loadMoreFailed } = paging;
 
   const search = useCallback(
     (text: string) => {
@@ -170,7 +170,12 @@ export function useSearch(token: string): Search {
     [token, update, resetPaging],
   );
 
-  const loadMore = useCallback(() => loadMorePages(), [loadMorePages]);
+  // Search asks for more only on the reader's own scrolling, so a scroll to the end after a
+  // failed page is the reader asking for it again.
+  const loadMore = useCallback(
+    () => (loadMoreFailed ? retryPage() : loadMorePages()),
+    [loadMoreFailed, retryPage, loadMorePages],
+  );
 
   const clear = useCallback(() => {
     round.current += 1;
