@@ -628,6 +628,75 @@ describe('older editions', () => {
     );
   });
 
+  /** How many editions the range the grid shows last asked for holds, as the server lists them. */
+  async function editionsInRange(since: number): Promise<number> {
+    const asked = (await harness.sim.requests(since))
+      .filter((r) => r.query.includes('action=getEditions') && r.query.includes('dateList=true'))
+      .at(-1);
+    assert.ok(asked, 'the range was asked for');
+    const answer = (await (await fetch(`${ORIGIN}/servlet/json?${asked.query}`)).json()) as {
+      dateList: unknown[];
+    };
+    return answer.dateList.length;
+  }
+
+  it('loads every edition of a new range by scrolling after the last one was scrolled', async () => {
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token });
+    await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+    await cells(page).first().waitFor();
+    const grid = page.getByTestId('epaper.archive.grid');
+    await grid.hover();
+    await eventually(async () => {
+      await page.mouse.wheel(0, 1200);
+      return (await cells(page).count()) > 6 ? true : undefined;
+    }, 20000);
+
+    const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+    await page.getByTestId('epaper.archive.from').click();
+    const picker = page.getByRole('dialog', { name: 'Velg Dato' });
+    await picker.getByLabel('Velg Dato').fill(inputForm(dayBefore(60)));
+    await picker.getByRole('button', { name: 'Bekreft' }).click();
+    await eventually(async () =>
+      (await cellDates(page)).every((d) => d >= daysAgo(60)) ? true : undefined,
+    );
+    const total = await editionsInRange(since);
+    assert.ok(total > 24, `a range of two months holds many editions (${total})`);
+
+    await grid.hover();
+    const dates = await eventually(async () => {
+      await page.mouse.wheel(0, 1500);
+      const shown = await cellDates(page);
+      return shown.length === total ? shown : undefined;
+    }, 40000);
+    assert.equal(new Set(dates).size, total);
+  });
+
+  it('loads more on a tablet by the End and PageDown keys, up to the whole month', async () => {
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({
+      token,
+      device: { viewport: { width: 820, height: 1180 } },
+    });
+    const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+    await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+    await cells(page).first().waitFor();
+    const total = await editionsInRange(since);
+    // A press on the padding of a cover's cell gives the grid the keys without opening anything.
+    await cells(page)
+      .first()
+      .click({ position: { x: 2, y: 2 } });
+
+    const dates = await eventually(async () => {
+      await page.keyboard.press('End');
+      await page.keyboard.press('PageDown');
+      const shown = await cellDates(page);
+      return shown.length === total ? shown : undefined;
+    }, 30000);
+    assert.equal(new Set(dates).size, total);
+    assert.equal(await page.getByTestId('route.epaperReader').count(), 0);
+  });
+
   it('shows the date fields and a retry after a failed search', async () => {
     const token = await signIn('abonnent');
     const { page } = await openEpaper({ token });

@@ -74,6 +74,12 @@ describe('searching the archive', () => {
     const { page, problems } = await harness.openApp();
     await openSearch(page);
     assert.equal(await page.getByText(INFO).isVisible(), true);
+    // The field is ready for typing as soon as search opens.
+    await eventually(async () =>
+      (await page.getByTestId('search.field').evaluate((field) => field === document.activeElement))
+        ? true
+        : undefined,
+    );
     const since = await lastSeq();
 
     await submit(page, WORD);
@@ -86,17 +92,21 @@ describe('searching the archive', () => {
     await scrollUntil(page, async () =>
       (await searchesSince(since)).length >= 3 ? true : undefined,
     );
+    // Each page starts where the one before ended, so no hit is skipped.
     assert.deepEqual((await searchesSince(since)).slice(0, 3), [
       searchQuery(WORD, 0, 19),
-      searchQuery(WORD, 20, 40),
-      searchQuery(WORD, 41, 60),
+      searchQuery(WORD, 20, 39),
+      searchQuery(WORD, 40, 59),
     ]);
-    // The second page's hits are drawn below the first's.
+    // The second and third pages' hits are drawn below the first's, the 41st hit among them.
     const second = await serverPage(WORD, 20);
-    await page
-      .getByRole('button', { name: second.hits[0]!.siObj.findHeadline, exact: true })
-      .first()
-      .waitFor();
+    const third = await serverPage(WORD, 40);
+    for (const hit of [second.hits[0]!, third.hits[0]!]) {
+      await page
+        .getByRole('button', { name: hit.siObj.findHeadline, exact: true })
+        .first()
+        .waitFor();
+    }
     assert.deepEqual(problems, { pageErrors: [], consoleErrors: [] });
   });
 

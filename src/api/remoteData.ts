@@ -1,5 +1,10 @@
 import * as v from 'valibot';
 
+/**
+ * The outcome of a request as the store and the screens keep it: the one request-state union of
+ * the app, persisted in this shape (`type`, and `data` or `error`).
+ */
+
 export enum RemoteDataType {
   NOT_ASKED = 'NOT_ASKED',
   LOADING = 'LOADING',
@@ -41,6 +46,12 @@ export const isSuccess = <T, E>(value: RemoteData<T, E>): value is Success<T> =>
   value.type === RemoteDataType.SUCCESS;
 export const isFailure = <T, E>(value: RemoteData<T, E>): value is Failure<E> =>
   value.type === RemoteDataType.FAILURE;
+
+/** The data a value shows: that of a success (or a refresh), else none. */
+export const successData = <T, E>(value: RemoteData<T, E> | undefined): T | undefined =>
+  value?.type === RemoteDataType.SUCCESS || value?.type === RemoteDataType.REFRESHING
+    ? value.data
+    : undefined;
 
 /**
  * How a stored `RemoteData` is read: the state by its tag, the data by `data`. An error kept

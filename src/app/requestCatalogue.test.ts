@@ -18,13 +18,13 @@ import {
   getLatestEditions,
 } from '@/api/editions/editionRequests';
 import { getArticle, getMoreArticleStreams, getStreams, search } from '@/api/news/newsRequests';
+import { readArticlesQueryOptions } from '@/api/news/readArticlesQuery';
+import { streamsQueryOptions } from '@/api/news/streams/streamsQuery';
 import { getTheme } from '@/api/theme/getTheme';
 import { themeQueryOptions } from '@/api/theme/themeQuery';
 import { prefetchedQueries } from '@/app/usePrefetch';
 import { ApiError } from '@/core/requestErrors';
 import { registerDevice } from '@/push/registerDevice';
-import { PendingRequests, streamsQueryOptions } from '@/screens/feed/useStreams';
-import { readArticlesQueryOptions } from '@/store/useReadArticles';
 
 import { installFetchFake } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
@@ -228,7 +228,7 @@ describe('the query entries', () => {
     ['AUTH', authQueryOptions('tok'), { staleTime: minutes(1), refetchOnWindowFocus: false }],
     [
       'streams',
-      streamsQueryOptions('tok', new PendingRequests()),
+      streamsQueryOptions('tok'),
       {
         staleTime: minutes(5),
         gcTime: minutes(5),

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { STREAMS_QUERY_KEY } from '@/api/news/streams/streamsQuery';
 import { FEED_WAIT_MS, startFirstRequests } from '@/app/startRequests';
-import { STREAMS_QUERY_KEY } from '@/screens/feed/useStreams';
 
 import { installFetchFake } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { authQueryOptions } from '@/api/auth/AuthProvider';
 import { readStartToken } from '@/api/auth/startToken';
-import { PendingRequests, STREAMS_QUERY_KEY, streamsQueryOptions } from '@/screens/feed/useStreams';
+import { STREAMS_QUERY_KEY, streamsQueryOptions } from '@/api/news/streams/streamsQuery';
 
 /**
  * How long the first drawing waits for the feed. An answer within it is in the first drawing, so
@@ -19,7 +19,7 @@ export const FEED_WAIT_MS = 300;
 export async function startFirstRequests(client: QueryClient): Promise<string> {
   const token = await readStartToken();
   // Failures are the screens' to show when they ask for the same entries.
-  const feed = client.prefetchInfiniteQuery(streamsQueryOptions(token, new PendingRequests()));
+  const feed = client.prefetchQuery(streamsQueryOptions(token));
   void client.prefetchQuery(authQueryOptions(token));
   let waiting: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {

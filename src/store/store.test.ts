@@ -63,7 +63,9 @@ describe('configureStore', () => {
     ['archived', 'list'],
     ['config', { ...initialConfigState, paragraphFontSize: 'big' }],
     ['config', { ...initialConfigState, showEpaperDownloadConfirmation: 'no' }],
-    ['epaperReducer', { searchResult: { requestState: 'SUCCESS', value: { editions: 'x' } } }],
+    ['epaperReducer', { searchResult: { type: 'SUCCESS', data: { editions: 'x' } } }],
+    // The shape of the result before it shared the one request-state union.
+    ['epaperReducer', { searchResult: { requestState: 'LOADING' } }],
     ['appDataReducer', { appData: { features: 'text' } }],
     [
       'appDataReducer',

@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
+import { readArticlesQueryOptions } from '@/api/news/readArticlesQuery';
 import { success } from '@/api/remoteData';
 import { DEFAULT_FONT_SIZE } from '@/config/constants';
 import { Logger } from '@/core/Logger';
@@ -14,7 +15,6 @@ import { StorageFullError } from '@/platform/archiveFiles/errors';
 import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 import { share } from '@/platform/share';
 import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
-import { readArticlesQueryOptions } from '@/store/useReadArticles';
 
 import { article } from '@test/records';
 import { renderInApp } from '@test/renderInApp';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { Article } from '@/api/news/article';
-import { useReadArticles } from '@/store/useReadArticles';
+import { useReadArticles } from '@/api/news/readArticlesQuery';
 
 /** Adds the article to the reader's read-article list when it is shown. */
 export function useReadMark(article: Article): void {

@@ -5,9 +5,9 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
+import { useReadArticles } from '@/api/news/readArticlesQuery';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import { Logger } from '@/core/Logger';
-import { useReadArticles } from '@/store/useReadArticles';
 
 /** The first report of reading time, after the screen opens. */
 export const FIRST_READ_REPORT_MS = 15000;

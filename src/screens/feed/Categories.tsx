@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAuth } from '@/api/auth/AuthProvider';
+import type { FeedSnapshot } from '@/api/news/streams/feedSnapshot';
 import { useTheme } from '@/api/theme/themeQuery';
 import { categoryOfRoute } from '@/component/routeCategory';
 import { useScaledLayout } from '@/component/ScaledLayout';
@@ -15,7 +15,6 @@ import { useNoOverscrollNavigation } from '@/platform/swipeSurface';
 import { CategoryList } from './CategoryList';
 import { useCategoryTabs } from './categoryTabs';
 import { useCategoryTrackerActions } from './CategoryTracker';
-import type { FeedSnapshot, PageParam } from './feedSnapshot';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
 import { useDragIsNoTap } from './useDragIsNoTap';
 
@@ -29,21 +28,28 @@ const BAR_BACKGROUND = '#fff';
 interface Props {
   /** The shown snapshot. */
   streams: FeedSnapshot;
-  isFetchingPreviousPage: boolean;
-  isFetchingNextPage: boolean;
-  fetchPreviousPage: (pageParam: PageParam) => void;
-  fetchNextPage: (pageParam: PageParam) => void;
+  isRefreshing: boolean;
+  isLoadingMore: boolean;
+  /** The category whose last load-more failed. */
+  loadMoreFailed: string | undefined;
+  /** How many refreshes could not reach the server; each new one is told. */
+  refreshFailures: number;
+  refresh: (categoryName: string) => void;
+  loadMore: (categoryName: string) => void;
+  retryLoadMore: () => void;
 }
 
 /** One swipeable tab per category, all drawn at once. */
 export function Categories({
   streams,
-  isFetchingPreviousPage,
-  isFetchingNextPage,
-  fetchPreviousPage,
-  fetchNextPage,
+  isRefreshing,
+  isLoadingMore,
+  loadMoreFailed,
+  refreshFailures,
+  refresh,
+  loadMore,
+  retryLoadMore,
 }: Props) {
-  const { token } = useAuth();
   const { colors } = useTheme();
   const { scale } = useScaledLayout();
   const { width } = useWindowDimensions();
@@ -54,11 +60,8 @@ export function Categories({
   useNoOverscrollNavigation();
   const dragIsNoTap = useDragIsNoTap();
 
-  // The actions read the shown snapshot when called, so they stay the same for every list.
-  const shown = useRef(streams);
   const selected = useRef<string | undefined>(undefined);
   useEffect(() => {
-    shown.current = streams;
     track(streams);
     // The category in front is seen as it changes.
     if (selected.current !== undefined) trackCategory(selected.current);
@@ -77,27 +80,9 @@ export function Categories({
       drawOthers();
     });
   }, [drawOthers]);
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  const hideRefreshFailed = useCallback(() => setRefreshFailed(false), []);
-  const request = useCallback(
-    (categoryName: string, kind: 'refreshing' | 'loadingMore'): PageParam => ({
-      token,
-      categoryName,
-      prevData: shown.current,
-      refreshing: kind === 'refreshing',
-      loadingMore: kind === 'loadingMore',
-      ...(kind === 'refreshing' ? { onRefreshFailed: () => setRefreshFailed(true) } : {}),
-    }),
-    [token],
-  );
-  const refresh = useCallback(
-    (categoryName: string) => fetchPreviousPage(request(categoryName, 'refreshing')),
-    [fetchPreviousPage, request],
-  );
-  const loadMore = useCallback(
-    (categoryName: string) => fetchNextPage(request(categoryName, 'loadingMore')),
-    [fetchNextPage, request],
-  );
+  // The failures the reader has seen the notice of.
+  const [toldFailures, setToldFailures] = useState(refreshFailures);
+  const hideRefreshFailed = useCallback(() => setToldFailures(refreshFailures), [refreshFailures]);
 
   const scrollable = streams.data.length > 2;
   const screenOptions = useMemo<MaterialTopTabNavigationOptions>(
@@ -157,10 +142,12 @@ export function Categories({
               {() => (
                 <CategoryList
                   category={category}
-                  isRefreshing={isFetchingPreviousPage}
-                  isLoadingMore={isFetchingNextPage}
+                  isRefreshing={isRefreshing}
+                  isLoadingMore={isLoadingMore}
+                  loadMoreFailed={loadMoreFailed === category.name}
                   refresh={refresh}
                   loadMore={loadMore}
+                  retryLoadMore={retryLoadMore}
                   deferred={!othersDrawn && index !== 0}
                   onFirstRows={firstRowsDrawn}
                 />
@@ -169,7 +156,7 @@ export function Categories({
           );
         })}
       </Tab.Navigator>
-      <RefreshFailedNotice visible={refreshFailed} onDismiss={hideRefreshFailed} />
+      <RefreshFailedNotice visible={refreshFailures > toldFailures} onDismiss={hideRefreshFailed} />
     </View>
   );
 }

@@ -19,8 +19,11 @@ interface Props {
   category: CategoryStream;
   isRefreshing: boolean;
   isLoadingMore: boolean;
+  /** The last load-more of this category failed. */
+  loadMoreFailed: boolean;
   refresh: (categoryName: string) => void;
   loadMore: (categoryName: string) => void;
+  retryLoadMore: () => void;
   /** Not drawn yet: an empty page until the list in front has its first rows. */
   deferred?: boolean;
   /** Told once the list's first rows are drawn. */
@@ -50,8 +53,10 @@ export const CategoryList = memo(function CategoryList({
   category,
   isRefreshing,
   isLoadingMore,
+  loadMoreFailed,
   refresh,
   loadMore,
+  retryLoadMore,
   deferred = false,
   onFirstRows,
 }: Props) {
@@ -71,9 +76,7 @@ export const CategoryList = memo(function CategoryList({
     [isPaperArticle],
   );
   const onRefresh = useCallback(() => refresh(name), [refresh, name]);
-  const onEndReached = useCallback(() => {
-    if (hasMore) loadMore(name);
-  }, [hasMore, loadMore, name]);
+  const onEndReached = useCallback(() => loadMore(name), [loadMore, name]);
 
   // Effects run once the rows are on the screen.
   useEffect(() => {
@@ -90,7 +93,14 @@ export const CategoryList = memo(function CategoryList({
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       ListHeaderComponent={ListHeader}
-      ListFooterComponent={<ListFooter isLoading={isLoadingMore} hasMore={hasMore} />}
+      ListFooterComponent={
+        <ListFooter
+          isLoading={isLoadingMore}
+          hasMore={hasMore}
+          failed={loadMoreFailed}
+          onRetry={retryLoadMore}
+        />
+      }
       // The number of columns can't change on a mounted list.
       key={isTablet ? 'columns-2' : 'columns-1'}
       numColumns={isTablet ? TABLET_COLUMNS : 1}

@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import type { FeedSnapshot } from '@/api/news/streams/feedSnapshot';
+
 import { isCategoryUpdated, trackSnapshot, visitCategory } from './categoryEntries';
 import type { CategoryEntry } from './categoryEntries';
-import type { FeedSnapshot } from './feedSnapshot';
 
 export interface CategoryTrackerActions {
   /** Called with every newly shown snapshot. */

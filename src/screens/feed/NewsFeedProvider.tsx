@@ -5,13 +5,13 @@ import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
+import { useReadArticles } from '@/api/news/readArticlesQuery';
 import { downloadArticle } from '@/archive/downloadArticle';
 import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import { Logger } from '@/core/Logger';
 import { openArticle } from '@/navigation/routes';
 import { getArchivedArticlesAction } from '@/store/archived/getArchivedArticlesAction';
 import { useAppDispatch } from '@/store/hooks';
-import { useReadArticles } from '@/store/useReadArticles';
 
 import { useArchivedArticleIds } from './archivedIndex';
 

@@ -217,13 +217,28 @@ describe('paging at the end of a category', () => {
     expect(server.sentFor('getStream')).toHaveLength(1);
   });
 
-  it('keeps the list as it was when a load-more fails', async () => {
+  it('says that a load-more failed, keeps the list, asks again only by its retry, which appends the page', async () => {
     await feedOf({ Sport: sport(2) });
-    server.answer('getStream', new TypeError('Network request failed'));
+    server.answer('getStream', new TypeError('Network request failed'), streamAnswer(sport(1, 2)));
     await endOf('Sport');
-    await waitFor(() => expect(screen.queryByTestId('feed.footer.loading', hidden)).toBeNull());
+
+    expect(await screen.findByText('Kunne ikke hente flere nyheter.', hidden)).toBeOnTheScreen();
+    expect(screen.queryByTestId('feed.footer.loading', hidden)).toBeNull();
     expect(screen.queryByText('Ingen flere artikler funnet.')).toBeNull();
     expect(screen.getByText('Sak 101')).toBeOnTheScreen();
+    // The footer's change brings the end in reach again; only the retry asks the server again.
+    await endOf('Sport');
+    expect(server.sentFor('getStream')).toHaveLength(1);
+
+    await fireEvent.press(
+      within(screen.getByTestId('feed.footer.failed', hidden)).getByRole('button', {
+        name: 'Prøv igjen',
+        ...hidden,
+      }),
+    );
+    expect(await screen.findByText('Sak 102')).toBeOnTheScreen();
+    expect(screen.queryByText('Kunne ikke hente flere nyheter.', hidden)).toBeNull();
+    expect(server.sentFor('getStream').map(({ url }) => paramOf(url, 'from'))).toEqual(['2', '2']);
   });
 });
 

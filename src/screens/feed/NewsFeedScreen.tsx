@@ -1,4 +1,5 @@
 import { useAuth } from '@/api/auth/AuthProvider';
+import { useStreams } from '@/api/news/streams/streamsQuery';
 import { FailureView } from '@/component/FailureView';
 import { LoadingView } from '@/component/LoadingView';
 import { ScaledLayoutProvider } from '@/component/ScaledLayout';
@@ -6,7 +7,6 @@ import { ScaledLayoutProvider } from '@/component/ScaledLayout';
 import { Categories } from './Categories';
 import { CategoryTrackerProvider } from './CategoryTracker';
 import { NewsFeedProvider } from './NewsFeedProvider';
-import { useStreams } from './useStreams';
 
 /** The news feed: the categories of the reader's feed store. */
 export function NewsFeedScreen() {
@@ -17,10 +17,13 @@ export function NewsFeedScreen() {
     error,
     snapshot,
     refetch,
-    isFetchingPreviousPage,
-    isFetchingNextPage,
-    fetchPreviousPage,
-    fetchNextPage,
+    isRefreshing,
+    isLoadingMore,
+    loadMoreFailed,
+    refreshFailures,
+    refresh,
+    loadMore,
+    retryLoadMore,
   } = useStreams(token);
 
   if (isLoading) return <LoadingView />;
@@ -31,10 +34,13 @@ export function NewsFeedScreen() {
         <NewsFeedProvider>
           <Categories
             streams={snapshot}
-            isFetchingPreviousPage={isFetchingPreviousPage}
-            isFetchingNextPage={isFetchingNextPage}
-            fetchPreviousPage={fetchPreviousPage}
-            fetchNextPage={fetchNextPage}
+            isRefreshing={isRefreshing}
+            isLoadingMore={isLoadingMore}
+            loadMoreFailed={loadMoreFailed}
+            refreshFailures={refreshFailures}
+            refresh={refresh}
+            loadMore={loadMore}
+            retryLoadMore={retryLoadMore}
           />
         </NewsFeedProvider>
       </CategoryTrackerProvider>

@@ -1,9 +1,9 @@
 import type { Article } from '@/api/news/article';
+import type { FeedSnapshot } from '@/api/news/streams/feedSnapshot';
 
 import { adItem, article } from '@test/records';
 
 import { isCategoryUpdated, trackSnapshot, visitCategory } from './categoryEntries';
-import type { FeedSnapshot } from './feedSnapshot';
 
 const snapshot = (updated: number, pages: Record<string, Article[]>): FeedSnapshot => ({
   updated,

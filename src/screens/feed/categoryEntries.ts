@@ -1,8 +1,7 @@
 import { isAdItem } from '@/api/news/article';
 import type { Scalar } from '@/api/news/article';
 import type { CategoryStream } from '@/api/news/categoryStream';
-
-import type { FeedSnapshot } from './feedSnapshot';
+import type { FeedSnapshot } from '@/api/news/streams/feedSnapshot';
 
 /** What the tab bar knows of a category. */
 export interface CategoryEntry {

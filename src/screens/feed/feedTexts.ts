@@ -8,6 +8,11 @@ export const feedTextTable = {
     en: 'Could not refresh the news. Please try again later.',
     sv: 'Kunde inte uppdatera nyheterna. Försök igen senare.',
   },
+  loadMoreFailed: {
+    no: 'Kunne ikke hente flere nyheter.',
+    en: 'Could not load more news.',
+    sv: 'Kunde inte hämta fler nyheter.',
+  },
 } as const satisfies TextTable;
 
 /** The texts in the build's language, translated once. */

@@ -10,6 +10,7 @@ interface Props {
   onChange: (text: string) => void;
   onClear: () => void;
   onSubmit: () => void;
+  autoFocus?: boolean;
 }
 
 const FIELD_BACKGROUND = '#fff';
@@ -19,12 +20,13 @@ const GLYPH_COLOUR = '#6b6b6b';
 const PLACEHOLDER_COLOUR = '#6b6b6b';
 
 /** The one-line search field, with a glyph that empties it while it holds text. */
-export function SearchBar({ query, onChange, onClear, onSubmit }: Props) {
+export function SearchBar({ query, onChange, onClear, onSubmit, autoFocus = false }: Props) {
   const texts = useTexts();
   return (
     <View style={styles.field}>
       <TextInput
         value={query}
+        autoFocus={autoFocus}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
         placeholder={texts.search}

@@ -10,12 +10,13 @@ import { SearchBar } from './SearchBar';
 interface Props {
   /** The query the screen was opened with (its address). */
   initialText?: string;
+  autoFocus?: boolean;
   searchHandler: (text: string) => void;
   clear: () => void;
 }
 
 /** The field and its search button; once a search was made, emptying the field clears the list. */
-export function SearchBox({ initialText = '', searchHandler, clear }: Props) {
+export function SearchBox({ initialText = '', autoFocus = false, searchHandler, clear }: Props) {
   const { colors } = useTheme();
   const texts = useTexts();
   const [text, setText] = useState(initialText);
@@ -42,7 +43,13 @@ export function SearchBox({ initialText = '', searchHandler, clear }: Props) {
 
   return (
     <View style={styles.row}>
-      <SearchBar query={text} onChange={change} onClear={empty} onSubmit={submit} />
+      <SearchBar
+        autoFocus={autoFocus}
+        query={text}
+        onChange={change}
+        onClear={empty}
+        onSubmit={submit}
+      />
       <Pressable
         onPress={submit}
         accessibilityRole="button"

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
+import { isAdItem } from '@/api/news/article';
+import type { Article } from '@/api/news/article';
 import { NewsFeedStack } from '@/navigation/NewsFeedStack';
 import { ScreenKeys } from '@/navigation/routes';
 
@@ -83,6 +86,11 @@ async function scrollNearEnd(fromEnd: number) {
 }
 
 const resultCards = () => screen.queryAllByTestId('search.result');
+/** The hits the list holds, drawn or not yet (it draws a screenful at a time). */
+const listedHits = () =>
+  (screen.getByTestId('search.results').props.data as Article[])
+    .filter((item) => !isAdItem(item))
+    .map((item) => item.siObj?.findHeadline);
 
 describe('the search screen', () => {
   it.each([
@@ -173,7 +181,7 @@ describe('the search screen', () => {
     server.answer('getStream', next.answer);
     await scrollNearEnd(20);
     // Scroll positions are looked at once per interval: this one at the latest when it ends.
-    await waitFor(() => expect(sentPages(server).at(-1)).toEqual([20, 40]), { timeout: 3000 });
+    await waitFor(() => expect(sentPages(server).at(-1)).toEqual([20, 39]), { timeout: 3000 });
     expect(screen.getByTestId('search.loadingMore')).toBeOnTheScreen();
 
     await act(async () => next.release());
@@ -208,6 +216,71 @@ describe('the search screen', () => {
       'fotball',
       'fotball',
     ]);
+  });
+
+  it('focuses the field when it opens, and hides the keyboard and the info text while it searches', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    cleanup.push(() => dismiss.mockRestore());
+    const answer = held(searchAnswer(0, []));
+    server.answer('getStream', answer.answer);
+    await openSearch();
+    expect(screen.getByTestId('search.field')).toHaveProp('autoFocus', true);
+
+    await type('fotball');
+    await fireEvent.press(screen.getByTestId('search.submit'));
+
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('search.progress')).toBeOnTheScreen();
+    expect(screen.queryByText(INFO)).toBeNull();
+    await act(async () => answer.release());
+    await waitFor(() => expect(screen.getByText('Ingen treff')).toBeOnTheScreen());
+  });
+
+  it('lists every one of 65 hits once while the reader scrolls to the end, then stops', async () => {
+    answerSearch(server, 65);
+    await openSearch();
+    await submit('fotball');
+
+    for (const from of [20, 40, 60]) {
+      await scrollNearEnd(0);
+      await waitFor(() => expect(sentPages(server).at(-1)?.[0]).toBe(from), { timeout: 3000 });
+      await waitFor(() => expect(screen.queryByTestId('search.loadingMore')).toBeNull());
+    }
+    await scrollNearEnd(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+    expect(sentPages(server).map(([from]) => from)).toEqual([0, 20, 40, 60]);
+    expect(listedHits()).toEqual(Array.from({ length: 65 }, (_, i) => `Treff ${i + 1}`));
+  });
+
+  it('takes the error view away once a failed page has been loaded after all', async () => {
+    answerSearch(server, 45);
+    await openSearch();
+    await submit('fotball');
+    server.answer('getStream', new Response('busy', { status: 503 }));
+    await scrollNearEnd(0);
+    await screen.findByText('Noe gikk galt. Sjekk Internett-tilkoblingen.', {}, { timeout: 3000 });
+    expect(listedHits()).toHaveLength(20);
+
+    answerSearch(server, 45);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await scrollNearEnd(0);
+
+    await waitFor(() => expect(listedHits()).toHaveLength(40), { timeout: 3000 });
+    expect(screen.queryByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeNull();
+  });
+
+  it('refuses a query of 200,000 characters with a message, and sends nothing', async () => {
+    answerSearch(server, 3);
+    await openSearch();
+
+    await submit('a'.repeat(200_000));
+
+    expect(screen.getByText('Søket er for langt. Skriv høyst 256 tegn.')).toBeOnTheScreen();
+    expect(server.sentFor('getStream')).toEqual([]);
+    await submit('fotball');
+    expect(screen.queryByTestId('search.tooLong')).toBeNull();
+    expect(resultCards()).toHaveLength(3);
   });
 
   it('goes back to the feed, and a new visit starts with an empty search', async () => {

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useAuth } from '@/api/auth/AuthProvider';
@@ -36,6 +36,7 @@ export function SearchScreen() {
     serverError,
     totalHits,
     isLoadingMore,
+    queryTooLong,
     search,
     loadMore,
     clear,
@@ -68,6 +69,8 @@ export function SearchScreen() {
     <View style={styles.screen} testID="search.screen">
       <SearchBox
         initialText={initialQuery}
+        // A screen opened by the reader is for typing; one opened with its query shows the hits.
+        autoFocus={!initialQuery}
         searchHandler={searchAndRemember}
         clear={clearAndForget}
       />
@@ -85,6 +88,11 @@ export function SearchScreen() {
           <FailureView retry={tryAgain} />
         </View>
       ) : null}
+      {queryTooLong ? (
+        <Text style={styles.tooLong} accessibilityRole="alert" testID="search.tooLong">
+          {searchTexts().queryTooLong}
+        </Text>
+      ) : null}
       {!isSearching && results.length === 0 ? <SearchInfo /> : null}
       <SearchResults
         results={results}
@@ -101,4 +109,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   // The error view fills what it is given: a band of its own, so the hits below keep their room.
   error: { height: 170 },
+  tooLong: { marginHorizontal: 10, marginBottom: 10, fontSize: 15 },
 });

@@ -1,5 +1,4 @@
 import { FIRST_SEARCH_PAGE, firstPaging, nextSearchPage } from './searchPaging';
-import { SEARCH_PAGING_EXAMPLES } from './searchPagingExamples';
 
 /** Every request of a search that is scrolled to its end, as [from, to] pairs. */
 function requestsFor(totalHits: number): [number, number][] {
@@ -14,10 +13,28 @@ function requestsFor(totalHits: number): [number, number][] {
 }
 
 describe('search paging', () => {
-  it.each<[number, [number, number][]]>([...SEARCH_PAGING_EXAMPLES, [20, [[0, 19]]]])(
-    'asks for these pages of %i hits, then stops',
-    (totalHits, expected) => {
-      expect(requestsFor(totalHits)).toEqual(expected);
-    },
-  );
+  it.each<[number, [number, number][]]>([
+    [
+      100,
+      [
+        [0, 19],
+        [20, 39],
+        [40, 59],
+        [60, 79],
+        [80, 99],
+      ],
+    ],
+    [
+      45,
+      [
+        [0, 19],
+        [20, 39],
+        [40, 44],
+      ],
+    ],
+    [20, [[0, 19]]],
+    [7, [[0, 19]]],
+  ])('asks for these pages of %i hits, each starting where the last ended', (total, expected) => {
+    expect(requestsFor(total)).toEqual(expected);
+  });
 });

@@ -5,9 +5,14 @@ export const SEARCH_PAGE_SIZE = 20;
 /** The first page's `from` and `to`. */
 export const FIRST_SEARCH_PAGE = { from: 0, to: SEARCH_PAGE_SIZE - 1 } as const;
 
+/** The longest query sent; a longer one is refused before it goes out. */
+export const MAX_QUERY_LENGTH = 256;
+
 export interface SearchPaging {
   totalHits: number;
+  /** `from` of the page asked for last. */
   fromIndex: number;
+  /** How many hits the pages asked for so far cover. */
   toIndex: number;
 }
 
@@ -28,22 +33,12 @@ export const firstPaging = (totalHits = 0): SearchPaging => ({
 });
 
 /**
- * The next page, or undefined once `toIndex` has reached the total. The values are those the
- * server has always been sent; they can overlap the page before (the server answers the hits
- * `from` to `from + size − 1`), so the caller drops hits it already shows.
+ * The next page, or undefined once the pages asked for cover every hit. The server answers the
+ * hits `from` to `from + size − 1`, so each page starts right after the last: 0, 20, 40, …, and
+ * no hit is skipped. `to` names the page's last hit.
  */
-export function nextSearchPage({
-  totalHits,
-  fromIndex,
-  toIndex,
-}: SearchPaging): NextSearchPage | undefined {
-  if (totalHits === toIndex) return undefined;
-  const remainder = totalHits - toIndex;
-  const fullStep = totalHits > toIndex && remainder > SEARCH_PAGE_SIZE;
-  return {
-    from: fullStep ? fromIndex + SEARCH_PAGE_SIZE : toIndex,
-    to: fullStep ? toIndex + SEARCH_PAGE_SIZE : totalHits,
-    fromIndex: toIndex + 1,
-    toIndex: remainder >= SEARCH_PAGE_SIZE ? toIndex + SEARCH_PAGE_SIZE : totalHits,
-  };
+export function nextSearchPage({ totalHits, toIndex }: SearchPaging): NextSearchPage | undefined {
+  if (toIndex >= totalHits) return undefined;
+  const end = Math.min(toIndex + SEARCH_PAGE_SIZE, totalHits);
+  return { from: toIndex, to: end - 1, fromIndex: toIndex, toIndex: end };
 }

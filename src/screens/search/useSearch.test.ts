@@ -13,7 +13,6 @@ import {
   sentSearchPages as sentPages,
 } from '@test/serverAnswers';
 
-import { SEARCH_PAGING_EXAMPLES } from './searchPagingExamples';
 import { useSearch } from './useSearch';
 
 let server: FetchFake;
@@ -41,8 +40,13 @@ const hitIds = (items: Parameters<typeof isAdItem>[0][]) =>
   ids(items.filter((item) => !isAdItem(item)));
 
 describe('the search state', () => {
-  it.each(SEARCH_PAGING_EXAMPLES)(
-    'pages through %i hits with these from/to values, each hit shown once',
+  it.each([
+    [100, 5],
+    [65, 4],
+    [45, 3],
+    [7, 1],
+  ])(
+    'lists every one of %i hits once, over %i pages, with the first page ad only',
     async (total, pages) => {
       answerSearch(server, total);
       const { state, searchFor, loadMore } = await renderSearch();
@@ -50,21 +54,28 @@ describe('the search state', () => {
       await searchFor('fotball');
       for (let more = 0; more < 8; more++) await loadMore();
 
-      expect(sentPages(server)).toEqual(pages);
-      const shown = hitIds(state().results);
-      expect(new Set(shown).size).toBe(shown.length);
-      // The server reads a page from `from` and `size`, so with 100 hits the pages asked for skip
-      // hit 41 (from 41 follows the page 20-39) and repeat hit 81 (from 80 after 61-80); the
-      // repeat is dropped here.
-      const expected = Array.from({ length: total }, (_, i) => i + 1).filter(
-        (n) => total !== 100 || n !== 41,
+      expect(sentPages(server).map(([from]) => from)).toEqual(
+        Array.from({ length: pages }, (_, page) => page * 20),
       );
-      expect(shown).toEqual(expected);
-      // Only the first page's ad is kept.
+      expect(hitIds(state().results)).toEqual(Array.from({ length: total }, (_, i) => i + 1));
       expect(state().results.filter(isAdItem)).toHaveLength(1);
       expect(state().totalHits).toBe(total);
     },
   );
+
+  it('refuses a query longer than 256 characters: nothing is sent and the list is empty', async () => {
+    answerSearch(server, 3);
+    const { state, searchFor } = await renderSearch();
+    await searchFor('fotball');
+
+    await searchFor('x'.repeat(200_000));
+
+    expect(server.sentFor('getStream')).toHaveLength(1);
+    expect(state()).toMatchObject({ queryTooLong: true, results: [], serverError: false });
+    await searchFor('x'.repeat(256));
+    expect(server.sentFor('getStream')).toHaveLength(2);
+    expect(state().queryTooLong).toBe(false);
+  });
 
   it('sends the query, the token and the page size as the server expects', async () => {
     answerSearch(server, 3);
@@ -92,7 +103,7 @@ describe('the search state', () => {
     });
     expect(sentPages(server)).toEqual([
       [0, 19],
-      [20, 40],
+      [20, 39],
     ]);
 
     await act(async () => second.release());
@@ -103,11 +114,11 @@ describe('the search state', () => {
 
     expect(sentPages(server)).toEqual([
       [0, 19],
-      [20, 40],
-      [41, 60],
+      [20, 39],
+      [40, 59],
     ]);
     const shown = hitIds(state().results);
-    expect(shown.slice(0, 40)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    expect(shown).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
     expect(new Set(shown).size).toBe(shown.length);
   });
 
@@ -147,7 +158,7 @@ describe('the search state', () => {
     const { state, searchFor, loadMore } = await renderSearch();
     await searchFor('fotball');
     await loadMore();
-    const late = held(searchAnswer(100, searchPage(100, 41, 20)));
+    const late = held(searchAnswer(100, searchPage(100, 40, 20)));
     server.answer('getStream', late.answer);
 
     await act(async () => state().loadMore());
@@ -182,7 +193,7 @@ describe('the search state', () => {
     expect(state().noMatch).toBe(false);
   });
 
-  it('keeps the results on a failed page and asks for the same page again', async () => {
+  it('keeps the results on a failed page, asks for it again, and ends the error once it is there', async () => {
     answerSearch(server, 100);
     const { state, searchFor, loadMore } = await renderSearch();
     await searchFor('fotball');
@@ -195,10 +206,11 @@ describe('the search state', () => {
     answerSearch(server, 100);
     await loadMore();
     expect(sentPages(server).slice(1)).toEqual([
-      [20, 40],
-      [20, 40],
+      [20, 39],
+      [20, 39],
     ]);
     expect(hitIds(state().results)).toHaveLength(40);
+    expect(state().serverError).toBe(false);
   });
 
   it('shows the error on a failed first page, and a new search clears it when it starts', async () => {

@@ -4,9 +4,16 @@ import { Keyboard } from 'react-native';
 import type { Article } from '@/api/news/article';
 import { isAdItem } from '@/api/news/article';
 import { getSearchUrl, search as requestSearch } from '@/api/news/newsRequests';
+import { usePaging } from '@/api/paging/usePaging';
 import { Logger } from '@/core/Logger';
 
-import { FIRST_SEARCH_PAGE, SEARCH_PAGE_SIZE, firstPaging, nextSearchPage } from './searchPaging';
+import {
+  FIRST_SEARCH_PAGE,
+  MAX_QUERY_LENGTH,
+  SEARCH_PAGE_SIZE,
+  firstPaging,
+  nextSearchPage,
+} from './searchPaging';
 
 export interface SearchState {
   /** The last submitted query. */
@@ -23,6 +30,8 @@ export interface SearchState {
   toIndex: number;
   pageSize: number;
   isLoadingMore: boolean;
+  /** The last query was refused for its length; nothing was sent. */
+  queryTooLong: boolean;
 }
 
 export const initialSearchState: SearchState = {
@@ -34,6 +43,7 @@ export const initialSearchState: SearchState = {
   ...firstPaging(),
   pageSize: SEARCH_PAGE_SIZE,
   isLoadingMore: false,
+  queryTooLong: false,
 };
 
 export interface Search extends SearchState {
@@ -49,7 +59,7 @@ const hitKey = (item: Article) => (item.siId === null ? undefined : String(item.
 
 /**
  * The hits of a page that go below those shown: no ads (they belong to the first page) and no
- * hit already shown, since the pages the server is asked for can overlap.
+ * hit already shown, since the server's list can shift between two pages.
  */
 function newHits(shown: readonly Article[], page: readonly Article[]): Article[] {
   const seen = new Set(shown.map(hitKey));
@@ -83,11 +93,55 @@ export function useSearch(token: string): Search {
     [],
   );
 
+  const loadPage = useCallback(
+    async (_key: void, stillCurrent: () => boolean) => {
+      const started = current.current;
+      const next = nextSearchPage(started);
+      if (started.isSearching || !next) return;
+      const page = { query: started.query, from: next.from, to: next.to, size: started.pageSize };
+      try {
+        const { current: hits } = await requestSearch(await getSearchUrl(page, token));
+        if (!stillCurrent()) return;
+        const more = newHits(current.current.results, hits);
+        update({
+          results:
+            more.length > 0 ? [...current.current.results, ...more] : current.current.results,
+          fromIndex: next.fromIndex,
+          toIndex: next.toIndex,
+          // The hits are there again, so the failure shown before is over.
+          serverError: false,
+        });
+      } catch (failure) {
+        void Logger.unexpectedRequestError(failure);
+        if (stillCurrent()) update({ serverError: true });
+        throw failure;
+      }
+    },
+    [token, update],
+  );
+  const paging = usePaging<void>({
+    loadMore: loadPage,
+    endReached: () => nextSearchPage(current.current) === undefined,
+  });
+  const { reset: resetPaging, loadMore: loadMorePages, retry: retryPage, loadMoreFailed } = paging;
+
   const search = useCallback(
     (text: string) => {
       round.current += 1;
       const mine = round.current;
       Keyboard.dismiss();
+      // A page of the previous search still on its way is dropped, so it can't hold this up.
+      resetPaging();
+      if (text.length > MAX_QUERY_LENGTH) {
+        update({
+          results: [],
+          noMatch: false,
+          serverError: false,
+          isSearching: false,
+          queryTooLong: true,
+        });
+        return;
+      }
       update({
         results: [],
         ...firstPaging(current.current.totalHits),
@@ -96,8 +150,7 @@ export function useSearch(token: string): Search {
         query: text,
         noMatch: false,
         serverError: false,
-        // A page of the previous search still on its way is dropped, so it can't hold this up.
-        isLoadingMore: false,
+        queryTooLong: false,
       });
       const page = { query: text, ...FIRST_SEARCH_PAGE, size: SEARCH_PAGE_SIZE };
       getSearchUrl(page, token)
@@ -114,44 +167,21 @@ export function useSearch(token: string): Search {
           },
         );
     },
-    [token, update],
+    [token, update, resetPaging],
   );
 
-  const loadMore = useCallback(() => {
-    const started = current.current;
-    if (started.isLoadingMore || started.isSearching) return;
-    const next = nextSearchPage(started);
-    if (!next) return;
-    const mine = round.current;
-    update({ isLoadingMore: true });
-    const page = { query: started.query, from: next.from, to: next.to, size: started.pageSize };
-    getSearchUrl(page, token)
-      .then(requestSearch)
-      .then(
-        ({ current: hits }) => {
-          if (mine !== round.current) return;
-          const more = newHits(current.current.results, hits);
-          update({
-            results:
-              more.length > 0 ? [...current.current.results, ...more] : current.current.results,
-            // Moved on only once the page is there, so a failed page is asked for again.
-            fromIndex: next.fromIndex,
-            toIndex: next.toIndex,
-            isLoadingMore: false,
-          });
-        },
-        (failure: unknown) => {
-          void Logger.unexpectedRequestError(failure);
-          if (mine !== round.current) return;
-          update({ isLoadingMore: false, serverError: true });
-        },
-      );
-  }, [token, update]);
+  // Search asks for more only on the reader's own scrolling, so a scroll to the end after a
+  // failed page is the reader asking for it again.
+  const loadMore = useCallback(
+    () => (loadMoreFailed ? retryPage() : loadMorePages()),
+    [loadMoreFailed, retryPage, loadMorePages],
+  );
 
   const clear = useCallback(() => {
     round.current += 1;
-    update({ results: [], noMatch: false, isSearching: false, isLoadingMore: false });
-  }, [update]);
+    resetPaging();
+    update({ results: [], noMatch: false, isSearching: false, queryTooLong: false });
+  }, [update, resetPaging]);
 
-  return { ...state, search, loadMore, clear };
+  return { ...state, isLoadingMore: paging.isLoadingMore, search, loadMore, clear };
 }

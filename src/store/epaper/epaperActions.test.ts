@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { Request, RequestState } from '@/api/requestValue';
+import { failure, loading, RemoteDataType, success } from '@/api/remoteData';
 import { epaperReducer, initialEpaperState } from '@/store/epaper/epaperSlice';
 import type { EditionSearchResult, EpaperState } from '@/store/epaper/epaperSlice';
 import { loadMoreEditionAction } from '@/store/epaper/loadMoreEditionAction';
@@ -50,9 +50,8 @@ const editionRequests = () =>
 
 const resultOf = (store: ReturnType<typeof makeStore>) => {
   const { searchResult } = store.getState().epaperReducer;
-  if (searchResult.requestState !== RequestState.SUCCESS)
-    throw new Error(searchResult.requestState);
-  return searchResult.value;
+  if (searchResult.type !== RemoteDataType.SUCCESS) throw new Error(searchResult.type);
+  return searchResult.data;
 };
 
 describe('searchArchivedEditionsAction', () => {
@@ -106,7 +105,7 @@ describe('searchArchivedEditionsAction', () => {
     ['a null answer', null],
   ])('changes nothing and reports nothing for %s', async (_case, answer) => {
     dateListAnswers.push(answer);
-    const previous = Request.success({ editions: [edition(20230101)] } as EditionSearchResult);
+    const previous = success({ editions: [edition(20230101)] } as EditionSearchResult);
     const store = makeStore({ searchResult: previous });
 
     await store.dispatch(searchArchivedEditionsAction('20240101', '20240131'));
@@ -131,7 +130,7 @@ describe('searchArchivedEditionsAction', () => {
 
     await store.dispatch(searchArchivedEditionsAction('20240101', '20240131'));
 
-    expect(store.getState().epaperReducer.searchResult.requestState).toBe(RequestState.FAILURE);
+    expect(store.getState().epaperReducer.searchResult.type).toBe(RemoteDataType.FAILURE);
     await new Promise((resolve) => setImmediate(resolve));
     expect(sentry.sent).toHaveLength(1);
   });
@@ -150,18 +149,18 @@ describe('loadMoreEditionAction', () => {
 
   it('turns a failed load of more into a failure and reports it', async () => {
     editionAnswers.push(jsonResponse({ message: 'down' }, 503));
-    const store = makeStore({ searchResult: Request.success(current()) });
+    const store = makeStore({ searchResult: success(current()) });
 
     await store.dispatch(loadMoreEditionAction(20240107, 20240112, 6, 11));
 
-    expect(store.getState().epaperReducer.searchResult.requestState).toBe(RequestState.FAILURE);
+    expect(store.getState().epaperReducer.searchResult.type).toBe(RemoteDataType.FAILURE);
     await new Promise((resolve) => setImmediate(resolve));
     expect(sentry.sent.map((report) => report.message)).toEqual(['Unexpected request error']);
   });
 
   it.each([
-    ['LOADING', Request.loading()],
-    ['FAILURE', Request.failure(new Error('earlier'))],
+    ['LOADING', loading()],
+    ['FAILURE', failure(new Error('earlier'))],
   ])('leaves a %s result as it is when it succeeds', async (_case, searchResult) => {
     editionAnswers.push(jsonResponse({ editions: [edition(20240107)] }));
     const store = makeStore({ searchResult });
@@ -178,7 +177,7 @@ describe('loadMoreEditionAction', () => {
       jsonResponse({ editions: [edition(20240301)] }),
     );
     dateListAnswers.push({ dateList: [20240301] });
-    const store = makeStore({ searchResult: Request.success(current()) });
+    const store = makeStore({ searchResult: success(current()) });
 
     const loading = store.dispatch(loadMoreEditionAction(20240107, 20240112, 6, 11));
     await store.dispatch(searchArchivedEditionsAction('20240301', '20240331'));
@@ -197,7 +196,7 @@ describe('loadMoreEditionAction', () => {
       jsonResponse({ editions: [edition(20240301)] }),
     );
     dateListAnswers.push({ dateList: [20240301] });
-    const store = makeStore({ searchResult: Request.success(current()) });
+    const store = makeStore({ searchResult: success(current()) });
 
     const loading = store.dispatch(loadMoreEditionAction(20240107, 20240112, 6, 11));
     await store.dispatch(searchArchivedEditionsAction('20240301', '20240331'));
@@ -214,7 +213,7 @@ describe('loadMoreEditionAction', () => {
       jsonResponse({ editions: [edition(20240107)] }),
       jsonResponse({ editions: [edition(20240113)] }),
     );
-    const store = makeStore({ searchResult: Request.success(current()) });
+    const store = makeStore({ searchResult: success(current()) });
 
     await store.dispatch(loadMoreEditionAction(20240107, 20240112, 6, 11));
     await store.dispatch(loadMoreEditionAction(20240113, 20240113, 12, 12));

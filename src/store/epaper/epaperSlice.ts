@@ -3,8 +3,8 @@ import * as v from 'valibot';
 
 import { DateListSchema, EditionSchema } from '@/api/editions/edition';
 import type { Edition } from '@/api/editions/edition';
-import { Request, requestValueSchema, RequestState } from '@/api/requestValue';
-import type { RequestValue } from '@/api/requestValue';
+import { failure, loading, remoteDataSchema, success, successData } from '@/api/remoteData';
+import type { RemoteData } from '@/api/remoteData';
 import { listOf } from '@/core/validation/readValue';
 import { hasMore } from '@/store/epaper/paging';
 import { sortEditions } from '@/store/epaper/sortEditions';
@@ -31,15 +31,15 @@ export interface LoadMoreEditionsResult {
 }
 
 export interface EpaperState {
-  searchResult: RequestValue<EditionSearchResult>;
+  searchResult: RemoteData<EditionSearchResult>;
 }
 
 /** How the persisted slice is read. */
 export const EpaperStateSchema: v.GenericSchema<unknown, EpaperState> = v.object({
-  searchResult: requestValueSchema(EditionSearchResultSchema),
+  searchResult: remoteDataSchema(EditionSearchResultSchema),
 });
 
-export const initialEpaperState: EpaperState = { searchResult: Request.loading() };
+export const initialEpaperState: EpaperState = { searchResult: loading() };
 
 // The request types exist for the set's sake: a running search does not change the state.
 export const searchArchivedEditionsActions = {
@@ -57,23 +57,17 @@ export const loadMoreEditionActions = {
 export const epaperReducer = createReducer<EpaperState>(initialEpaperState, (builder) => {
   builder
     .addCase(searchArchivedEditionsActions.success, (_state, action) => ({
-      searchResult: Request.success(action.payload),
+      searchResult: success(action.payload),
     }))
     .addCase(searchArchivedEditionsActions.failure, (_state, action) => ({
-      searchResult: Request.failure(action.payload),
+      searchResult: failure(action.payload),
     }))
     .addCase(loadMoreEditionActions.success, (state, action) => {
-      const current = state.searchResult;
       // More editions only extend a result that is there.
-      if (
-        current?.requestState !== RequestState.SUCCESS &&
-        current?.requestState !== RequestState.REFRESHING
-      ) {
-        return state;
-      }
-      const { value } = current;
+      const value = successData(state.searchResult);
+      if (!value) return state;
       return {
-        searchResult: Request.success({
+        searchResult: success({
           ...value,
           editions: sortEditions([...value.editions, ...action.payload.editions]),
           from: action.payload.from,
@@ -83,6 +77,6 @@ export const epaperReducer = createReducer<EpaperState>(initialEpaperState, (bui
       };
     })
     .addCase(loadMoreEditionActions.failure, (_state, action) => ({
-      searchResult: Request.failure(action.payload),
+      searchResult: failure(action.payload),
     }));
 });

@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { DateList } from '@/api/editions/edition';
 import { getEditionsByDateList } from '@/api/editions/editionRequests';
-import { RequestState } from '@/api/requestValue';
+import { successData } from '@/api/remoteData';
 import { Logger } from '@/core/Logger';
 import { loadMoreEditionActions } from '@/store/epaper/epaperSlice';
 import type { EpaperState } from '@/store/epaper/epaperSlice';
@@ -19,11 +19,7 @@ interface StateWithEpaper {
  */
 function currentSearch(state: StateWithEpaper): DateList | undefined {
   // A slice restored from an older run may lack its result.
-  const searchResult = state.epaperReducer?.searchResult;
-  return searchResult?.requestState === RequestState.SUCCESS ||
-    searchResult?.requestState === RequestState.REFRESHING
-    ? searchResult.value.dateList
-    : undefined;
+  return successData(state.epaperReducer?.searchResult)?.dateList;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createEndGuard, nextStretch } from '@/screens/epaper/archive/paging';
+import { nextStretch } from '@/screens/epaper/archive/paging';
 
 // Fourteen dates, newest first, as the server lists them.
 const dateList = Array.from({ length: 14 }, (_, i) => 20211230 - i);
@@ -18,28 +18,5 @@ describe('nextStretch', () => {
 
   it('gives nothing when the result says there is no more', () => {
     expect(nextStretch({ dateList, from: 12, to: 13, hasMore: false })).toBeUndefined();
-  });
-});
-
-describe('the end guard', () => {
-  it('loads nothing at the end of a list the reader has not dragged', () => {
-    const guard = createEndGuard();
-    const loadMore = jest.fn();
-    guard.endReached(loadMore);
-    guard.endReached(loadMore);
-    expect(loadMore).not.toHaveBeenCalled();
-  });
-
-  it('loads once per drag, however often the end is reached during it', () => {
-    const guard = createEndGuard();
-    const loadMore = jest.fn();
-    guard.dragStarted();
-    guard.endReached(loadMore);
-    guard.endReached(loadMore);
-    expect(loadMore).toHaveBeenCalledTimes(1);
-    guard.dragStarted();
-    guard.dragStarted();
-    guard.endReached(loadMore);
-    expect(loadMore).toHaveBeenCalledTimes(2);
   });
 });

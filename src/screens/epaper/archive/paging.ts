@@ -19,22 +19,3 @@ export function nextStretch(
   if (fromDate === undefined || toDate === undefined) return undefined;
   return { fromDate, toDate, from: newFrom, to: newTo };
 }
-
-/**
- * Lets the end of a list load more only after the reader has begun a drag, and only once per
- * drag: the first drawing of a short list loads nothing by itself.
- */
-export function createEndGuard() {
-  let guarded = true;
-  return {
-    dragStarted() {
-      guarded = false;
-    },
-    /** Runs `loadMore` unless guarded; guards again in any case. */
-    endReached(loadMore: () => void) {
-      if (guarded) return;
-      guarded = true;
-      loadMore();
-    },
-  };
-}

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
+import { readArticlesQueryOptions } from '@/api/news/readArticlesQuery';
 import { getArchivedArticlesActions } from '@/store/archived/archivedSlice';
-import { readArticlesQueryOptions } from '@/store/useReadArticles';
 
 import { createTestQueryClient } from '@test/queryClient';
 import { article } from '@test/records';

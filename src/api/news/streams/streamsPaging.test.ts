@@ -5,7 +5,7 @@ import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
 import { adItem, article } from '@test/records';
 
-import type { FeedSnapshot, PageParam } from './feedSnapshot';
+import type { FeedSnapshot } from './feedSnapshot';
 import { fetchStreams } from './fetchStreams';
 import { loadMore } from './loadMoreCategory';
 import { refresh } from './refreshCategory';
@@ -35,14 +35,6 @@ const shown = (): FeedSnapshot => ({
   ],
 });
 
-const param = (prevData: FeedSnapshot, categoryName = 'Nyheter'): PageParam => ({
-  token: 'tok',
-  categoryName,
-  prevData,
-  refreshing: false,
-  loadingMore: false,
-});
-
 /** The server's stream configuration with the first pages given. */
 const streamConfig = (pages: Record<string, Article[]>) =>
   jsonResponse({
@@ -68,7 +60,7 @@ describe('refresh', () => {
       }),
     );
 
-    const after = await refresh(param(before), 'tok', now);
+    const after = await refresh('Nyheter', before, 'tok', now);
 
     expect(after.updated).toBe(NOW);
     expect(ids(after.data[0]!.streams)).toEqual([5, 4, 1, 2, 90, 3]);
@@ -85,7 +77,7 @@ describe('refresh', () => {
   it('keeps hasMore as it was, also when it was false', async () => {
     const before: FeedSnapshot = { updated: 1, data: [category('Nyheter', [article(1)], false)] };
     server.answer('getStreamConfig', streamConfig({ Nyheter: [article(2), article(1)] }));
-    const after = await refresh(param(before), 'tok', now);
+    const after = await refresh('Nyheter', before, 'tok', now);
     expect(after.data[0]!.hasMore).toBe(false);
     expect(ids(after.data[0]!.streams)).toEqual([2, 1]);
   });
@@ -95,7 +87,7 @@ describe('refresh', () => {
       'getStreamConfig',
       streamConfig({ Nyheter: [article(7), article(7), article(1)] }),
     );
-    const after = await refresh(param(shown()), 'tok', now);
+    const after = await refresh('Nyheter', shown(), 'tok', now);
     expect(ids(after.data[0]!.streams)).toEqual([7, 1, 2, 90, 3]);
   });
 
@@ -107,30 +99,20 @@ describe('refresh', () => {
   ])('gives the shown snapshot itself back for %s', async (_case, pages) => {
     const before = shown();
     server.answer('getStreamConfig', streamConfig(pages));
-    expect(await refresh(param(before), 'tok', now)).toBe(before);
+    expect(await refresh('Nyheter', before, 'tok', now)).toBe(before);
   });
 
   it.each([
     ['the server fails', jsonResponse({}, 500)],
     ['the network is gone', new TypeError('Network request failed')],
-  ])('gives the shown snapshot back and says it failed when %s', async (_case, answer) => {
-    const before = shown();
-    const onRefreshFailed = jest.fn();
+  ])('fails when %s, so the reader can be told', async (_case, answer) => {
     server.answer('getStreamConfig', answer);
-    expect(await refresh({ ...param(before), onRefreshFailed }, 'tok', now)).toBe(before);
-    expect(onRefreshFailed).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not call a refresh that found nothing new a failure', async () => {
-    const onRefreshFailed = jest.fn();
-    server.answer('getStreamConfig', streamConfig({ Nyheter: [article(1)] }));
-    await refresh({ ...param(shown()), onRefreshFailed }, 'tok', now);
-    expect(onRefreshFailed).not.toHaveBeenCalled();
+    await expect(refresh('Nyheter', shown(), 'tok', now)).rejects.toBeDefined();
   });
 
   it('asks nothing for a category the snapshot does not hold', async () => {
     const before = shown();
-    expect(await refresh(param(before, 'Kultur'), 'tok', now)).toBe(before);
+    expect(await refresh('Kultur', before, 'tok', now)).toBe(before);
     expect(server.sent).toHaveLength(0);
   });
 });
@@ -141,7 +123,7 @@ describe('loadMore', () => {
     const page = [article(3), article(4), adItem(90), article(5), article(2)];
     server.answer('getStream', nextPage(page));
 
-    const after = await loadMore(param(before), 'tok', now);
+    const after = await loadMore('Nyheter', before, 'tok', now);
 
     expect(ids(after.data[0]!.streams)).toEqual([1, 2, 90, 3, 4, 90, 5]);
     expect(after.data[0]!.hasMore).toBe(true);
@@ -153,7 +135,7 @@ describe('loadMore', () => {
 
   it('keeps hasMore true when every delivered record was held already', async () => {
     server.answer('getStream', nextPage([article(1), article(2)]));
-    const after = await loadMore(param(shown()), 'tok', now);
+    const after = await loadMore('Nyheter', shown(), 'tok', now);
     expect(ids(after.data[0]!.streams)).toEqual([1, 2, 90, 3]);
     expect(after.data[0]!.hasMore).toBe(true);
   });
@@ -161,7 +143,7 @@ describe('loadMore', () => {
   it('sets hasMore false on an empty page and appends nothing', async () => {
     const before = shown();
     server.answer('getStream', nextPage([]));
-    const after = await loadMore(param(before), 'tok', now);
+    const after = await loadMore('Nyheter', before, 'tok', now);
     expect(after.data[0]!.hasMore).toBe(false);
     expect(after.data[0]!.streams).toBe(before.data[0]!.streams);
   });
@@ -170,35 +152,25 @@ describe('loadMore', () => {
     ['the server fails', jsonResponse({ reason: 'busy' }, 503)],
     ['the network is gone', new TypeError('Network request failed')],
     ['the answer holds no stream', jsonResponse({})],
-  ])('keeps the snapshot, and hasMore, when %s', async (_case, answer) => {
+  ])('fails when %s, leaving the snapshot as it was', async (_case, answer) => {
     const before = shown();
+    const copy = structuredClone(before);
     server.answer('getStream', answer);
-    expect(await loadMore(param(before), 'tok', now)).toBe(before);
+    await expect(loadMore('Nyheter', before, 'tok', now)).rejects.toBeDefined();
+    expect(before).toEqual(copy);
   });
 });
 
 describe('fetchStreams', () => {
-  it('is a first load unless a refresh or a load-more is asked for', async () => {
+  it('loads every category with its first page', async () => {
     server.answer('getStreamConfig', streamConfig({ Nyheter: [article(1)] }));
-    server.answer('getStream', nextPage([article(2)]));
-
-    const first = await fetchStreams(param({ updated: 0, data: [] }));
+    const first = await fetchStreams('tok');
     expect(first.data).toEqual([category('Nyheter', [article(1)])]);
-    const more = await fetchStreams({ ...param(first), loadingMore: true });
-    expect(ids(more.data[0]!.streams)).toEqual([1, 2]);
-    const refreshed = await fetchStreams({ ...param(more), refreshing: true });
-    expect(refreshed).toBe(more);
-    expect(server.sent.map(({ url }) => paramOf(url, 'action'))).toEqual([
-      'getStreamConfig',
-      'getStream',
-      'getStreamConfig',
-    ]);
+    expect(paramOf(server.sent[0]!.url, 'kov_token')).toBe('tok');
   });
 
   it('fails when the first load fails', async () => {
     server.answer('getStreamConfig', jsonResponse({}, 500));
-    await expect(fetchStreams(param({ updated: 0, data: [] }))).rejects.toThrow(
-      'Failed to fetch streams. Status code: 500',
-    );
+    await expect(fetchStreams('tok')).rejects.toThrow('Failed to fetch streams. Status code: 500');
   });
 });

@@ -7,8 +7,7 @@ import type { FetchFake } from '@test/fetchFake';
 import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
 import { article } from '@test/records';
 
-import type { PageParam } from './feedSnapshot';
-import { useStreams } from './useStreams';
+import { useStreams } from './streamsQuery';
 
 let server: FetchFake;
 const client = createTestQueryClient();
@@ -43,15 +42,8 @@ function renderStreams(token = 'tok') {
 }
 
 type Result = ReturnType<typeof useStreams>;
-const ask = (result: Result, extra: Partial<PageParam>): PageParam => ({
-  token: 'tok',
-  categoryName: 'Sport',
-  prevData: result.snapshot,
-  refreshing: false,
-  loadingMore: false,
-  ...extra,
-});
-const shownIds = (result: Result) => result.snapshot.data[0]?.streams.map((item) => item.siId);
+const shownIds = (result: Result) =>
+  result.snapshot.data[0]?.streams.map((item: Article) => item.siId);
 const actions = () => server.sent.map(({ url }) => paramOf(url, 'action'));
 
 describe('useStreams', () => {
@@ -83,7 +75,7 @@ describe('useStreams', () => {
     server.answer('getStreamConfig', streamConfig([article(1)]));
     const { result } = await renderStreams();
     expect(result.current).toMatchObject({ isLoading: true, error: null });
-    expect(result.current.data).toEqual([{ updated: 0, data: [] }]);
+    expect(result.current.snapshot).toEqual({ updated: 0, data: [] });
 
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(shownIds(result.current)).toEqual([1]);
@@ -97,11 +89,11 @@ describe('useStreams', () => {
     const page = held(nextPage([article(2)]));
     server.answer('getStream', page.answer);
 
-    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
-    await waitFor(() => expect(result.current.isFetchingNextPage).toBe(true));
+    await act(() => result.current.loadMore('Sport'));
+    await waitFor(() => expect(result.current.isLoadingMore).toBe(true));
     await act(() => {
-      result.current.fetchNextPage(ask(result.current, { loadingMore: true }));
-      result.current.fetchPreviousPage(ask(result.current, { refreshing: true }));
+      result.current.loadMore('Sport');
+      result.current.refresh('Sport');
     });
     await act(async () => page.release());
 
@@ -120,47 +112,55 @@ describe('useStreams', () => {
     const { result } = await renderStreams();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
 
-    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await act(() => result.current.loadMore('Sport'));
     await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2]));
-    await act(() => result.current.fetchPreviousPage(ask(result.current, { refreshing: true })));
+    await act(() => result.current.refresh('Sport'));
     await waitFor(() => expect(shownIds(result.current)).toEqual([3, 1, 2]));
-    expect(result.current.data).toEqual([result.current.snapshot]);
   });
 
-  it('goes on from the newest snapshot when asked with the one shown before it', async () => {
+  it('goes on from the snapshot shown when each load-more starts', async () => {
     server.answer('getStreamConfig', streamConfig([article(1), article(2)]));
     server.answer('getStream', nextPage([article(3), article(4)]), nextPage([article(5)]));
     const { result } = await renderStreams();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    const before = result.current.snapshot;
 
-    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await act(() => result.current.loadMore('Sport'));
     await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2, 3, 4]));
-    // A scroll handled before the screen took the new snapshot asks with the old one.
-    await act(() =>
-      result.current.fetchNextPage(ask(result.current, { loadingMore: true, prevData: before })),
-    );
+    await act(() => result.current.loadMore('Sport'));
     await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2, 3, 4, 5]));
     expect(server.sentFor('getStream').map(({ url }) => paramOf(url, 'from'))).toEqual(['2', '4']);
   });
 
-  it('asks no more of a category that came to its end, even with the snapshot before it', async () => {
+  it('asks no more of a category that came to its end', async () => {
     server.answer('getStreamConfig', streamConfig([article(1)]));
     server.answer('getStream', nextPage([]), nextPage([article(2)]));
     const { result } = await renderStreams();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    const before = result.current.snapshot;
 
-    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await act(() => result.current.loadMore('Sport'));
     await waitFor(() => expect(result.current.snapshot.data[0]?.hasMore).toBe(false));
-    await act(() =>
-      result.current.fetchNextPage(ask(result.current, { loadingMore: true, prevData: before })),
-    );
-    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await act(() => result.current.loadMore('Sport'));
+    await act(() => result.current.loadMore('Sport'));
 
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(shownIds(result.current)).toEqual([1]);
     expect(server.sentFor('getStream')).toHaveLength(1);
+  });
+
+  it('tells which category failed to load more, keeps its list, and a retry asks again', async () => {
+    server.answer('getStreamConfig', streamConfig([article(1)]));
+    server.answer('getStream', new TypeError('Network request failed'), nextPage([article(2)]));
+    const { result } = await renderStreams();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+
+    await act(() => result.current.loadMore('Sport'));
+    await waitFor(() => expect(result.current.loadMoreFailed).toBe('Sport'));
+    expect(shownIds(result.current)).toEqual([1]);
+    expect(result.current.isLoadingMore).toBe(false);
+
+    await act(() => result.current.retryLoadMore());
+    await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2]));
+    expect(result.current.loadMoreFailed).toBeUndefined();
   });
 
   it('reloads from the first page, not by repeating a load-more', async () => {
@@ -168,7 +168,7 @@ describe('useStreams', () => {
     server.answer('getStream', nextPage([article(2)]));
     const { result } = await renderStreams();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    await act(() => result.current.fetchNextPage(ask(result.current, { loadingMore: true })));
+    await act(() => result.current.loadMore('Sport'));
     await waitFor(() => expect(shownIds(result.current)).toEqual([1, 2]));
 
     await act(() => result.current.refetch());

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
 import type { Article } from '@/api/news/article';
+import { getReadArticles, READ_ARTICLES_KEY, saveReadArticles } from '@/api/news/readArticles';
 import { Logger } from '@/core/Logger';
-import { getReadArticles, READ_ARTICLES_KEY, saveReadArticles } from '@/store/readArticles';
 
 /**
  * The read-article list lives in one cache entry that every screen shares, so what the feed

@@ -8,19 +8,6 @@ export interface FeedSnapshot {
   data: CategoryStream[];
 }
 
-/** The input of one fetch of the feed store. */
-export interface PageParam {
-  token: string;
-  /** The category a refresh or load-more is for. */
-  categoryName: string;
-  /** The snapshot shown when the request was made. */
-  prevData: FeedSnapshot;
-  refreshing: boolean;
-  loadingMore: boolean;
-  /** Told when a refresh could not reach the server (the list stays as it was). */
-  onRefreshFailed?: () => void;
-}
-
 /** What the store presents before its first load: no categories. */
 export const EMPTY_SNAPSHOT: FeedSnapshot = { updated: 0, data: [] };
 

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
-import { useReadArticles } from '@/store/useReadArticles';
+import { useReadArticles } from '@/api/news/readArticlesQuery';
 
 import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
 import { article } from '@test/records';
