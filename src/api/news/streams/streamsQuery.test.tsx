@@ -6,6 +6,7 @@ import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
 import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
 import { article } from '@test/records';
+import { held } from '@test/serverAnswers';
 
 import { useStreams } from './streamsQuery';
 
@@ -26,13 +27,6 @@ const streamConfig = (current: Article[]) =>
     },
   });
 const nextPage = (current: Article[]) => jsonResponse({ stream: { current } });
-
-/** An answer that waits until the test lets it go. */
-function held(response: Response) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { answer: async () => (await gate, response), release };
-}
 
 function renderStreams(token = 'tok') {
   return renderHook(({ current }: { current: string }) => useStreams(current), {
@@ -72,11 +66,14 @@ describe('useStreams', () => {
   });
 
   it('shows the empty placeholder while loading, then the first load', async () => {
-    server.answer('getStreamConfig', streamConfig([article(1)]));
+    // Held, so the loading state is seen however fast the render and the answer are.
+    const first = held(streamConfig([article(1)]));
+    server.answer('getStreamConfig', first.answer);
     const { result } = await renderStreams();
     expect(result.current).toMatchObject({ isLoading: true, error: null });
     expect(result.current.snapshot).toEqual({ updated: 0, data: [] });
 
+    await act(async () => first.release());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(shownIds(result.current)).toEqual([1]);
     expect(paramOf(server.sent[0]!.url, 'kov_token')).toBe('tok');

@@ -2,22 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Edition } from '@/api/editions/edition';
-import { downloadFile } from '@/archive/downloadFile';
 import { ScreenKeys } from '@/navigation/routes';
 import { EPaperArchive } from '@/screens/epaper/archive/EPaperArchive';
 
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
+import { archiveFiles } from '@test/mocks/archiveFiles';
 import { anEdition } from '@test/records';
 import { renderInApp } from '@test/renderInApp';
 import { answerAuth, held, SIGNED_IN_TOKEN } from '@test/serverAnswers';
 
 jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
-jest.mock('@/archive/downloadFile', () => ({
-  ...jest.requireActual('@/archive/downloadFile'),
-  downloadFile: jest.fn(() => Promise.resolve()),
-}));
 
 /** `count` edition dates, newest first, one a day. */
 const dates = (count: number) => Array.from({ length: count }, (_, i) => 20261230 - i);
@@ -49,7 +45,7 @@ function answerEditions(
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.mocked(downloadFile).mockClear();
+  archiveFiles.reset();
   server = installFetchFake();
   answerAuth(server);
 });
@@ -115,13 +111,13 @@ describe('the older editions', () => {
 
     await openArchive(true);
     await waitFor(() => expect(listedDates()).toEqual(list));
+    // The download goes to the edition's combined PDF with the reader's token, and stores it.
+    archiveFiles.serve(
+      `${editionOf(list[0]!).pdfUrl}&downloadCombined=true&kov_token=${SIGNED_IN_TOKEN}`,
+      { body: '%PDF-1.7\n1 0 obj\n%%EOF\n', contentType: 'application/pdf' },
+    );
     await fireEvent.press(cell(list[0]!).getByRole('button', { name: 'Last ned' }));
 
-    expect(downloadFile).toHaveBeenCalledWith(
-      `${editionOf(list[0]!).pdfUrl}&downloadCombined=true&kov_token=${SIGNED_IN_TOKEN}`,
-      editionOf(list[0]!),
-      expect.any(Function),
-    );
     await waitFor(() =>
       expect(cell(list[0]!).getByRole('button', { name: 'Mitt arkiv' })).toBeDisabled(),
     );
