@@ -1,11 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/component/Button';
 import { loginAddress } from '@/config/openAddress';
-import { publisherOrigin } from '@/config/publisherOrigin';
+import { loginOrigins } from '@/config/publisherOrigin';
 import { WebView } from '@/platform/webView';
 import type { WebViewNavigation } from '@/platform/webView';
 import { BrowserLoader } from '@/screens/menu/BrowserLoader';
+import { menuTexts } from '@/screens/menu/menuTexts';
 
 interface Props {
   url: string;
@@ -13,18 +15,23 @@ interface Props {
   isAuth: boolean;
   urlListener: (navigation: WebViewNavigation) => void;
   onLoadStart?: () => void;
+  /** Leaves the view; offered when the login page can't be shown. */
+  onBack?: () => void;
   testID?: string;
 }
 
 const renderLoading = () => <BrowserLoader />;
 
+const PANEL_BACKGROUND = '#F2F2F2';
+const MESSAGE_COLOR = '#222';
+
 /**
- * A private web view of the login page that reports every address it reaches; an address off the
- * publisher's origin shows nothing.
+ * A private web view of the login page that reports every address it reaches. A login page off
+ * the login origins (or none at all) is not shown: the reader is told so, with a way back.
  */
-export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID }: Props) {
-  // The login page comes from the server's auth answer: only the publisher's own origin is shown.
-  const page = loginAddress(url);
+export function LoginWebView({ url, isAuth, urlListener, onLoadStart, onBack, testID }: Props) {
+  // The login page comes from the server's auth answer: only the configured origins are shown.
+  const page = loginOrigins.map((origin) => loginAddress(url, origin)).find(Boolean);
   const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
   const report = useCallback(
     (navigation: WebViewNavigation) => {
@@ -33,14 +40,24 @@ export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID }: 
     [isAuth, urlListener],
   );
   const loadStarted = useCallback(() => onLoadStart?.(), [onLoadStart]);
-  if (!source) return null;
+  if (!source) {
+    const texts = menuTexts();
+    return (
+      <View style={styles.panel} testID={testID ? `${testID}.unavailable` : undefined}>
+        <Text style={styles.message} role="alert">
+          {texts.loginPageUnavailable}
+        </Text>
+        {onBack ? <Button type="outline" title={texts.loginPageBack} onPress={onBack} /> : null}
+      </View>
+    );
+  }
   return (
     <WebView
       source={source}
       style={styles.view}
       testID={testID}
       incognito
-      trustedOrigin={publisherOrigin}
+      trustedOrigin={loginOrigins}
       renderLoading={renderLoading}
       onLoadStart={loadStarted}
       onNavigationStateChange={report}
@@ -48,4 +65,14 @@ export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID }: 
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1 } });
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  panel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: PANEL_BACKGROUND,
+  },
+  message: { fontSize: 15, textAlign: 'center', marginBottom: 16, color: MESSAGE_COLOR },
+});
