@@ -1,13 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '@/component/Button';
 import { loginAddress } from '@/config/openAddress';
 import { loginOrigins } from '@/config/publisherOrigin';
 import { WebView } from '@/platform/webView';
 import type { WebViewNavigation } from '@/platform/webView';
 import { BrowserLoader } from '@/screens/menu/BrowserLoader';
-import { menuTexts } from '@/screens/menu/menuTexts';
+import { PageUnavailable } from '@/screens/menu/PageUnavailable';
 
 interface Props {
   url: string;
@@ -21,9 +20,6 @@ interface Props {
 }
 
 const renderLoading = () => <BrowserLoader />;
-
-const PANEL_BACKGROUND = '#F2F2F2';
-const MESSAGE_COLOR = '#222';
 
 /**
  * A private web view of the login page that reports every address it reaches. A login page off
@@ -40,17 +36,10 @@ export function LoginWebView({ url, isAuth, urlListener, onLoadStart, onBack, te
     [isAuth, urlListener],
   );
   const loadStarted = useCallback(() => onLoadStart?.(), [onLoadStart]);
-  if (!source) {
-    const texts = menuTexts();
+  if (!source)
     return (
-      <View style={styles.panel} testID={testID ? `${testID}.unavailable` : undefined}>
-        <Text style={styles.message} role="alert">
-          {texts.loginPageUnavailable}
-        </Text>
-        {onBack ? <Button type="outline" title={texts.loginPageBack} onPress={onBack} /> : null}
-      </View>
+      <PageUnavailable onBack={onBack} testID={testID ? `${testID}.unavailable` : undefined} />
     );
-  }
   return (
     <WebView
       source={source}
@@ -65,14 +54,4 @@ export function LoginWebView({ url, isAuth, urlListener, onLoadStart, onBack, te
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1 },
-  panel: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: PANEL_BACKGROUND,
-  },
-  message: { fontSize: 15, textAlign: 'center', marginBottom: 16, color: MESSAGE_COLOR },
-});
+const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -6,11 +6,13 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { browserAddress } from '@/config/openAddress';
 import type { ConfiguredTabParams } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { BrowserArrows } from '@/screens/menu/BrowserArrows';
 import { BrowserLoader } from '@/screens/menu/BrowserLoader';
 import { Error as LoadError } from '@/screens/menu/Error';
+import { PageUnavailable } from '@/screens/menu/PageUnavailable';
 import { useWebViewHistory } from '@/screens/menu/useWebViewHistory';
 
 const TAB_BROWSER_SCREEN = 'tab-browser';
@@ -29,7 +31,9 @@ function TabBrowserScreen() {
   const { label = '', url = '' } = route.params ?? {};
   const { ref, canGoBack, canGoForward, goBack, goForward, reload, onNavigationStateChange } =
     useWebViewHistory();
-  const source = useMemo(() => ({ uri: url }), [url]);
+  // The tab's address comes from the server's document: web pages only.
+  const page = browserAddress(url);
+  const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
   const renderError = useCallback(() => <LoadError retrying={false} retry={reload} />, [reload]);
 
   useLayoutEffect(() => {
@@ -50,6 +54,7 @@ function TabBrowserScreen() {
     });
   }, [navigation, label, colors, canGoBack, canGoForward, goBack, goForward]);
 
+  if (!source) return <PageUnavailable testID="tabBrowser.unavailable" />;
   return (
     <WebView
       ref={ref}

@@ -8,13 +8,16 @@ export const menuTextTable = {
     en: 'Forward',
     sv: 'Framåt',
   },
-  /** A login page the app can't show: none came from the server, or it is on an unknown origin. */
-  loginPageUnavailable: {
-    no: 'Innloggingssiden kan ikke vises i appen.',
-    en: 'The login page cannot be shown in the app.',
-    sv: 'Inloggningssidan kan inte visas i appen.',
+  /**
+   * A page the app won't show: a login page that did not come or is on an unknown origin, a tab
+   * whose address is no web page.
+   */
+  pageUnavailable: {
+    no: 'Siden kan ikke vises i appen.',
+    en: 'The page cannot be shown in the app.',
+    sv: 'Sidan kan inte visas i appen.',
   },
-  loginPageBack: {
+  pageUnavailableBack: {
     no: 'Tilbake',
     en: 'Back',
     sv: 'Tillbaka',
