@@ -25,7 +25,7 @@ import {
   shownEntry,
 } from './frameHistory';
 import type { FrameEntry } from './frameHistory';
-import { frameSandbox, keepsOrigin, trustedOriginList } from './frameSandbox';
+import { frameSandbox, isOnOrigin, keepsOrigin, trustedOriginList } from './frameSandbox';
 import { PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
 import { readReportedHeight } from './reportedHeight';
 import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
@@ -222,6 +222,14 @@ function FrameView(props: WebViewProps) {
   }, []);
 
   const { source: shown } = entry;
+  // A page of the app's own origin is the app itself (the publisher's site may share it in
+  // development): framed, it would run a second app in a sandbox that refuses it its storage
+  // and worker. It opens outside the view, in a window of its own.
+  const ownPage = 'uri' in shown && isOnOrigin(shown.uri, appOrigin()) ? shown.uri : undefined;
+  useEffect(() => {
+    if (ownPage === undefined) return;
+    window.open(ownPage, '_blank', 'noopener');
+  }, [ownPage]);
   const srcDoc = useMemo(
     () => ('html' in shown ? prepareDocument(shown.html, shown.baseUrl, bridgeId) : undefined),
     [shown, bridgeId],
@@ -244,7 +252,7 @@ function FrameView(props: WebViewProps) {
       ]}
       testID={testID}
     >
-      {error && renderError ? (
+      {ownPage !== undefined ? null : error && renderError ? (
         renderError(error)
       ) : (
         <iframe
@@ -263,7 +271,9 @@ function FrameView(props: WebViewProps) {
           onLoad={handleLoad}
         />
       )}
-      {loading && renderLoading ? <View style={styles.cover}>{renderLoading()}</View> : null}
+      {loading && ownPage === undefined && renderLoading ? (
+        <View style={styles.cover}>{renderLoading()}</View>
+      ) : null}
     </View>
   );
 }
