@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { firstOpenArticle, putArticleBody } from './fixtureArticles';
-import { eventually, ORIGIN, startHarness } from './harness';
+import { eventually, ORIGIN, PAGES_ORIGIN, startHarness } from './harness';
 
 const harness = startHarness();
 
@@ -96,5 +96,83 @@ describe('an ad frame', () => {
     const paths = (await harness.sim.requests()).map((request) => request.path);
     assert.equal(paths.includes('/side/tips-oss'), false);
     assert.equal(await page.locator(`iframe[src="${ORIGIN}/side/tips-oss"]`).count(), 0);
+  });
+});
+
+// A creative that guesses the bridge's id: React's ids run "_r_0_", "_r_1_", … in every build.
+const GUESSING_TAG_LIBRARY = `(function () {
+  var away = new URL('/side/tips-oss', document.baseURI).href;
+  for (var n = 0; n < 400; n += 1) {
+    var id = 'webview-_r_' + n.toString(32) + '_';
+    window.parent.postMessage({ webViewBridge: id, kind: 'navigate', value: away }, '*');
+    window.parent.postMessage({ webViewBridge: 'webview-:r' + n.toString(32) + ':', kind: 'navigate', value: away }, '*');
+  }
+  new Image().src = new URL('/side/probe?sent=1', document.baseURI).href;
+  window.googletag = window.googletag || { cmd: [] };
+})();`;
+
+describe('a guessed bridge id', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('opens no browser: every view has an id of its own that no page can guess', async () => {
+    await harness.sim.post('/__sim/faults', {
+      match: { path: '/__ads/gpt.js' },
+      status: 200,
+      body: GUESSING_TAG_LIBRARY,
+    });
+    const { page } = await harness.openApp('/');
+    await page.getByTestId('feed.category.Nyheter.list').getByTestId('ads.topbanner').waitFor();
+    await eventually(async () =>
+      (await harness.sim.requests()).find((request) => request.path === '/side/probe'),
+    );
+    // The messages were posted before the probe; the feed is still in front.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    assert.equal(await page.getByTestId('browser.webview').count(), 0);
+    const paths = (await harness.sim.requests()).map((request) => request.path);
+    assert.equal(paths.includes('/side/tips-oss'), false);
+  });
+});
+
+describe("the reader's address", () => {
+  beforeEach(() => harness.sim.reset());
+
+  it("frames the edition's reader page, never a page the address names", async () => {
+    const answer = (await (
+      await fetch(`${ORIGIN}/servlet/json?aType=app&action=getLastEditions&lang=no&att=false`)
+    ).json()) as { lastEditions: { date: number }[] };
+    const date = answer.lastEditions[0]!.date;
+    const hostile = encodeURIComponent(`${ORIGIN}/side/innsalg`);
+    const { page } = await harness.openApp(`/e-avis/les/${date}?url=${hostile}`);
+    const frame = page.getByTestId('epaper.reader.frame');
+    await frame.waitFor();
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    assert.equal(`${src.origin}${src.pathname}`, `${PAGES_ORIGIN}/iframe/read.htm`);
+    assert.equal(src.searchParams.get('date'), String(date));
+    const paths = (await harness.sim.requests()).map((request) => request.path);
+    assert.equal(paths.includes('/side/innsalg'), false);
+  });
+});
+
+describe("a link to the app's own origin", () => {
+  beforeEach(() => harness.sim.reset());
+
+  it('opens outside the in-app browser instead of framing a copy of the app', async () => {
+    const { category, item } = await firstOpenArticle();
+    await putArticleBody(item.siId, '<p>Les <a href="/nyheter/valg-2026">valgsaken</a>.</p>');
+    const { context, page, problems } = await harness.openApp('/');
+    await page
+      .getByTestId(`feed.category.${category}.list`)
+      .getByRole('button', { name: item.siObj.findHeadline })
+      .first()
+      .click({ timeout: 20000 });
+    const opened = context.waitForEvent('page');
+    await page.getByText('valgsaken').last().click();
+    const outside = await opened;
+    assert.equal(outside.url(), `${ORIGIN}/nyheter/valg-2026`);
+    await page.getByRole('button', { name: 'Ferdig' }).waitFor();
+    assert.equal(await page.locator(`iframe[src^="${ORIGIN}/"]`).count(), 0);
+    assert.deepEqual(problems.pageErrors, []);
   });
 });
