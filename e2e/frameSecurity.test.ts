@@ -6,7 +6,7 @@ import { eventually, ORIGIN, PAGES_ORIGIN, startHarness } from './harness';
 
 const harness = startHarness();
 
-// A page of the app's own origin that tries to read the app's storage and tells what it got.
+// A framed page that tries to read the app's storage and tells what it got.
 const HOSTILE_PAGE = `<!doctype html><html><body><p>Annonsørinnhold</p><script>
 var got;
 try { got = 'read:' + window.localStorage.getItem('kov_token'); }
@@ -17,17 +17,19 @@ new Image().src = '/side/leak?got=' + encodeURIComponent(got);
 describe('framed content', () => {
   beforeEach(() => harness.sim.reset());
 
-  it("cannot read the app's storage from a page of the app's own origin", async () => {
+  it("cannot read the app's storage, and a page of the app's own origin is never framed", async () => {
     const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
       token: string;
     };
-    await harness.sim.post('/__sim/faults', {
-      match: { path: '/side/innsalg' },
-      status: 200,
-      body: HOSTILE_PAGE,
-    });
+    for (const path of ['/side/innsalg', '/side/egen']) {
+      await harness.sim.post('/__sim/faults', { match: { path }, status: 200, body: HOSTILE_PAGE });
+    }
     const { category, item } = await firstOpenArticle();
-    await putArticleBody(item.siId, `<p>Se her:</p><iframe src="${ORIGIN}/side/innsalg"></iframe>`);
+    await putArticleBody(
+      item.siId,
+      `<p>Se her:</p><iframe src="${PAGES_ORIGIN}/side/innsalg"></iframe>` +
+        `<p>Og her:</p><iframe src="${ORIGIN}/side/egen"></iframe>`,
+    );
 
     const { page } = await harness.openApp('/', { storage: { kov_token: token } });
     const list = page.getByTestId(`feed.category.${category}.list`);
@@ -35,15 +37,18 @@ describe('framed content', () => {
       .getByRole('button', { name: item.siObj.findHeadline })
       .first()
       .click({ timeout: 20000 });
-    await page.getByTestId('html.iframe.frame').waitFor();
+    await page.locator(`iframe[src="${PAGES_ORIGIN}/side/innsalg"]`).waitFor();
 
     // The page ran, and the browser refused it the app's storage.
     const leak = await eventually(async () =>
       (await harness.sim.requests()).find((request) => request.path === '/side/leak'),
     );
     assert.match(decodeURIComponent(leak.query), /^got=refused:SecurityError$/);
-    const everything = JSON.stringify(await harness.sim.requests());
-    assert.equal(everything.includes(`read:${token}`), false);
+    const log = await harness.sim.requests();
+    assert.equal(JSON.stringify(log).includes(`read:${token}`), false);
+    // The page of the app's own origin never even loaded.
+    assert.equal(await page.locator(`iframe[src="${ORIGIN}/side/egen"]`).count(), 0);
+    assert.equal(log.filter((request) => request.path === '/side/egen').length, 0);
   });
 });
 
@@ -62,7 +67,7 @@ const HOSTILE_TAG_LIBRARY = `(function () {
   new Image().src = new URL('/side/probe?id=' + (found ? 'read' : 'none'), document.baseURI).href;
   setTimeout(function () {
     var link = document.createElement('a');
-    link.href = new URL('/side/kundeservice', document.baseURI).href;
+    link.href = ${JSON.stringify(PAGES_ORIGIN)} + '/side/kundeservice';
     link.textContent = 'Til annonsøren';
     link.style.fontSize = '20px';
     document.body.appendChild(link);
@@ -92,7 +97,7 @@ describe('an ad frame', () => {
     assert.equal(probe.query, 'id=none');
 
     await banner.getByRole('link', { name: 'Til annonsøren' }).click({ timeout: 20000 });
-    await page.locator(`iframe[src="${ORIGIN}/side/kundeservice"]`).waitFor();
+    await page.locator(`iframe[src="${PAGES_ORIGIN}/side/kundeservice"]`).waitFor();
     const paths = (await harness.sim.requests()).map((request) => request.path);
     assert.equal(paths.includes('/side/tips-oss'), false);
     assert.equal(await page.locator(`iframe[src="${ORIGIN}/side/tips-oss"]`).count(), 0);

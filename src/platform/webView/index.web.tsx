@@ -224,11 +224,10 @@ function FrameView(props: WebViewProps) {
   const { source: shown } = entry;
   // A page of the app's own origin is the app itself (the publisher's site may share it in
   // development): framed, it would run a second app in a sandbox that refuses it its storage
-  // and worker. It opens outside the view, in a window of its own.
+  // and worker. It is not shown; the owner may open it outside the view.
   const ownPage = 'uri' in shown && isOnOrigin(shown.uri, appOrigin()) ? shown.uri : undefined;
   useEffect(() => {
-    if (ownPage === undefined) return;
-    window.open(ownPage, '_blank', 'noopener');
+    if (ownPage !== undefined) latest.current.props.onOwnOriginPage?.(ownPage);
   }, [ownPage]);
   const srcDoc = useMemo(
     () => ('html' in shown ? prepareDocument(shown.html, shown.baseUrl, bridgeId) : undefined),

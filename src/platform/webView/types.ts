@@ -110,6 +110,12 @@ export interface WebViewProps {
    * sandboxed, and the app's own origin is never kept.
    */
   trustedOrigin?: string | readonly string[];
+  /**
+   * In the browser a page of the app's own origin is never shown in the view: it would be a
+   * second copy of the app, or a page that shares the app's storage. The view stays empty and
+   * this gets its address, for the owner to open it outside the app. (Never on the device.)
+   */
+  onOwnOriginPage?: (url: string) => void;
   /** Keeps no cookies, cache or storage beyond the view's life (in the browser: privateFrame.ts). */
   incognito?: boolean;
   allowsFullscreenVideo?: boolean;
