@@ -105,14 +105,21 @@ describe('an ad frame', () => {
 });
 
 // A creative that guesses the bridge's id: React's ids run "_r_0_", "_r_1_", … in every build.
+// Only later does it draw a link for the reader, so an honoured guess would have opened the
+// browser on its own page first.
 const GUESSING_TAG_LIBRARY = `(function () {
-  var away = new URL('/side/tips-oss', document.baseURI).href;
-  for (var n = 0; n < 400; n += 1) {
+  var away = ${JSON.stringify(`${PAGES_ORIGIN}/side/tips-oss`)};
+  for (var n = 0; n < 5000; n += 1) {
     var id = 'webview-_r_' + n.toString(32) + '_';
     window.parent.postMessage({ webViewBridge: id, kind: 'navigate', value: away }, '*');
-    window.parent.postMessage({ webViewBridge: 'webview-:r' + n.toString(32) + ':', kind: 'navigate', value: away }, '*');
   }
-  new Image().src = new URL('/side/probe?sent=1', document.baseURI).href;
+  setTimeout(function () {
+    var link = document.createElement('a');
+    link.href = ${JSON.stringify(`${PAGES_ORIGIN}/side/kundeservice`)};
+    link.textContent = 'Til annonsøren';
+    link.style.fontSize = '20px';
+    document.body.appendChild(link);
+  }, 1500);
   window.googletag = window.googletag || { cmd: [] };
 })();`;
 
@@ -126,15 +133,12 @@ describe('a guessed bridge id', () => {
       body: GUESSING_TAG_LIBRARY,
     });
     const { page } = await harness.openApp('/');
-    await page.getByTestId('feed.category.Nyheter.list').getByTestId('ads.topbanner').waitFor();
-    await eventually(async () =>
-      (await harness.sim.requests()).find((request) => request.path === '/side/probe'),
-    );
-    // The messages were posted before the probe; the feed is still in front.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    assert.equal(await page.getByTestId('browser.webview').count(), 0);
+    const banner = page
+      .getByTestId('feed.category.Nyheter.list')
+      .getByTestId('ads.topbanner')
+      .frameLocator('[data-testid="ads.view.frame"]');
+    await banner.getByRole('link', { name: 'Til annonsøren' }).click({ timeout: 20000 });
+    await page.locator(`iframe[src="${PAGES_ORIGIN}/side/kundeservice"]`).waitFor();
     const paths = (await harness.sim.requests()).map((request) => request.path);
     assert.equal(paths.includes('/side/tips-oss'), false);
   });

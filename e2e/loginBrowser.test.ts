@@ -166,7 +166,7 @@ describe('signing in from the menu', () => {
 function foreignPage(token: string) {
   const done = `${PAGES_ORIGIN}/iframe/app.htm?kov_token=${token}`;
   return `<!doctype html><html><body><p>Videre</p><script>
-for (var n = 0; n < 400; n += 1) {
+for (var n = 0; n < 5000; n += 1) {
   window.parent.postMessage({ webViewBridge: 'webview-_r_' + n.toString(32) + '_', kind: 'navigate', value: ${JSON.stringify(done)} }, '*');
 }
 setTimeout(function () { location.href = ${JSON.stringify(done)}; }, 200);
