@@ -218,28 +218,22 @@ describe('the login view against other pages', () => {
     assert.equal(await page.evaluate(() => window.localStorage.getItem('e2e.marker')), 'kept');
   });
 
+  /** The sign-in state the server answers with its login page somewhere the app doesn't know. */
+  async function loginPageElsewhere() {
+    const response = await fetch(
+      `${ORIGIN}/servlet/json?apiUser=morvane&apiKey=${'0'.repeat(32)}&aType=api&action=auth&kov_token=&att=true`,
+    );
+    const answer = (await response.json()) as Record<string, unknown>;
+    const uris = { login_uri: 'http://127.0.0.1:9/auth/login', logout_uri: '' };
+    return { status: 200, body: { ...answer, uris } };
+  }
+
   for (const [name, fault] of [
-    ['a login page on another origin', { status: 200, body: 'elsewhere' as const }],
-    ['a refused sign-in state', { status: 503 }],
+    ['a login page on another origin', loginPageElsewhere],
+    ['a refused sign-in state', async () => ({ status: 503 })],
   ] as const) {
     it(`tells the reader it cannot show ${name}, and leads back`, async () => {
-      if ('body' in fault) {
-        const answer = (await (
-          await fetch(
-            `${ORIGIN}/servlet/json?apiUser=morvane&apiKey=${'0'.repeat(32)}&aType=api&action=auth&kov_token=&att=true`,
-          )
-        ).json()) as Record<string, unknown>;
-        await harness.sim.post('/__sim/faults', {
-          match: { action: 'auth' },
-          status: 200,
-          body: { ...answer, uris: { login_uri: 'http://127.0.0.1:9/auth/login', logout_uri: '' } },
-        });
-      } else {
-        await harness.sim.post('/__sim/faults', {
-          match: { action: 'auth' },
-          status: fault.status,
-        });
-      }
+      await harness.sim.post('/__sim/faults', { match: { action: 'auth' }, ...(await fault()) });
       const { page } = await harness.openApp();
       await openMenu(page);
       await headerButton(page, 'Logg inn').click();
