@@ -30,7 +30,7 @@ async function main(): Promise<void> {
       : await simulator.listenPages(Number(values['pages-port']), values.host);
   const origin = await simulator.listen(Number(values.port), values.host);
   console.log(
-    `simulator listening on ${origin} (${Date.now() - started} ms)${values.web ? `, web build ${values.web}` : ''}${pages ? `, publisher pages on ${pages}` : ''}`,
+    `simulator listening on ${origin} (${Date.now() - started} ms)${values.web ? `, web build ${values.web}` : ''}${pages ? `, publisher pages on ${values['pages-origin'] ?? pages}` : ''}`,
   );
   const stop = () => {
     simulator.close().finally(() => process.exit(0));
