@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { firstOpenArticle, putArticleBody } from './fixtureArticles';
 import type { FeedItem } from './fixtureArticles';
-import { ORIGIN, startHarness } from './harness';
+import { ORIGIN, PAGES_ORIGIN, startHarness } from './harness';
 import { linesOfWord } from './wordLines';
 import { LAYOUT_TABLE, PREFORMATTED_TABLE } from '../test/html/pictureBodies';
 import { technicalArticle, TECHNICAL_END } from '../test/html/technicalArticle';
@@ -279,8 +279,8 @@ describe('links, frames and pictures in the body', () => {
   for (const size of SIZES) {
     it(`gives a frame the height its page reports, and no other frame's (${size.size})`, async () => {
       const { category, item } = await articleWithBody(
-        `<p>Resultatene:</p><iframe src="${ORIGIN}/side/valgkretser?embed=1"></iframe>` +
-          `<p>Kundeservice:</p><iframe src="${ORIGIN}/side/kundeservice"></iframe>`,
+        `<p>Resultatene:</p><iframe src="${PAGES_ORIGIN}/side/valgkretser?embed=1"></iframe>` +
+          `<p>Kundeservice:</p><iframe src="${PAGES_ORIGIN}/side/kundeservice"></iframe>`,
       );
       const { page } = await openArticle(size, category, item);
       const frames = page.getByTestId('html.iframe');

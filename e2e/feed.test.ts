@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, ORIGIN, startHarness } from './harness';
+import { eventually, ORIGIN, PAGES_ORIGIN, startHarness } from './harness';
 import { defaultAppData } from '../sim/data/appData';
 
 const harness = startHarness();
@@ -492,7 +492,7 @@ describe('ads in the feed', () => {
   });
 
   it('shows the fallback picture of a unit that stays empty', async () => {
-    const document = defaultAppData(ORIGIN) as {
+    const document = defaultAppData(ORIGIN, PAGES_ORIGIN) as {
       features: { googleAds: { data: { adUnits: Record<string, Record<string, unknown>> } } };
     };
     const units = document.features.googleAds.data.adUnits;

@@ -3,13 +3,15 @@ import { after, afterEach, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 
-import { E2E_ORIGIN, E2E_PORT, E2E_WEB_DIR } from '../scripts/e2eBuild.mjs';
+import { E2E_ORIGIN, E2E_PAGES_ORIGIN, E2E_PORT, E2E_WEB_DIR } from '../scripts/e2eBuild.mjs';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { controlCall } from '../sim/controlClient';
 import type { LoggedRequest } from '../sim/controlClient';
 import { createSimulator } from '../sim/server';
 
 export const ORIGIN = E2E_ORIGIN;
+/** The publisher's pages (login, reader, menu pages), on an origin of their own. */
+export const PAGES_ORIGIN = E2E_PAGES_ORIGIN;
 /** The key the app's build sends with the server's protected requests. */
 export const API_KEY = '7c41e9a05b3d48f2a6e1d0c9b8f27a35';
 
@@ -66,7 +68,7 @@ function simClient(origin: string): SimClient {
 function isOutsideLoadFailure(message: ConsoleMessage) {
   if (!message.text().startsWith('Failed to load resource: net::')) return false;
   const { url } = message.location();
-  return /^https?:/.test(url) && new URL(url).origin !== ORIGIN;
+  return /^https?:/.test(url) && ![ORIGIN, PAGES_ORIGIN].includes(new URL(url).origin);
 }
 
 const DAY_MS = 86_400_000;
@@ -91,7 +93,12 @@ export function startHarness(): Harness {
   const sim = simClient(ORIGIN);
 
   before(async () => {
-    server = await createSimulator({ webRoot: E2E_WEB_DIR, now: simulatorClock() });
+    server = await createSimulator({
+      webRoot: E2E_WEB_DIR,
+      now: simulatorClock(),
+      pagesOrigin: PAGES_ORIGIN,
+    });
+    await server.listenPages(Number(new URL(PAGES_ORIGIN).port), '127.0.0.1');
     await server.listen(E2E_PORT, '127.0.0.1');
     const executablePath = findChromium();
     if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH');

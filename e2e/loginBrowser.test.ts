@@ -5,7 +5,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { namedOnce } from './fixtureArticles';
-import { eventually, ORIGIN, showCategory, startHarness } from './harness';
+import { eventually, ORIGIN, PAGES_ORIGIN, showCategory, startHarness } from './harness';
 import { E2E_PORT } from '../scripts/e2eBuild.mjs';
 
 const harness = startHarness();
@@ -158,6 +158,92 @@ describe('signing in from the menu', () => {
     await page.getByRole('button', { name: 'Tilbake' }).last().click();
     await headerButton(page, 'Logg inn').waitFor();
   });
+});
+
+// A page of another origin reached from the login page. It tries both ways to hand the app
+// another account's token: a bridge message under every id React would give a view, and a
+// navigation of the view to the login origin's last page with that token.
+function foreignPage(token: string) {
+  const done = `${PAGES_ORIGIN}/iframe/app.htm?kov_token=${token}`;
+  return `<!doctype html><html><body><p>Videre</p><script>
+for (var n = 0; n < 5000; n += 1) {
+  window.parent.postMessage({ webViewBridge: 'webview-_r_' + n.toString(32) + '_', kind: 'navigate', value: ${JSON.stringify(done)} }, '*');
+}
+setTimeout(function () { location.href = ${JSON.stringify(done)}; }, 200);
+</script></body></html>`;
+}
+
+describe('the login view against other pages', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it("takes no token from a page that a site elsewhere sent it to, and keeps the app's storage when it closes", async () => {
+    const { token } = (await harness.sim.post('/__sim/login', { user: 'gjest' })) as {
+      token: string;
+    };
+    const elsewhere = `http://127.0.0.1:${new URL(PAGES_ORIGIN).port}/side/videre`;
+    await harness.sim.post('/__sim/faults', {
+      match: { path: '/side/videre' },
+      status: 200,
+      body: foreignPage(token),
+    });
+    await harness.sim.post('/__sim/faults', {
+      match: { path: '/auth/login' },
+      status: 200,
+      body: `<!doctype html><html><head><title>Logg inn</title></head><body><h1>Logg inn</h1><p><a href="${elsewhere}">Fortsett</a></p></body></html>`,
+    });
+    const { page } = await harness.openApp('/', { storage: { 'e2e.marker': 'kept' } });
+    await openMenu(page);
+    const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+    await headerButton(page, 'Logg inn').click();
+    await loginFrame(page).getByRole('link', { name: 'Fortsett' }).click();
+    // The login origin's last page has loaded in the view and told the app where it is.
+    await eventually(async () =>
+      (await harness.sim.requests(since)).some(
+        (request) => request.path === '/iframe/app.htm' && request.query === `kov_token=${token}`,
+      )
+        ? true
+        : undefined,
+    );
+    await loginFrame(page).getByText('Du er logget inn').waitFor();
+
+    assert.equal(await storedToken(page), '');
+    const log = await harness.sim.requests(since);
+    assert.equal(
+      log.filter((request) => isAction('auth')(request) && request.query.includes(token)).length,
+      0,
+    );
+    assert.equal(log.filter(isAction('registerDevice')).length, 0);
+    await page.getByRole('button', { name: 'Tilbake' }).last().click();
+    await headerButton(page, 'Logg inn').waitFor();
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('e2e.marker')), 'kept');
+  });
+
+  /** The sign-in state the server answers with its login page somewhere the app doesn't know. */
+  async function loginPageElsewhere() {
+    const response = await fetch(
+      `${ORIGIN}/servlet/json?apiUser=morvane&apiKey=${'0'.repeat(32)}&aType=api&action=auth&kov_token=&att=true`,
+    );
+    const answer = (await response.json()) as Record<string, unknown>;
+    const uris = { login_uri: 'http://127.0.0.1:9/auth/login', logout_uri: '' };
+    return { status: 200, body: { ...answer, uris } };
+  }
+
+  for (const [name, fault] of [
+    ['a login page on another origin', loginPageElsewhere],
+    ['a refused sign-in state', async () => ({ status: 503 })],
+  ] as const) {
+    it(`tells the reader it cannot show ${name}, and leads back`, async () => {
+      await harness.sim.post('/__sim/faults', { match: { action: 'auth' }, ...(await fault()) });
+      const { page } = await harness.openApp();
+      await openMenu(page);
+      await headerButton(page, 'Logg inn').click();
+      await page.getByText('Siden kan ikke vises i appen.').waitFor();
+      assert.equal(await page.locator('[data-testid="loginBrowser.webview.frame"]').count(), 0);
+      await page.getByRole('button', { name: 'Tilbake' }).last().click();
+      await page.getByTestId('menu.list').waitFor();
+      await headerButton(page, 'Logg inn').waitFor();
+    });
+  }
 });
 
 describe('signing in from elsewhere', () => {

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, ORIGIN, startHarness } from './harness';
+import { eventually, ORIGIN, PAGES_ORIGIN, startHarness } from './harness';
 import { defaultAppData } from '../sim/data/appData';
 
 const harness = startHarness();
@@ -27,7 +27,7 @@ async function signedInStorage(user = 'abonnent') {
 
 const menuItemLabels = () =>
   (
-    defaultAppData(ORIGIN) as {
+    defaultAppData(ORIGIN, PAGES_ORIGIN) as {
       features: { menu: { data: { menuItems: { label: string }[] } } };
     }
   ).features.menu.data.menuItems.map((item) => item.label);
@@ -104,7 +104,7 @@ describe('the menu', () => {
     await header(page, 'Logg ut').waitFor();
 
     await page.getByRole('button', { name: 'Kundeservice' }).click();
-    const customerService = `${ORIGIN}/side/kundeservice?kov_token=${token}`;
+    const customerService = `${PAGES_ORIGIN}/side/kundeservice?kov_token=${token}`;
     await page.locator(`iframe[src="${customerService}"]`).waitFor();
     await eventually(async () =>
       (await harness.sim.requests()).some(
@@ -117,7 +117,7 @@ describe('the menu', () => {
     await header(page, 'Ferdig').click();
 
     await page.getByRole('button', { name: 'Tips oss' }).click();
-    await page.locator(`iframe[src="${ORIGIN}/side/tips-oss"]`).waitFor();
+    await page.locator(`iframe[src="${PAGES_ORIGIN}/side/tips-oss"]`).waitFor();
     const tipRequests = (await harness.sim.requests()).filter(
       (request) => request.path === '/side/tips-oss',
     );
@@ -157,7 +157,7 @@ describe("a publisher's web page tab", () => {
   beforeEach(() => harness.sim.reset());
 
   it('shows the error panel when the page cannot load, and retry loads it', async () => {
-    const document = defaultAppData(ORIGIN) as {
+    const document = defaultAppData(ORIGIN, PAGES_ORIGIN) as {
       features: Record<string, { id: string; enabled: boolean; data: Record<string, unknown> }>;
     };
     document.features.tabbar = {
@@ -167,7 +167,7 @@ describe("a publisher's web page tab", () => {
         initialTabIndex: 0,
         tabs: [
           { label: 'Siste', icon: 'newspaper', type: 'stream' },
-          { label: 'Tips', icon: 'camera', type: 'webview', url: `${ORIGIN}/side/tips-oss` },
+          { label: 'Tips', icon: 'camera', type: 'webview', url: `${PAGES_ORIGIN}/side/tips-oss` },
         ],
       },
     };

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, hideAndShow, ORIGIN, startHarness } from './harness';
+import { eventually, hideAndShow, ORIGIN, PAGES_ORIGIN, startHarness } from './harness';
 import { simulatorBuildSettings } from '../scripts/buildSettings.mjs';
 import { SERVER_UNIQUE_ID } from '../sim/actions/appActions';
 import { defaultAppData } from '../sim/data/appData';
@@ -20,7 +20,7 @@ type AppData = {
 function appDataWith(
   changes: Record<string, { enabled?: boolean; data?: Record<string, unknown> }>,
 ): AppData {
-  const document = defaultAppData(ORIGIN) as AppData;
+  const document = defaultAppData(ORIGIN, PAGES_ORIGIN) as AppData;
   for (const [id, change] of Object.entries(changes)) {
     const entry = document.features[id] ?? { id, enabled: false, data: {} };
     document.features[id] = { ...entry, ...change, data: change.data ?? entry.data };
@@ -134,7 +134,7 @@ describe('the tab bar', () => {
   });
 
   it("shows the publisher's own bar, starting at its initial tab", async () => {
-    const url = `${ORIGIN}/side/tips-oss`;
+    const url = `${PAGES_ORIGIN}/side/tips-oss`;
     await harness.sim.post(
       '/__sim/appdata',
       appDataWith({
@@ -266,7 +266,7 @@ describe('an expired session', () => {
     await waitForScreen(page, 'LOGIN_BROWSER');
     await page
       .locator(
-        `[data-testid="loginBrowser.webview.frame"][src="${ORIGIN}/auth/login?redirect_uri_success=iframe/app.htm"]`,
+        `[data-testid="loginBrowser.webview.frame"][src="${PAGES_ORIGIN}/auth/login?redirect_uri_success=iframe/app.htm"]`,
       )
       .waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);

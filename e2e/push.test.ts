@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, ORIGIN, setVisibility, startHarness } from './harness';
+import { eventually, ORIGIN, PAGES_ORIGIN, setVisibility, startHarness } from './harness';
 
 const harness = startHarness();
 const SCREENSHOTS = 'test-results/push';
@@ -245,7 +245,7 @@ describe('push messages in the browser', () => {
 
   it('offers a web page in front and opens it in the browser screen', async () => {
     const { page } = await openWithPush();
-    const link = `${ORIGIN}/nyheter/valg-2026`;
+    const link = `${PAGES_ORIGIN}/nyheter/valg-2026`;
 
     await push({
       id: 404,

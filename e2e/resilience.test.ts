@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, ORIGIN, REPORT_WAIT_MS, startHarness } from './harness';
+import { eventually, ORIGIN, PAGES_ORIGIN, REPORT_WAIT_MS, startHarness } from './harness';
 import { defaultAppData } from '../sim/data/appData';
 
 const harness = startHarness();
@@ -316,7 +316,7 @@ describe('signing out', () => {
 describe('a malformed app data document from the server', () => {
   beforeEach(() => harness.sim.reset());
 
-  const good = () => defaultAppData(ORIGIN) as { features: Record<string, unknown> };
+  const good = () => defaultAppData(ORIGIN, PAGES_ORIGIN) as { features: Record<string, unknown> };
   const cases: [string, () => Record<string, unknown>][] = [
     ['features a text', () => ({ features: 'menu' })],
     ['features null', () => ({ features: null, note: 1 })],

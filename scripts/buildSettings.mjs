@@ -29,13 +29,26 @@ export function commitSetting(env = process.env) {
 
 export const SIM_SENTRY_KEY = '5f2b9c8e41d04a7e9a3c6b1d2e8f7a90';
 
-export function simulatorBuildSettings(origin) {
+/**
+ * The origin of the simulator's publisher pages for an app origin: the next port on the same
+ * host, unless `PAGES_ORIGIN` names one.
+ */
+export function pagesOriginFor(origin, env = process.env) {
+  if (env.PAGES_ORIGIN) return env.PAGES_ORIGIN.replace(/\/+$/, '');
+  const url = new URL(origin);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  return `${url.protocol}//${url.hostname}:${port + 1}`;
+}
+
+export function simulatorBuildSettings(origin, pagesOrigin = pagesOriginFor(origin)) {
   const { host, hostname, port } = new URL(origin);
   // The reporting client leaves requests to its own ingest host out of its records; naming the
   // same simulator differently keeps the app's requests in them, as in production.
   const ingestHost = hostname === 'localhost' ? `127.0.0.1:${port}` : host;
   return {
     EXPO_PUBLIC_SERVICE_ORIGIN: origin,
+    // The publisher's login, reader and menu pages, on an origin of their own.
+    EXPO_PUBLIC_PAGES_ORIGIN: pagesOrigin,
     EXPO_PUBLIC_SENTRY_DSN: `http://${SIM_SENTRY_KEY}@${ingestHost}/1`,
     EXPO_PUBLIC_ENV: 'development',
     EXPO_PUBLIC_LINKPULSE_HOST: `${origin}/linkpulse`,

@@ -1,18 +1,21 @@
 // `npm start`: builds the web app against the simulator and serves both on one origin.
 // The build is skipped when nothing it is made from has changed since the last one, and the
 // bundler keeps its cache between starts. PORT moves the port, HOST the address it listens on
-// (HOST=0.0.0.0 for a phone on the same network), PUBLIC_ORIGIN the origin the build talks to.
+// (HOST=0.0.0.0 for a phone on the same network), PUBLIC_ORIGIN the origin the build talks to,
+// PAGES_ORIGIN the origin of the publisher's pages (the next port by default).
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { pagesOriginFor } from './buildSettings.mjs';
 import { bundleHolds, exportApp, exportEnv } from './exportApp.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const origin = process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`;
+const pagesOrigin = pagesOriginFor(origin);
 const WEB_DIR = 'dist/web';
 const STAMP = 'dist/web.build-hash';
 
@@ -105,7 +108,20 @@ async function main() {
   console.log('Starting the simulator…');
   const server = spawn(
     'npx',
-    ['tsx', 'sim/main.ts', '--port', String(port), '--host', host, '--web', WEB_DIR],
+    [
+      'tsx',
+      'sim/main.ts',
+      '--port',
+      String(port),
+      '--host',
+      host,
+      '--web',
+      WEB_DIR,
+      '--pages-port',
+      new URL(pagesOrigin).port,
+      '--pages-origin',
+      pagesOrigin,
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   let ready = false;

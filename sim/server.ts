@@ -1,7 +1,13 @@
-/** The publisher server simulator: one origin for the JSON API, its pages, files and the web build. */
+/**
+ * The publisher server simulator: the JSON API, its pages, files and the web build on one origin,
+ * and, once `listenPages` runs, the publisher's pages on an origin of their own as well, as a
+ * publisher's are: that listener serves no web build and no control interface.
+ */
+import { createServer, type Server } from 'node:http';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { createContext, type SimulatorOptions } from './context';
+import { createContext, type Listening, type SimulatorOptions } from './context';
 import { parseQuery } from './query';
 import { registerAdTag } from './routes/adTag';
 import { registerControl } from './routes/control';
@@ -25,6 +31,8 @@ export interface Simulator {
   state: SimState;
   /** Starts listening; resolves with the origin, e.g. "http://127.0.0.1:8080". */
   listen(port?: number, host?: string): Promise<string>;
+  /** Serves the publisher's pages on a port of their own; resolves with that origin. */
+  listenPages(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -41,8 +49,9 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
     },
   });
   const state = new SimState();
-  let listening = '';
-  const ctx = createContext(state, options, () => listening || 'http://127.0.0.1');
+  const listening: Listening = {};
+  let pagesServer: Server | undefined;
+  const ctx = createContext(state, options, () => listening);
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -75,20 +84,45 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
   registerSitePages(app, ctx);
   registerPageViews(app);
   registerAdTag(app, ctx);
-  await registerWebBuild(app, options.webRoot);
+  await registerWebBuild(app, options.webRoot, ctx.isPagesRequest);
+
+  const originFor = (server: Server, port: number, host: string) => {
+    const address = server.address();
+    const actualPort = typeof address === 'object' && address ? address.port : port;
+    const shownHost =
+      host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+    return { origin: `http://${shownHost}:${actualPort}`, port: actualPort };
+  };
 
   return {
     app,
     state,
     async listen(port = 0, host = '127.0.0.1') {
       await app.listen({ port, host });
-      const address = app.server.address();
-      const actualPort = typeof address === 'object' && address ? address.port : port;
-      const shownHost =
-        host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
-      listening = `http://${shownHost}:${actualPort}`;
-      return listening;
+      listening.app = originFor(app.server, port, host).origin;
+      return listening.app;
     },
-    close: () => app.close(),
+    async listenPages(port = 0, host = '127.0.0.1') {
+      await app.ready();
+      const server = createServer((request, reply) => app.routing(request, reply));
+      await new Promise<void>((done, fail) => {
+        server.once('error', fail);
+        server.listen(port, host, () => done());
+      });
+      pagesServer = server;
+      const { origin, port: actualPort } = originFor(server, port, host);
+      listening.pages = origin;
+      listening.pagesPort = actualPort;
+      return origin;
+    },
+    async close() {
+      if (pagesServer) {
+        const server = pagesServer;
+        pagesServer = undefined;
+        server.closeAllConnections();
+        await new Promise<void>((done) => server.close(() => done()));
+      }
+      await app.close();
+    },
   };
 }

@@ -1,6 +1,7 @@
 import type { AuthObj } from '@/api/auth/authState';
 import type { Edition } from '@/api/editions/edition';
 import type { Article } from '@/api/news/article';
+import { Environment } from '@/config/environment';
 
 /** Small server records for tests; members the app doesn't read ride along to show they survive. */
 export function article(siId: number, siObj: Article['siObj'] = {}): Article {
@@ -63,7 +64,8 @@ export function anEdition(
     stringId: `morvane-${date}`,
     thumbnailUrlSecure: `https://example.test/cover/${date}.png`,
     thumbnailXlargeUrlSecure: `https://example.test/cover/${date}.png?size=xlarge`,
-    pdfUrl: `https://example.test/epaper/pdf?pub=morvane&date=${date}`,
+    // On the publisher's server, as the server's records are: only there does it get the token.
+    pdfUrl: `${Environment.baseUrl}/epaper/pdf?pub=morvane&date=${date}`,
     dateAsString: '2021-12-16',
     dateAsDate: '16.12.2021',
     pages: 12,

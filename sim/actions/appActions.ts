@@ -11,10 +11,10 @@ export const SERVER_UNIQUE_ID = (() => {
   return Array.from({ length: 32 }, () => rnd.pick([...ID_ALPHABET])).join('');
 })();
 
-export const ping: ActionHandler = ({ params, origin, ctx }) =>
+export const ping: ActionHandler = ({ params, origin, pagesOrigin, ctx }) =>
   ok({
     success: true,
-    appConfig: { appDataObj: ctx.state.appDataOverride ?? defaultAppData(origin) },
+    appConfig: { appDataObj: ctx.state.appDataOverride ?? defaultAppData(origin, pagesOrigin) },
     // Whether the server still accepts the token; the subscription is told by `auth`.
     hasAccess: ctx.state.accessOf(params.kov_token).live,
     uniqueId: SERVER_UNIQUE_ID,

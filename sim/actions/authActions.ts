@@ -4,8 +4,8 @@ import { formatIsoDate } from '../calendar';
 import { cookiesOf, SESSION_COOKIE } from '../context';
 import { ok, type ActionHandler } from './types';
 
-export const auth: ActionHandler = ({ params, origin, today, ctx }) => {
-  const uris = { login_uri: loginUri(origin), logout_uri: logoutUri(origin) };
+export const auth: ActionHandler = ({ params, pagesOrigin, today, ctx }) => {
+  const uris = { login_uri: loginUri(pagesOrigin), logout_uri: logoutUri(pagesOrigin) };
   const { session } = ctx.state.accessOf(params.kov_token);
   if (!session) {
     return ok({

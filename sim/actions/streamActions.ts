@@ -15,6 +15,7 @@ const SEARCH_LIST_ID = 90;
 function recordContext(call: ApiCall): RecordContext {
   return {
     origin: call.origin,
+    pagesOrigin: call.pagesOrigin,
     readerHasAccess: call.ctx.state.accessOf(call.params.kov_token).digital,
     overrides: call.ctx.state.articleOverrides,
   };

@@ -9,6 +9,8 @@ export interface ApiCall {
   /** The query exactly as received, for values that carry "&" unencoded. */
   rawQuery: string;
   origin: string;
+  /** The origin of the publisher's pages: login, reader and menu pages. */
+  pagesOrigin: string;
   today: number;
   ctx: SimContext;
   request: FastifyRequest;

@@ -22,7 +22,13 @@ export function adsAfter(index: number, rule: AdRule): number | null {
 }
 
 /** Ad number `n` of a list (`listId` keeps ids of different lists apart). */
-export function adRecord(origin: string, listId: number, n: number): WireRecord {
+/** `linkOrigin` is where advertisers' pages are: never the app's own origin. */
+export function adRecord(
+  origin: string,
+  listId: number,
+  n: number,
+  linkOrigin = origin,
+): WireRecord {
   const siId = 900_000_000 + listId * 100_000 + n;
   if (n % 2 === 0) {
     return {
@@ -41,7 +47,7 @@ export function adRecord(origin: string, listId: number, n: number): WireRecord 
   const advertiser = ADVERTISERS[Math.floor(n / 2) % ADVERTISERS.length]!;
   const adNo = Math.floor(n / 2) % ADVERTISERS.length;
   // Every fifth own advertisement comes without a link.
-  const url = (n - 1) % 10 === 8 ? '' : `${origin}${paths.ad}/${adNo}`;
+  const url = (n - 1) % 10 === 8 ? '' : `${linkOrigin}${paths.ad}/${adNo}`;
   const picture = `${origin}/img/ad-${adNo}.png`;
   return {
     siId,

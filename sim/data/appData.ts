@@ -38,7 +38,11 @@ const feature = (id: string, enabled: boolean, data: Record<string, unknown> = {
   data,
 });
 
-export function defaultAppData(origin: string): Record<string, unknown> {
+/**
+ * The app data document; its menu pages and the web tab are the publisher's pages, on
+ * `pagesOrigin` (the server's own unless they have one of their own).
+ */
+export function defaultAppData(origin: string, pagesOrigin = origin): Record<string, unknown> {
   const adUnit = (
     name: string,
     sizes: string,
@@ -100,7 +104,7 @@ export function defaultAppData(origin: string): Record<string, unknown> {
             label: 'Tips oss',
             icon: 'camera',
             type: 'webview',
-            url: sitePageUrl(origin, 'tips-oss'),
+            url: sitePageUrl(pagesOrigin, 'tips-oss'),
           },
           { label: 'Meny', icon: 'menu', type: 'menu' },
         ],
@@ -115,14 +119,14 @@ export function defaultAppData(origin: string): Record<string, unknown> {
             type: 'url',
             label: 'Kundeservice',
             icon: 'ios-person-outline',
-            url: sitePageUrl(origin, 'kundeservice'),
+            url: sitePageUrl(pagesOrigin, 'kundeservice'),
             appendKovToken: true,
           },
           {
             type: 'url',
             label: 'Tips oss',
             icon: 'ios-camera-outline',
-            url: sitePageUrl(origin, 'tips-oss'),
+            url: sitePageUrl(pagesOrigin, 'tips-oss'),
             appendKovToken: false,
           },
           {

@@ -15,6 +15,8 @@ import { bodyHtml, escapeHtml, factboxHtml } from './bodyHtml';
 
 export interface RecordContext {
   origin: string;
+  /** The origin of pages that are not the app's (advertisers' pages); `origin` when absent. */
+  pagesOrigin?: string;
   /** The reader's token opens subscriber content. */
   readerHasAccess: boolean;
   /** Bodies and fact boxes put in by the control interface, by `siId`. */

@@ -52,7 +52,7 @@ export function pageWithAds(
   for (let i = Math.max(0, from); i < end; i++) {
     out.push(articleRecord(list[i] as ArticleCore, ctx));
     const adNo = adsAfter(i, ads.rule);
-    if (adNo !== null) out.push(adRecord(ctx.origin, ads.listId, adNo));
+    if (adNo !== null) out.push(adRecord(ctx.origin, ads.listId, adNo, ctx.pagesOrigin));
   }
   return out;
 }

@@ -9,9 +9,11 @@ import { paths } from '../addresses';
 import type { SimContext } from '../context';
 import { ADVERTISERS } from '../data/words';
 
-function libraryScript(origin: string): string {
+/** `linkOrigin`: where the advertisers' pages are, never the app's own origin. */
+function libraryScript(origin: string, linkOrigin: string): string {
   return `(function () {
   var ORIGIN = ${JSON.stringify(origin)};
+  var LINK_ORIGIN = ${JSON.stringify(linkOrigin)};
   var ADVERTISERS = ${ADVERTISERS.length};
   var g = (window.googletag = window.googletag || {});
   var queued = g.cmd || [];
@@ -44,7 +46,7 @@ function libraryScript(origin: string): string {
     var element = document.getElementById(slot.slotElementId);
     if (!empty && element) {
       var link = document.createElement('a');
-      link.href = ORIGIN + '${paths.ad}/' + n;
+      link.href = LINK_ORIGIN + '${paths.ad}/' + n;
       link.target = '_top';
       var img = document.createElement('img');
       img.src = ORIGIN + '/img/ad-' + n + '.png?w=' + size[0] + '&h=' + size[1];
@@ -77,7 +79,7 @@ export function registerAdTag(app: FastifyInstance, ctx: SimContext): void {
       reply
         .type('application/javascript; charset=utf-8')
         .header('access-control-allow-origin', '*')
-        .send(libraryScript(ctx.originOf(request))),
+        .send(libraryScript(ctx.originOf(request), ctx.pagesOriginOf(request))),
     );
   }
 }

@@ -76,6 +76,7 @@ export function registerJsonApi(app: FastifyInstance, ctx: SimContext): void {
           params,
           rawQuery,
           origin: ctx.originOf(request),
+          pagesOrigin: ctx.pagesOriginOf(request),
           today: ctx.today(),
           ctx,
           request,

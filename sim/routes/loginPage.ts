@@ -69,6 +69,20 @@ function loginForm(redirect: string, error?: string, userName = ''): string {
   );
 }
 
+/**
+ * The app frames this page from an origin of its own and cannot read its address, so the page
+ * tells it: its address and the page it came from, posted to the app's origin only (never "*",
+ * which would hand the token to whoever framed it).
+ */
+export function addressToApp(appOrigin: string | undefined): string {
+  if (!appOrigin) return '';
+  return `<script>
+  if (window.parent !== window) {
+    window.parent.postMessage({ pageAddress: location.href, referrer: document.referrer }, ${JSON.stringify(appOrigin)});
+  }
+</script>`;
+}
+
 function redirectOf(request: FastifyRequest): string {
   return parseQuery(splitTarget(request.raw.url ?? '').query).redirect_uri_success ?? '';
 }
@@ -118,6 +132,9 @@ export function registerLoginPage(app: FastifyInstance, ctx: SimContext): void {
     const body = session
       ? `<main><h1>Du er logget inn</h1><p>Velkommen, ${escapeHtml(session.user.displayName)}. Du sendes tilbake til appen.</p></main>`
       : '<main><h1>Innloggingen er ikke gyldig</h1><p>Prøv å logge inn på nytt.</p></main>';
-    return sendHtml(reply, htmlPage('Innlogget – Morvane Avis', body));
+    return sendHtml(
+      reply,
+      htmlPage('Innlogget – Morvane Avis', body + addressToApp(ctx.appOriginOf(request))),
+    );
   });
 }

@@ -26,13 +26,21 @@ export function registerRequestHooks(app: FastifyInstance, ctx: SimContext): voi
   app.addHook('onRequest', async (request, reply) => {
     const target = splitTarget(request.raw.url ?? '/');
     const isControl = target.path.startsWith(CONTROL_PREFIX);
+    // The publisher's pages origin is the publisher's alone: no control interface, no ingest.
+    if (ctx.isPagesRequest(request) && (isControl || INGEST_PATH.test(target.path)))
+      return reply.code(404).type('application/json; charset=utf-8').send({ error: 'Not found' });
     if (isControl || INGEST_PATH.test(target.path)) {
       if (refuseForeignOrigin(request, reply, ctx)) return reply;
     } else {
       reply.header('access-control-allow-origin', '*');
     }
     if (isControl || request.routeOptions.config?.noLog) return;
-    if (request.is404 && isWebBuildRequest(request, ctx.options.webRoot)) return;
+    if (
+      request.is404 &&
+      !ctx.isPagesRequest(request) &&
+      isWebBuildRequest(request, ctx.options.webRoot)
+    )
+      return;
     ctx.state.record({
       method: request.method,
       path: target.path,

@@ -56,6 +56,8 @@ function sendBuildFile(reply: FastifyReply, file: string) {
 export async function registerWebBuild(
   app: FastifyInstance,
   webRoot: string | undefined,
+  /** Requests to the publisher's pages origin, which never serves the app. */
+  isPagesRequest: (request: FastifyRequest) => boolean = () => false,
 ): Promise<void> {
   if (webRoot) {
     const root = resolve(webRoot);
@@ -69,7 +71,7 @@ export async function registerWebBuild(
       cacheControl: false,
     });
     app.setNotFoundHandler(async (request, reply) => {
-      if (!isWebBuildRequest(request, root))
+      if (isPagesRequest(request) || !isWebBuildRequest(request, root))
         return reply.code(404).send({ error: 'Not found', path: request.url.split('?')[0] });
       const file = fileOf(root, request.url.split('?')[0] ?? '/');
       if (file) return sendBuildFile(reply, file);

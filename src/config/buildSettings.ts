@@ -15,6 +15,13 @@ function optionalSetting(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
+function listSetting(value: string | undefined): readonly string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 function flagSetting(value: string | undefined, fallback: boolean): boolean {
   const text = value?.trim().toLowerCase();
   if (text === 'true' || text === '1') return true;
@@ -35,6 +42,16 @@ export const buildSettings = {
   serviceDomain: textSetting(process.env.EXPO_PUBLIC_SERVICE_DOMAIN, 'newsdesk-cloud.no'),
   /** When set, replaces the whole origin of the publisher's server (e.g. a local simulator). */
   serviceOrigin: optionalSetting(process.env.EXPO_PUBLIC_SERVICE_ORIGIN),
+  /**
+   * The origin of the publisher's web pages (the reader page, the login service's pages) where it
+   * is not the server's own; unset, the server's.
+   */
+  pagesOrigin: optionalSetting(process.env.EXPO_PUBLIC_PAGES_ORIGIN),
+  /**
+   * The origins whose pages may hand the app a session token, comma-separated; the login page
+   * must be on one of them. Unset, the publisher's pages origin alone.
+   */
+  loginOrigins: listSetting(process.env.EXPO_PUBLIC_LOGIN_ORIGINS),
   apiKeyPublic: textSetting(
     process.env.EXPO_PUBLIC_API_KEY_PUBLIC,
     '7c41e9a05b3d48f2a6e1d0c9b8f27a35',

@@ -57,6 +57,8 @@ export function getBaseUrl(
 }
 
 const baseUrl = getBaseUrl(environment, buildSettings.serviceDomain, buildSettings.serviceOrigin);
+// The publisher's pages may live on an origin of their own (the simulator's do).
+const pagesBase = buildSettings.pagesOrigin?.replace(/\/+$/, '') ?? baseUrl;
 
 export const Environment: AppEnvironment = {
   ...environment,
@@ -64,7 +66,7 @@ export const Environment: AppEnvironment = {
   libVersion: 2,
   baseUrl,
   baseApi: `${baseUrl}/servlet/json`,
-  baseEpaperReader: `${baseUrl}/iframe/read.htm`,
+  baseEpaperReader: `${pagesBase}/iframe/read.htm`,
 };
 
 export interface BuildManifest {

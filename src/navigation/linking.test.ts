@@ -206,6 +206,31 @@ describe('addresses from outside the app', () => {
     expect(steps.map(({ name }) => name)).toEqual(['ROOT', 'menuTab', 'menuTab']);
   });
 
+  it.each([
+    [
+      "a reader's page",
+      '/e-avis/les/20241224?url=http%3A%2F%2Flocalhost%2Fside%2Fx',
+      [{ name: 'epaper/read', params: { date: '20241224' }, below: ['ROOT'] }],
+    ],
+    [
+      "a menu page's content",
+      '/meny/side/Tips?content=%3Cscript%3Ex%3C%2Fscript%3E&type=html',
+      [{ name: 'menuItem', params: { title: 'Tips' }, below: ['ROOT'] }],
+    ],
+    [
+      'an address for an article',
+      '/les/7?newArticle=x&url=https%3A%2F%2Fevil.example%2F',
+      [{ name: 'articleDetails', params: { siId: '7' }, below: ['ROOT'] }],
+    ],
+  ])('takes nothing but ids from the query of %s', (_case, path, steps) => {
+    expect(stepsOf(getStateFromPath(path, options, []))).toEqual(steps);
+  });
+
+  it('keeps the query members a screen is named by', () => {
+    const steps = stepsOf(getStateFromPath('/sok?q=kommune&url=x', options, []));
+    expect(steps.at(-1)).toEqual({ name: 'search', params: { q: 'kommune' } });
+  });
+
   it('opens no screen for a category address that does not decode', () => {
     expect(getStateFromPath('/seksjon/%E0%A4%A', options, [])).toBeUndefined();
   });

@@ -213,8 +213,35 @@ export function getStateFromPath(
     } as AnyState;
   }
   const state = stateOfPath(path, options) as AnyState | undefined;
-  if (state) renameMenuTab(state, tabNames);
+  if (!state) return undefined;
+  renameMenuTab(state, tabNames);
+  dropQueryParams(state, queryNames(path));
   return state;
+}
+
+function queryNames(path: string): string[] {
+  const mark = path.indexOf('?');
+  if (mark === -1) return [];
+  const query = path.slice(mark + 1).replace(/#.*$/, '');
+  return [...new URLSearchParams(query).keys()];
+}
+
+/**
+ * An address brings ids only: a query member that a screen's address does not name (a reader's
+ * `url`, a menu page's `content`) is left out, so no address puts a page or content of its own
+ * into the app.
+ */
+function dropQueryParams(state: AnyState, names: readonly string[]): void {
+  if (names.length === 0) return;
+  for (const route of state.routes) {
+    const params = route.params as Record<string, unknown> | undefined;
+    if (params) {
+      const kept = ADDRESS_PARAMS[route.name] ?? [];
+      for (const name of names) if (!kept.includes(name)) delete params[name];
+      if (Object.keys(params).length === 0) delete (route as { params?: unknown }).params;
+    }
+    if (route.state) dropQueryParams(route.state, names);
+  }
 }
 
 /** The addresses under which the devices hand links to the app. */

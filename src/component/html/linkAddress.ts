@@ -13,9 +13,11 @@ const BARE_HOST = /^www\.[a-z0-9-]+(\.[a-z0-9-]+)+(:\d+)?([/?#]|$)/i;
 
 export type LinkDestination = { kind: 'web' | 'system'; url: string };
 
-// Browsers ignore control characters and spaces around an address; so must the check.
+// Browsers drop tabs and line breaks anywhere in an address and control characters around it;
+// a link padded with other blanks ("\u00a0javascript:…") must not pass as a relative address
+// either. So the check sees the address as the browser does, blanks trimmed, before its scheme.
 const trimmed = (address: string | undefined) =>
-  (address ?? '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  (address ?? '').replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020\s]+|[\u0000-\u0020\s]+$/g, '');
 
 /** The address as a web address to open, or undefined when it must not be opened. */
 export function webAddress(address: string | undefined): string | undefined {

@@ -70,6 +70,22 @@ describe('the background login', () => {
     view.unmount();
   });
 
+  it('goes once it has read a token, whether it saw that token before or not', async () => {
+    accessExpired(true);
+    const appState = watchAppState();
+    const view = await render(<BackgroundLogin loginUri={LOGIN} />);
+    const done = `${server}/iframe/app.htm?kov_token=same`;
+    await reportAddress(done);
+    expect(screen.queryByTestId('hidden.webview')).toBeNull();
+
+    // A later visible period: the login service hands over the same token again.
+    await act(async () => appState.change('background'));
+    await act(async () => appState.change('active'));
+    await reportAddress(done);
+    expect(screen.queryByTestId('hidden.webview')).toBeNull();
+    view.unmount();
+  });
+
   it('shows nothing while access is current, and follows a change of it', async () => {
     accessExpired(false);
     const view = await render(<BackgroundLogin loginUri={LOGIN} />);

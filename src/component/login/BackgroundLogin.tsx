@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
+import { loginTokenOf } from '@/component/login/loginToken';
 import { LoginWebView } from '@/component/login/LoginWebView';
-import { useLoginTokens } from '@/component/login/useLoginTokens';
 import { AppStateWatcher } from '@/core/AppStateWatcher';
+import type { WebViewNavigation } from '@/platform/webView';
 
 interface Props {
   /** The login page, used as it is. */
@@ -13,8 +14,9 @@ interface Props {
 
 /**
  * While a signed-in reader's digital access is reported as expired, loads the login page in a
- * hidden view that takes no space, and removes it once an address carries a token. The token is
- * neither stored nor passed on: the load is what the login service needs.
+ * hidden view that takes no space, and removes it once an address carries a token, a token seen
+ * before as well. The token is neither stored nor passed on: the load is what the login service
+ * needs.
  */
 export function BackgroundLogin({ loginUri }: Props) {
   const { digitalAccessExpired } = useAuth();
@@ -27,8 +29,9 @@ export function BackgroundLogin({ loginUri }: Props) {
   }
   const onForeground = useCallback(() => setVisible(digitalAccessExpired), [digitalAccessExpired]);
 
-  const hide = useCallback(() => setVisible(false), []);
-  const listener = useLoginTokens(loginUri, hide);
+  const listener = useCallback((navigation: WebViewNavigation) => {
+    if (loginTokenOf(navigation) !== undefined) setVisible(false);
+  }, []);
 
   return (
     <>

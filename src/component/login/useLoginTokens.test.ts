@@ -16,13 +16,11 @@ const report = (url: string, loading = false): WebViewNavigation => ({
 describe('the login view listener', () => {
   it('takes each token once, from trusted addresses only', async () => {
     const onToken = jest.fn();
-    const { result } = await renderHook(() =>
-      useLoginTokens(`${server}/auth/login?redirect_uri_success=iframe/app.htm`, onToken),
-    );
+    const { result } = await renderHook(() => useLoginTokens(onToken));
     const listen = result.current;
     listen(report(`${server}/auth/login?redirect_uri_success=iframe/app.htm`));
     listen(report('https://elsewhere.example/iframe/app.htm?kov_token=stolen', true));
-    listen(report(`${server}/iframe/app.htm?kov_token=first`, true));
+    listen(report(`${server}/iframe/app.htm?kov_token=first`));
     listen(report(`${server}/iframe/app.htm?kov_token=first`));
     listen(report(`${server}/iframe/app.htm?kov_token=first#done`));
     listen(report(`${server}/iframe/app.htm?kov_token=second`));

@@ -1,4 +1,10 @@
-import { isLoadableAddress, prepareDocument, readBridgeMessage } from './frameBridge';
+import {
+  isLoadableAddress,
+  newBridgeId,
+  prepareDocument,
+  readBridgeMessage,
+  readPageAddress,
+} from './frameBridge';
 
 describe('prepareDocument', () => {
   const marker = 'ReactNativeWebView';
@@ -96,5 +102,41 @@ describe('isLoadableAddress', () => {
     ['blob:https://x/1', false],
   ])('%s → %s', (url, loadable) => {
     expect(isLoadableAddress(url)).toBe(loadable);
+  });
+});
+
+describe('newBridgeId', () => {
+  it('gives every view an id of 128 random bits, unlike any other', () => {
+    const ids = new Set(Array.from({ length: 50 }, newBridgeId));
+    expect(ids.size).toBe(50);
+    for (const id of ids) expect(id).toMatch(/^webview-[0-9a-f]{32}$/);
+  });
+});
+
+describe('readPageAddress', () => {
+  const LOGIN = 'https://login.example';
+
+  it('reads the address a trusted page tells of itself, with the page it came from', () => {
+    expect(
+      readPageAddress(
+        { pageAddress: `${LOGIN}/iframe/app.htm?kov_token=t`, referrer: `${LOGIN}/auth/login` },
+        LOGIN,
+      ),
+    ).toEqual({ url: `${LOGIN}/iframe/app.htm?kov_token=t`, referrer: `${LOGIN}/auth/login` });
+    expect(readPageAddress({ pageAddress: `${LOGIN}/a` }, LOGIN)).toEqual({
+      url: `${LOGIN}/a`,
+      referrer: '',
+    });
+  });
+
+  it.each([
+    ['an address on another origin', { pageAddress: 'https://app.example/iframe/app.htm' }],
+    ['another port', { pageAddress: 'https://login.example:8443/a' }],
+    ['no address', { referrer: `${LOGIN}/a` }],
+    ['an address that is no text', { pageAddress: 12 }],
+    ['a bridge message', { webViewBridge: 'a', kind: 'navigate', value: `${LOGIN}/a` }],
+    ['no object', 'https://login.example/a'],
+  ])('ignores %s', (_case, data) => {
+    expect(readPageAddress(data, LOGIN)).toBeUndefined();
   });
 });

@@ -2,9 +2,10 @@
  * What the browser's web view puts into the pages it shows: the device's
  * `window.ReactNativeWebView.postMessage`, link and `window.open` hand-overs to the host (so it can
  * refuse or take them, as the device's view does), and height reports. Everything reaches the host
- * as a window message, which the host takes only from its own frame and with its own bridge id.
- * The id is kept from the page's other scripts, and a page hands over a navigation only after the
- * reader's own gesture inside it, so an ad's script cannot take the reader elsewhere by itself.
+ * as a window message, which the host takes only from its own frame's window, from the origin that
+ * frame may have, and with its own bridge id. The id is random per view and kept from the page's
+ * other scripts, and a page hands over a navigation only after the reader's own gesture inside
+ * it, so an ad's script can neither guess its way in nor take the reader elsewhere by itself.
  */
 
 export type BridgeMessage =
@@ -16,6 +17,38 @@ interface BridgeEnvelope {
   webViewBridge: string;
   kind: string;
   value: unknown;
+}
+
+/** A new bridge id: 128 random bits, so no page can guess the id of another view. */
+export function newBridgeId(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return `webview-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** The origin a sandboxed frame without its own origin posts from. */
+export const OPAQUE_ORIGIN = 'null';
+
+/**
+ * A page on a trusted origin runs in a frame the app cannot look into, so it tells the view where
+ * it is itself: `{pageAddress, referrer}` posted to the app's origin (the login service's last
+ * page does so). Only an address on the origin it was posted from counts.
+ */
+export interface PageAddress {
+  url: string;
+  /** The address the page was reached from, as the page's document has it ("" for none). */
+  referrer: string;
+}
+
+export function readPageAddress(data: unknown, senderOrigin: string): PageAddress | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { pageAddress, referrer } = data as { pageAddress?: unknown; referrer?: unknown };
+  if (typeof pageAddress !== 'string') return undefined;
+  try {
+    if (new URL(pageAddress).origin !== senderOrigin) return undefined;
+  } catch {
+    return undefined;
+  }
+  return { url: pageAddress, referrer: typeof referrer === 'string' ? referrer : '' };
 }
 
 /** The script for a page; `id` tells this view's messages from those of other views. */

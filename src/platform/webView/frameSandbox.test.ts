@@ -1,6 +1,7 @@
 import { frameSandbox, isOnOrigin } from './frameSandbox';
 
 const tokens = (sandbox: string) => sandbox.split(' ');
+const APP = 'https://app.example';
 
 describe('the frame sandbox', () => {
   it.each([
@@ -11,13 +12,14 @@ describe('the frame sandbox', () => {
     ['another scheme', 'http://login.example/auth', 'https://login.example'],
     ['a look-alike host', 'https://login.example.evil.example/', 'https://login.example'],
     ['a javascript address', 'javascript:alert(1)', 'https://login.example'],
-  ])('gives %s no origin of the app', (_, address, trusted) => {
-    expect(tokens(frameSandbox(address, trusted))).not.toContain('allow-same-origin');
+    ["a trusted page on the app's own origin", 'https://app.example/iframe/read.htm', APP],
+  ])('gives %s no origin of its own', (_, address, trusted) => {
+    expect(tokens(frameSandbox(address, trusted, APP))).not.toContain('allow-same-origin');
   });
 
   it('keeps the origin of a page on the trusted origin only', () => {
     const sandbox = tokens(
-      frameSandbox('https://login.example/auth/login?x=1', 'https://login.example/'),
+      frameSandbox('https://login.example/auth/login?x=1', 'https://login.example/', APP),
     );
     expect(sandbox).toContain('allow-same-origin');
     expect(sandbox).toContain('allow-scripts');
@@ -26,7 +28,7 @@ describe('the frame sandbox', () => {
   it.each([undefined, 'https://x.example/page', 'https://login.example/auth'])(
     'never lets popups of %s escape the sandbox',
     (address) => {
-      expect(frameSandbox(address, 'https://login.example')).not.toContain('escape-sandbox');
+      expect(frameSandbox(address, 'https://login.example', APP)).not.toContain('escape-sandbox');
     },
   );
 

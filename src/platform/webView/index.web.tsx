@@ -1,9 +1,7 @@
 import {
   useCallback,
   useEffect,
-  useId,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -11,7 +9,14 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bridgeScript, isLoadableAddress, prepareDocument, readBridgeMessage } from './frameBridge';
+import {
+  isLoadableAddress,
+  newBridgeId,
+  OPAQUE_ORIGIN,
+  prepareDocument,
+  readBridgeMessage,
+  readPageAddress,
+} from './frameBridge';
 import {
   canGoBack,
   canGoForward,
@@ -20,8 +25,8 @@ import {
   shownEntry,
 } from './frameHistory';
 import type { FrameEntry } from './frameHistory';
-import { frameSandbox } from './frameSandbox';
-import { forgetFrameData, PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
+import { frameSandbox, isOnOrigin, keepsOrigin, trustedOriginList } from './frameSandbox';
+import { PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
 import { readReportedHeight } from './reportedHeight';
 import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
 
@@ -45,16 +50,7 @@ export function WebView(props: WebViewProps) {
   return <FrameView key={sourceKey(props.source)} {...props} />;
 }
 
-/** The frame's window when it is of the app's origin, else undefined. */
-function readableWindow(frame: HTMLIFrameElement | null): Window | undefined {
-  const win = frame?.contentWindow;
-  if (!win) return undefined;
-  try {
-    return win.location.href && win.document ? win : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const appOrigin = () => (typeof window === 'undefined' ? undefined : window.location.origin);
 
 function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -76,7 +72,8 @@ function FrameView(props: WebViewProps) {
     incognito = false,
     trustedOrigin,
   } = props;
-  const bridgeId = `webview-${useId()}`;
+  // Random per view: React's ids follow a pattern that a page could guess.
+  const [bridgeId] = useState(() => newBridgeId());
   const frame = useRef<HTMLIFrameElement>(null);
   const [history, dispatch] = useReducer(frameHistoryReducer, source, initialFrameHistory);
   const [loading, setLoading] = useState(true);
@@ -158,20 +155,35 @@ function FrameView(props: WebViewProps) {
     startLoad(shownEntry(latest.current.history));
   }, [startLoad]);
 
-  // A private view leaves nothing behind: before its frame goes, what its page stored goes.
-  const forgetPrivateData = useCallback(() => {
-    if (!latest.current.props.incognito) return;
-    const readable = readableWindow(frame.current);
-    if (readable) forgetFrameData(readable);
-  }, []);
-  useLayoutEffect(() => forgetPrivateData, [forgetPrivateData]);
-
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       // Only the view's own page speaks for it, whatever another frame posts.
       if (!own || event.source !== own) return;
-      const current = latest.current.props;
+      const { props: current, history: shownHistory } = latest.current;
+      const shownSource = shownEntry(shownHistory).source;
+      const address = 'uri' in shownSource ? shownSource.uri : undefined;
+      // A trusted page keeps its origin, and only that origin speaks for it; every other frame
+      // runs without one.
+      const trusted = keepsOrigin(address, current.trustedOrigin, appOrigin());
+      const allowed = trusted
+        ? trustedOriginList(current.trustedOrigin, appOrigin())
+        : [OPAQUE_ORIGIN];
+      if (!allowed.includes(event.origin)) return;
+      if (trusted) {
+        const page = readPageAddress(event.data, event.origin);
+        if (page) {
+          current.onNavigationStateChange?.({
+            url: page.url,
+            loading: false,
+            title: '',
+            canGoBack: canGoBack(shownHistory),
+            canGoForward: canGoForward(shownHistory),
+            referrer: page.referrer,
+          });
+        }
+        return;
+      }
       if (current.followsReportedHeight) {
         const reported = readReportedHeight(event.data);
         if (reported !== undefined) {
@@ -192,35 +204,31 @@ function FrameView(props: WebViewProps) {
     return () => window.removeEventListener('message', listener);
   }, [bridgeId, navigate]);
 
+  // No frame is readable by the app (none keeps the app's origin), so a load is reported as the
+  // address the view opened.
   const handleLoad = useCallback(() => {
     const { history: shown, props: current } = latest.current;
-    const readable = readableWindow(frame.current);
-    let url = shownEntry(shown).url;
-    if (readable) {
-      const href = readable.location.href;
-      if (href && href !== 'about:blank' && href !== 'about:srcdoc') url = href;
-      // A page of the app's origin gets the same bridge as a written document.
-      try {
-        const script = readable.document.createElement('script');
-        script.textContent = bridgeScript(bridgeId);
-        (readable.document.head ?? readable.document.documentElement).appendChild(script);
-      } catch {
-        // A page that refuses scripts of ours still shows.
-      }
-    }
+    const url = shownEntry(shown).url;
     dispatch({ type: 'settle', url });
     setLoading(false);
     current.onNavigationStateChange?.({
       url,
       loading: false,
-      title: readable?.document.title ?? '',
+      title: '',
       canGoBack: canGoBack(shown),
       canGoForward: canGoForward(shown),
     });
     current.onLoadEnd?.(url);
-  }, [bridgeId]);
+  }, []);
 
   const { source: shown } = entry;
+  // A page of the app's own origin is the app itself (the publisher's site may share it in
+  // development): framed, it would run a second app in a sandbox that refuses it its storage
+  // and worker. It is not shown; the owner may open it outside the view.
+  const ownPage = 'uri' in shown && isOnOrigin(shown.uri, appOrigin()) ? shown.uri : undefined;
+  useEffect(() => {
+    if (ownPage !== undefined) latest.current.props.onOwnOriginPage?.(ownPage);
+  }, [ownPage]);
   const srcDoc = useMemo(
     () => ('html' in shown ? prepareDocument(shown.html, shown.baseUrl, bridgeId) : undefined),
     [shown, bridgeId],
@@ -243,7 +251,7 @@ function FrameView(props: WebViewProps) {
       ]}
       testID={testID}
     >
-      {error && renderError ? (
+      {ownPage !== undefined ? null : error && renderError ? (
         renderError(error)
       ) : (
         <iframe
@@ -252,7 +260,7 @@ function FrameView(props: WebViewProps) {
           data-testid={testID ? `${testID}.frame` : undefined}
           title={testID ?? 'web view'}
           style={frameStyle}
-          sandbox={frameSandbox('uri' in shown ? shown.uri : undefined, trustedOrigin)}
+          sandbox={frameSandbox('uri' in shown ? shown.uri : undefined, trustedOrigin, appOrigin())}
           {...(incognito ? PRIVATE_FRAME_ATTRIBUTES : null)}
           allow={allow}
           allowFullScreen={allowsFullscreenVideo}
@@ -262,7 +270,9 @@ function FrameView(props: WebViewProps) {
           onLoad={handleLoad}
         />
       )}
-      {loading && renderLoading ? <View style={styles.cover}>{renderLoading()}</View> : null}
+      {loading && ownPage === undefined && renderLoading ? (
+        <View style={styles.cover}>{renderLoading()}</View>
+      ) : null}
     </View>
   );
 }

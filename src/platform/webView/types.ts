@@ -17,15 +17,16 @@
  * - A page opened by address runs in a sandboxed origin of its own too (frameSandbox.ts), so a
  *   page that shares the app's origin still can't read the app's storage. It is reported as the
  *   address the view opened; what it does inside stays its own. Only a page on the view's
- *   `trustedOrigin` (the login and reader pages) keeps its origin, and where that is the app's
- *   origin it can be read: its navigations are reported with their address, its links are asked
- *   about, its height can be followed, and it gets `postMessage` once loaded.
+ *   `trustedOrigin` (the login and reader pages) keeps its origin, never the app's own; the app
+ *   can't look into it, so such a page may tell the view its address itself (frameBridge.ts,
+ *   `readPageAddress`), which is then reported with the page it came from.
+ * - A message counts only from the view's own frame, from the origin that frame may have, and
+ *   under the view's own random bridge id.
  * - Popups of a frame keep its sandbox.
  * - Load errors are seen only when the browser is offline at the start of a load; frames
  *   report nothing else.
  * - Private mode loads the frame "credentialless": none of the app's cookies, storage or cache,
- *   and what the page stores lasts at most until the app's page is reloaded; when the view
- *   closes, what script can reach of it is emptied (see privateFrame.ts for what remains).
+ *   and what the page stores lasts at most until the app's page is reloaded (privateFrame.ts).
  * - The frame element carries `data-testid` = testID + ".frame", for browser tests.
  */
 import type { ReactElement, Ref } from 'react';
@@ -43,6 +44,11 @@ export interface WebViewNavigation {
   title: string;
   canGoBack: boolean;
   canGoForward: boolean;
+  /**
+   * The address of the page this one was reached from, where the engine knows it (a page of a
+   * trusted origin in the browser says it, "" for none); undefined where it is not known.
+   */
+  referrer?: string;
 }
 
 export interface WebViewLoadRequest {
@@ -99,10 +105,17 @@ export interface WebViewProps {
   /** Overscroll bounce (iOS); default true. */
   bounces?: boolean;
   /**
-   * The origin whose pages keep their own origin in the browser; set it only for the login and
-   * reader pages, to their configured origin. Without it every page runs sandboxed.
+   * The origins whose pages keep their own origin in the browser (one or several); set it only
+   * for the login and reader pages, to their configured origins. Without it every page runs
+   * sandboxed, and the app's own origin is never kept.
    */
-  trustedOrigin?: string;
+  trustedOrigin?: string | readonly string[];
+  /**
+   * In the browser a page of the app's own origin is never shown in the view: it would be a
+   * second copy of the app, or a page that shares the app's storage. The view stays empty and
+   * this gets its address, for the owner to open it outside the app. (Never on the device.)
+   */
+  onOwnOriginPage?: (url: string) => void;
   /** Keeps no cookies, cache or storage beyond the view's life (in the browser: privateFrame.ts). */
   incognito?: boolean;
   allowsFullscreenVideo?: boolean;

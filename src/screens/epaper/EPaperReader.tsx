@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
@@ -10,12 +10,30 @@ import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { LoadingView } from '@/component/LoadingView';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
-import { publisherOrigin } from '@/config/publisherOrigin';
+import { Environment } from '@/config/environment';
+import { publisherPagesOrigin } from '@/config/publisherOrigin';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 
 const loading = () => <LoadingView placement="overlay" />;
+
+const EDITION_DATE = /^[0-9]{8}$/;
+
+/**
+ * The reader page to show: the one the opener built, when it is the publisher's reader page;
+ * else the one of the edition's date. Nothing else is framed here, whatever the parameters say.
+ */
+export function readerPageAddress(
+  params: { url?: string; date?: string },
+  token: string,
+): string | undefined {
+  const { url, date } = params;
+  if (typeof url === 'string' && url.startsWith(`${Environment.baseEpaperReader}?`)) return url;
+  return typeof date === 'string' && EDITION_DATE.test(date)
+    ? getOnlineEPaperReaderUrl({ date }, token)
+    : undefined;
+}
 
 /** The publisher's online reader page for one edition; it pages and zooms by itself. */
 export function EPaperReader() {
@@ -24,7 +42,8 @@ export function EPaperReader() {
   const { colors } = useTheme();
   const { token } = useAuth();
   // Opened by address (a reload, a link), the reader has only the edition's date.
-  const url = params.url ?? getOnlineEPaperReaderUrl({ date: params.date ?? '' }, token);
+  const url = readerPageAddress(params, token);
+  const source = useMemo(() => (url === undefined ? undefined : { uri: url }), [url]);
   const { unlockPortrait, lockToPortrait } = useDimensions();
 
   // Back leads to the e-paper tab as it was, closing whatever opened the reader on the way.
@@ -51,13 +70,15 @@ export function EPaperReader() {
 
   return (
     <View style={styles.screen}>
-      <WebView
-        source={{ uri: url }}
-        style={styles.screen}
-        renderLoading={loading}
-        trustedOrigin={publisherOrigin}
-        testID="epaper.reader"
-      />
+      {source ? (
+        <WebView
+          source={source}
+          style={styles.screen}
+          renderLoading={loading}
+          trustedOrigin={publisherPagesOrigin}
+          testID="epaper.reader"
+        />
+      ) : null}
     </View>
   );
 }

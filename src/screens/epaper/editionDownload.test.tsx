@@ -3,13 +3,18 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { DownloadFailedError, NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
 import { prepareOfflineReading } from '@/component/offlineReading';
+import { Environment } from '@/config/environment';
 import { showAlert } from '@/platform/alert';
 import { StorageFullError } from '@/platform/archiveFiles/errors';
 import { downloadIconState } from '@/screens/epaper/archive/DownloadIcon';
 import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
 import { EditionControls } from '@/screens/epaper/carousel/EditionControls';
-import { isArchivedEdition, useEditionDownloads } from '@/screens/epaper/editionDownload';
+import {
+  editionDownloadUrl,
+  isArchivedEdition,
+  useEditionDownloads,
+} from '@/screens/epaper/editionDownload';
 import { getArchivedEditionsActions } from '@/store/archived/archivedSlice';
 
 import { anEdition as edition } from '@test/records';
@@ -153,6 +158,17 @@ describe('the editions downloaded here', () => {
   });
 });
 
+describe("an edition's download address", () => {
+  it.each([
+    ["the publisher's server", `${Environment.baseUrl}/eavis/pdf?date=1`, true],
+    ['another site', 'https://cdn.example/eavis/pdf?date=1', false],
+    ['a name that only starts like the server', `${Environment.baseUrl}.evil.example/p?d=1`, false],
+  ])('on %s carries the token: %s', (_case, pdfUrl, carries) => {
+    const address = editionDownloadUrl(edition(20211216, { pdfUrl }), 'tok-1');
+    expect(address).toBe(`${pdfUrl}&downloadCombined=true${carries ? '&kov_token=tok-1' : ''}`);
+  });
+});
+
 describe('one edition download at a time', () => {
   it('reports progress of its own edition, then lists it as downloaded', async () => {
     const transfer = heldTransfer();
@@ -162,7 +178,7 @@ describe('one edition download at a time', () => {
       stored = result.current.start(edition(20211216));
     });
     expect(download).toHaveBeenCalledWith(
-      'https://example.test/epaper/pdf?pub=morvane&date=20211216&downloadCombined=true&kov_token=tok-1',
+      `${Environment.baseUrl}/epaper/pdf?pub=morvane&date=20211216&downloadCombined=true&kov_token=tok-1`,
       edition(20211216),
       expect.any(Function),
     );

@@ -5,6 +5,7 @@ import { NoAccessError } from '@/archive/downloadFailedError';
 import { downloadFile } from '@/archive/downloadFile';
 import { prepareOfflineReading } from '@/component/offlineReading';
 import { storageTexts } from '@/component/storageTexts';
+import { isOnOrigins, publisherOrigins } from '@/config/publisherOrigin';
 import { Logger } from '@/core/Logger';
 import { showAlert } from '@/platform/alert';
 import { StorageFullError } from '@/platform/archiveFiles/errors';
@@ -19,9 +20,14 @@ export interface RunningDownload {
   percentage: number;
 }
 
-/** The address of an edition's PDF for a signed-in reader. */
+/**
+ * The address of an edition's PDF for a signed-in reader. The token goes only to the publisher's
+ * own origins, wherever the server's record points.
+ */
 export const editionDownloadUrl = (edition: Edition, token: string) =>
-  `${edition.pdfUrl}&downloadCombined=true&kov_token=${token}`;
+  isOnOrigins(edition.pdfUrl, publisherOrigins)
+    ? `${edition.pdfUrl}&downloadCombined=true&kov_token=${token}`
+    : `${edition.pdfUrl}&downloadCombined=true`;
 
 const errorText = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);

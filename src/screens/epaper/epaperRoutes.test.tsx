@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useAuth } from '@/api/auth/AuthProvider';
 import { EAVIS_QUERY_KEY } from '@/api/editions/eAvisQuery';
 import { success } from '@/api/remoteData';
+import { Environment } from '@/config/environment';
 import { ScreenKeys } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
 import { EPaperReader } from '@/screens/epaper/EPaperReader';
@@ -124,8 +125,7 @@ describe('the background sign-in', () => {
 
 describe('the online reader', () => {
   it('opens the reader page, lets a phone turn, and goes back to the e-paper tab', async () => {
-    const url =
-      'https://example.test/iframe/read.htm?pub=morvane&date=20211216&kov_token=t&appId=a';
+    const url = `${Environment.baseEpaperReader}?pub=morvane&date=20211216&kov_token=t&appId=a`;
     await renderInApp(<EPaperReader />, {
       route: { name: ScreenKeys.epaperReader, params: { url, screen: 'epaper/read/20211216' } },
     });

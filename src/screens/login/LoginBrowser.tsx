@@ -70,11 +70,17 @@ export function LoginBrowser() {
     },
     [userId, onLogin, params, navigation, queryClient],
   );
-  const listener = useLoginTokens(url, onToken);
+  const listener = useLoginTokens(onToken);
 
   return (
     <View style={styles.screen}>
-      <LoginWebView url={url} isAuth urlListener={listener} testID="loginBrowser.webview" />
+      <LoginWebView
+        url={url}
+        isAuth
+        urlListener={listener}
+        onBack={navigation.goBack}
+        testID="loginBrowser.webview"
+      />
     </View>
   );
 }

@@ -10,11 +10,15 @@ import { useDimensions } from '@/component/useDimensions';
 import { browserAddress } from '@/config/openAddress';
 import { useTexts } from '@/core/TextProvider';
 import type { RootStackParamList, ScreenKeys } from '@/navigation/routes';
+import { systemLinks } from '@/platform/systemLinks';
 import { WebView } from '@/platform/webView';
 import { BrowserArrows } from '@/screens/menu/BrowserArrows';
 import { useWebViewHistory } from '@/screens/menu/useWebViewHistory';
 
 const renderLoading = () => <LoadingView placement="overlay" />;
+
+// A page of the app's own origin (the browser only) opens outside the app, in a window of its own.
+const openOutside = (url: string) => void systemLinks.open(url);
 
 /** A web page inside the app, with the page history's arrows and "Ferdig". */
 export function Browser() {
@@ -67,6 +71,7 @@ export function Browser() {
       testID="browser.webview"
       renderLoading={renderLoading}
       onNavigationStateChange={onNavigationStateChange}
+      onOwnOriginPage={openOutside}
     />
   );
 }

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
-import { environment } from '@/config/environment';
+import { Environment, environment } from '@/config/environment';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 import { MenuTab } from '@/screens/menu/MenuTab';
@@ -29,7 +29,7 @@ const menuItems = [
     label: 'Kundeservice',
     icon: 'ios-contact',
     type: 'url',
-    url: 'https://x.no/k',
+    url: `${Environment.baseUrl}/k`,
     appendKovToken: true,
   },
   { label: 'Om oss', icon: 'information', type: 'html', content: '<p>Om</p>' },
@@ -60,7 +60,7 @@ describe('the menu screen', () => {
     await openMenu();
     expect(screen.getByTestId('menu.version').props.children).toMatch(/^\d+\.\d+\.\d+ - \d+$/);
     await act(async () => fireEvent.press(screen.getByLabelText('Kundeservice')));
-    expect(params('BROWSER')).toEqual({ url: 'https://x.no/k?kov_token=tok' });
+    expect(params('BROWSER')).toEqual({ url: `${Environment.baseUrl}/k?kov_token=tok` });
   });
 
   it('opens an "html" item as its page', async () => {

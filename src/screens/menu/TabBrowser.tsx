@@ -8,6 +8,8 @@ import { StyleSheet } from 'react-native';
 import { useTheme } from '@/api/theme/themeQuery';
 import { FailureView } from '@/component/FailureView';
 import { LoadingView } from '@/component/LoadingView';
+import { PageUnavailable } from '@/component/PageUnavailable';
+import { browserAddress } from '@/config/openAddress';
 import type { ConfiguredTabParams } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { BrowserArrows } from '@/screens/menu/BrowserArrows';
@@ -29,7 +31,9 @@ function TabBrowserScreen() {
   const { label = '', url = '' } = route.params ?? {};
   const { ref, canGoBack, canGoForward, goBack, goForward, reload, onNavigationStateChange } =
     useWebViewHistory();
-  const source = useMemo(() => ({ uri: url }), [url]);
+  // The tab's address comes from the server's document: web pages only.
+  const page = browserAddress(url);
+  const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
   const renderError = useCallback(
     () => <FailureView placement="overlay" retry={reload} />,
     [reload],
@@ -53,6 +57,7 @@ function TabBrowserScreen() {
     });
   }, [navigation, label, colors, canGoBack, canGoForward, goBack, goForward]);
 
+  if (!source) return <PageUnavailable testID="tabBrowser.unavailable" />;
   return (
     <WebView
       ref={ref}

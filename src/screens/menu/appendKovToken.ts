@@ -1,3 +1,5 @@
+import { isOnOrigins, publisherOrigins } from '@/config/publisherOrigin';
+
 const TOKEN_PARAM = 'kov_token';
 
 /**
@@ -28,4 +30,16 @@ export function appendKovToken(address: string, token: string): string {
   }
   if (!placed) pairs.push(pair);
   return `${base}?${pairs.join('&')}${fragment}`;
+}
+
+/**
+ * `appendKovToken` for an address on one of the publisher's own origins; any other address comes
+ * back as it is, since the token would go to a site that has no business with it.
+ */
+export function appendKovTokenForPublisher(
+  address: string,
+  token: string,
+  origins: readonly string[] = publisherOrigins,
+): string {
+  return isOnOrigins(address, origins) ? appendKovToken(address, token) : address;
 }

@@ -1,4 +1,5 @@
 import type { MenuItem } from '@/api/appData/appDataDocument';
+import { Environment } from '@/config/environment';
 import { menuItemActions } from '@/screens/menu/menuActions';
 import type { MenuTapContext } from '@/screens/menu/menuActions';
 
@@ -8,14 +9,20 @@ const context: MenuTapContext = {
   logoutText: 'Logg ut',
   isAndroid: false,
 };
+const SERVER = Environment.baseUrl;
 const item = (fields: Partial<MenuItem>) => fields as MenuItem;
 
 describe('tapping a menu item', () => {
   it.each([
     [
       'a "url" item that asks for the token',
+      item({ type: 'url', label: 'Kundeservice', url: `${SERVER}/k?a=1`, appendKovToken: true }),
+      [{ kind: 'browser', url: `${SERVER}/k?a=1&kov_token=tok` }],
+    ],
+    [
+      'a "url" item on another site that asks for the token',
       item({ type: 'url', label: 'Kundeservice', url: 'https://x.no/k?a=1', appendKovToken: true }),
-      [{ kind: 'browser', url: 'https://x.no/k?a=1&kov_token=tok' }],
+      [{ kind: 'browser', url: 'https://x.no/k?a=1' }],
     ],
     [
       'a "url" item without the flag keeps its address',

@@ -1,7 +1,7 @@
 import type { MenuItem } from '@/api/appData/appDataDocument';
 import type { AppLanguage } from '@/config/locale';
 import type { MenuItemParams } from '@/navigation/routes';
-import { appendKovToken } from '@/screens/menu/appendKovToken';
+import { appendKovTokenForPublisher } from '@/screens/menu/appendKovToken';
 import { menuItemTitle } from '@/screens/menu/menuItems';
 
 export type MenuAction =
@@ -27,8 +27,9 @@ export function menuItemActions(item: MenuItem, context: MenuTapContext): MenuAc
   if (item.label === context.logoutText) actions.push({ kind: 'logout' });
   if (item.type === 'url') {
     const url = text(item.url);
-    // Only an item that asks for it gets the token: the address is the publisher's choice.
-    const withToken = item.appendKovToken === true ? appendKovToken(url, context.token) : url;
+    // Only an item that asks for it gets the token, and only on the publisher's own origins.
+    const withToken =
+      item.appendKovToken === true ? appendKovTokenForPublisher(url, context.token) : url;
     actions.push({ kind: 'browser', url: withToken });
   }
   if (item.type === 'text' || item.type === 'html') {

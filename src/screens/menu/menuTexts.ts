@@ -1,13 +1,17 @@
 import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 
-/** The browsers' own control labels, for screen readers. */
+/** The browsers' own texts: control labels for screen readers, the login view's error. */
 export const menuTextTable = {
   forwardButtonLabel: {
     no: 'Fram',
     en: 'Forward',
     sv: 'Framåt',
   },
+  /**
+   * A page the app won't show: a login page that did not come or is on an unknown origin, a tab
+   * whose address is no web page.
+   */
 } as const satisfies TextTable;
 
 /** The texts in the build's language, translated once. */
