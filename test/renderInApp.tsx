@@ -1,6 +1,6 @@
 /**
  * The one way component and screen tests draw app code: inside the providers the app gives every
- * view (store, query cache, texts, gestures), optionally with the reader's sign-in state and
+ * view (store, query cache, texts, the UI kit's theme, gestures), optionally with the reader's sign-in state and
  * under the app's navigation container as one route of a root stack.
  *
  *   await renderInApp(<HTMLView value={html} fontSize={15} />, { features: ['video'] });
@@ -21,6 +21,7 @@ import { Provider } from 'react-redux';
 
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
 import { AuthProvider } from '@/api/auth/AuthProvider';
+import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { TextProvider } from '@/core/TextProvider';
 import { setKovToken } from '@/core/tokens';
 import { navigationRef, ScreenKeys } from '@/navigation/routes';
@@ -105,7 +106,9 @@ export function AppProviders({
     <GestureHandlerRootView>
       <Provider store={store}>
         <QueryClientProvider client={client}>
-          <TextProvider>{children}</TextProvider>
+          <TextProvider>
+            <UiKitThemeProvider>{children}</UiKitThemeProvider>
+          </TextProvider>
         </QueryClientProvider>
       </Provider>
     </GestureHandlerRootView>
