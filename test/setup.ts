@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { installConsoleGuard } from '@test/consoleGuard';
+import { clearTestQueryClients } from '@test/queryClient';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -35,3 +36,34 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 installConsoleGuard();
+afterEach(clearTestQueryClients);
+const mockLive = new Map<unknown, string>();
+const realSet = globalThis.setTimeout;
+const realClear = globalThis.clearTimeout;
+(globalThis as any).setTimeout = (cb: any, ms?: number, ...a: any[]) => {
+  const id: any = realSet(
+    (...x: any[]) => {
+      mockLive.delete(id);
+      cb(...x);
+    },
+    ms,
+    ...a,
+  );
+  if ((ms ?? 0) > 100000)
+    mockLive.set(
+      id,
+      `${ms} ${expect.getState().currentTestName} ${new Error().stack
+        ?.split('\n')
+        .slice(2, 14)
+        .map((l) => l.trim())
+        .join(' | ')}`,
+    );
+  return id;
+};
+(globalThis as any).clearTimeout = (id: any) => {
+  mockLive.delete(id);
+  realClear(id);
+};
+afterAll(() => {
+  for (const v of mockLive.values()) process.stdout.write(`LIVE ${v}\n`);
+});
