@@ -37,33 +37,3 @@ jest.mock('@react-native-community/netinfo', () =>
 
 installConsoleGuard();
 afterEach(clearTestQueryClients);
-const mockLive = new Map<unknown, string>();
-const realSet = globalThis.setTimeout;
-const realClear = globalThis.clearTimeout;
-(globalThis as any).setTimeout = (cb: any, ms?: number, ...a: any[]) => {
-  const id: any = realSet(
-    (...x: any[]) => {
-      mockLive.delete(id);
-      cb(...x);
-    },
-    ms,
-    ...a,
-  );
-  if ((ms ?? 0) > 100000)
-    mockLive.set(
-      id,
-      `${ms} ${expect.getState().currentTestName} ${new Error().stack
-        ?.split('\n')
-        .slice(2, 14)
-        .map((l) => l.trim())
-        .join(' | ')}`,
-    );
-  return id;
-};
-(globalThis as any).clearTimeout = (id: any) => {
-  mockLive.delete(id);
-  realClear(id);
-};
-afterAll(() => {
-  for (const v of mockLive.values()) process.stdout.write(`LIVE ${v}\n`);
-});
