@@ -11,6 +11,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
+import type { Store } from '@reduxjs/toolkit';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
@@ -98,7 +99,7 @@ export function AppProviders({
   client,
   children,
 }: {
-  store: TestStore;
+  store: Store;
   client: QueryClient;
   children: ReactNode;
 }) {
@@ -182,9 +183,14 @@ export function currentRoute() {
   return navigationRef.getCurrentRoute();
 }
 
-/** The same providers as a `wrapper` for `renderHook`, with the store and cache they hold. */
-export function appWrapper(options: AppOptions & { client?: QueryClient } = {}) {
-  const store = createTestStore(options);
+/**
+ * The same providers as a `wrapper` for `renderHook`, with the store and cache they hold. A test
+ * that needs a store of its own (the app's, loaded from storage) passes it as `store`.
+ */
+export function appWrapper<S extends Store = TestStore>(
+  options: AppOptions & { client?: QueryClient; store?: S } = {},
+) {
+  const store = (options.store ?? createTestStore(options)) as S;
   const queryClient = options.client ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders store={store} client={queryClient}>
