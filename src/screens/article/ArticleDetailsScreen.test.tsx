@@ -424,9 +424,12 @@ describe('rules that one-line changes would break', () => {
     const count = countListings();
     const download = button(DOWNLOAD)!;
     // The second press comes before the first download has finished: each press is an act() of
-    // its own, which React notes when they overlap.
+    // its own, which React notes when they overlap. An act() around both closes them together,
+    // so what they drew is taken down with the test.
     expectConsole('error', /overlapping act\(\) calls/);
-    await Promise.all([fireEvent.press(download), fireEvent.press(download)]);
+    await act(async () => {
+      await Promise.all([fireEvent.press(download), fireEvent.press(download)]);
+    });
     await screen.findByText(confirmation);
     for (let turn = 0; turn < 3; turn++) await act(async () => undefined);
     expect(count.lists).toBe(1);
