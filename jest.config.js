@@ -15,5 +15,9 @@ module.exports = {
   // A component test draws real views and may wait on a loaded machine for a while; the 5 s
   // default fails them there. Suites that draw whole screens set longer ones themselves.
   testTimeout: 20000,
+  // No app code reads \`performance\`; libraries that time their own work with it (the HTML
+  // renderer's development check) would see a faked clock stand at 0 and report every first
+  // drawing as a repeat.
+  fakeTimers: { doNotFake: ['performance'] },
   reporters: ['default', '<rootDir>/scripts/jestSummaryReporter.js'],
 };

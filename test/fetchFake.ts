@@ -33,6 +33,13 @@ export function installFetchFake() {
   const sent: SentRequest[] = [];
   const answers = new Map<string, Answer[]>();
   const realFetch = global.fetch;
+  // Requests still waiting for an answer fail when the fake is taken away, as they would when
+  // the network goes: nothing of a finished test is left waiting (with its time-out running).
+  let takeAway = () => undefined as void;
+  const takenAway = new Promise<never>((_resolve, reject) => {
+    takeAway = () => reject(new TypeError('Network request failed'));
+  });
+  takenAway.catch(() => undefined);
 
   const fake = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
@@ -42,7 +49,8 @@ export function installFetchFake() {
     // The last answer of an action keeps being given; earlier ones are used once each.
     const answer = queue && queue.length > 1 ? queue.shift() : queue?.[0];
     if (answer === undefined) throw new Error(`No answer for action "${action}"`);
-    const outcome = typeof answer === 'function' ? await answer(url) : answer;
+    const outcome =
+      typeof answer === 'function' ? await Promise.race([answer(url), takenAway]) : answer;
     if (outcome instanceof Error) throw outcome;
     // A response can be read once; hand out a fresh copy each time.
     const copy = outcome.clone();
@@ -62,6 +70,7 @@ export function installFetchFake() {
     },
     restore() {
       global.fetch = realFetch;
+      takeAway();
     },
   };
 }

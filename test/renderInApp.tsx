@@ -1,6 +1,6 @@
 /**
  * The one way component and screen tests draw app code: inside the providers the app gives every
- * view (store, query cache, texts, gestures), optionally with the reader's sign-in state and
+ * view (store, query cache, texts, the UI kit's theme, gestures), optionally with the reader's sign-in state and
  * under the app's navigation container as one route of a root stack.
  *
  *   await renderInApp(<HTMLView value={html} fontSize={15} />, { features: ['video'] });
@@ -11,6 +11,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
+import type { Store } from '@reduxjs/toolkit';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
@@ -21,6 +22,7 @@ import { Provider } from 'react-redux';
 
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
 import { AuthProvider } from '@/api/auth/AuthProvider';
+import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { TextProvider } from '@/core/TextProvider';
 import { setKovToken } from '@/core/tokens';
 import { navigationRef, ScreenKeys } from '@/navigation/routes';
@@ -97,7 +99,7 @@ export function AppProviders({
   client,
   children,
 }: {
-  store: TestStore;
+  store: Store;
   client: QueryClient;
   children: ReactNode;
 }) {
@@ -105,7 +107,9 @@ export function AppProviders({
     <GestureHandlerRootView>
       <Provider store={store}>
         <QueryClientProvider client={client}>
-          <TextProvider>{children}</TextProvider>
+          <TextProvider>
+            <UiKitThemeProvider>{children}</UiKitThemeProvider>
+          </TextProvider>
         </QueryClientProvider>
       </Provider>
     </GestureHandlerRootView>
@@ -179,9 +183,14 @@ export function currentRoute() {
   return navigationRef.getCurrentRoute();
 }
 
-/** The same providers as a `wrapper` for `renderHook`, with the store and cache they hold. */
-export function appWrapper(options: AppOptions & { client?: QueryClient } = {}) {
-  const store = createTestStore(options);
+/**
+ * The same providers as a `wrapper` for `renderHook`, with the store and cache they hold. A test
+ * that needs a store of its own (the app's, loaded from storage) passes it as `store`.
+ */
+export function appWrapper<S extends Store = TestStore>(
+  options: AppOptions & { client?: QueryClient; store?: S } = {},
+) {
+  const store = (options.store ?? createTestStore(options)) as S;
   const queryClient = options.client ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppProviders store={store} client={queryClient}>

@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { installConsoleGuard } from '@test/consoleGuard';
+import { clearTestQueryClients } from '@test/queryClient';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -27,6 +30,10 @@ jest.mock('expo-constants', () => {
   const expoConfig = require('../app.config').default({ config: {} });
   return { __esModule: true, default: { expoConfig } };
 });
+jest.mock('react-native-pager-view', () => require('./mocks/pagerView'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+installConsoleGuard();
+afterEach(clearTestQueryClients);

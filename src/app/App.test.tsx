@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '@/app/App';
 import { queryClient } from '@/app/queryClient';
@@ -68,7 +68,9 @@ describe('start-up', () => {
     jest.mocked(splashScreen.hide).mockClear();
     mockSteps.length = 0;
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // The app is taken down first: requests it still sends would go past the fake otherwise.
+    await cleanup();
     queryClient.clear();
     network.restore();
   });

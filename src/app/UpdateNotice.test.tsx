@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UpdateNotice, UPDATE_NOTICE_DURATION } from '@/app/UpdateNotice';
-import { TextProvider } from '@/core/TextProvider';
+import { UpdateNotice } from '@/app/UpdateNotice';
+
+import { renderInApp } from '@test/renderInApp';
 
 const NOTICE = 'En oppdatering er lastet ned og blir installert neste gang du åpner appen';
 
-function renderNotice() {
-  return render(
-    <TextProvider>
-      <PaperProvider>
-        <UpdateNotice />
-      </PaperProvider>
-    </TextProvider>,
-  );
+const renderNotice = () => renderInApp(<UpdateNotice />);
+
+/** Steps through time, so the show animation, the wait and the hide animation each get to run. */
+async function pass(ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 500) {
+    await act(() => jest.advanceTimersByTime(500));
+  }
 }
 
 describe('update notice', () => {
@@ -23,16 +22,10 @@ describe('update notice', () => {
   it('hides itself after five seconds', async () => {
     await renderNotice();
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
-    // Step through time so the show animation, the wait and the hide animation each get to run.
-    for (let elapsed = 0; elapsed < UPDATE_NOTICE_DURATION - 1000; elapsed += 500) {
-      await act(() => jest.advanceTimersByTime(500));
-    }
+    await pass(4500);
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
-    for (let elapsed = 0; elapsed < 3000; elapsed += 500) {
-      await act(() => jest.advanceTimersByTime(500));
-    }
+    await pass(2500);
     expect(screen.queryByText(NOTICE)).toBeNull();
-    expect(UPDATE_NOTICE_DURATION).toBe(5000);
   });
 
   it('hides at once on OK', async () => {

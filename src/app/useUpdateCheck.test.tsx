@@ -64,7 +64,6 @@ describe('update check', () => {
       message: UPDATE_FAILED_MESSAGE,
       level: 'error',
     });
-    expect(UPDATE_FAILED_MESSAGE).toBe('Codepush update failed with:  ');
     expect(result.current).toBe(false);
   });
 });

@@ -49,10 +49,13 @@ describe('the default build', () => {
     expect(Environment).toMatchObject({ ...environment, appType: 'News', libVersion: 2 });
   });
 
-  it('names the version both ways', () => {
-    expect(buildManifest).toEqual({ version: '1.2.2', build: '201954' });
-    expect(appVersionCode).toBe('1.2.2-201954');
-    expect(appVersionLabel).toBe('1.2.2 - 201954');
+  it("names the build by the package's version and the app config's build number, both ways", () => {
+    const { version } = require('../../package.json') as { version: string };
+    const build = String(require('../../app.config').default({ config: {} }).extra.buildNumber);
+    expect(build).toMatch(/^[1-9]\d*$/);
+    expect(buildManifest).toEqual({ version, build });
+    expect(appVersionCode).toBe(`${version}-${build}`);
+    expect(appVersionLabel).toBe(`${version} - ${build}`);
   });
 });
 

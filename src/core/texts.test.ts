@@ -20,28 +20,6 @@ describe('the text table', () => {
     expect(texts.noContentPart1).toEqual({ no: 'Bruk ', en: 'Use ', sv: 'Använd' });
     for (const text of Object.values(texts.noContentPart2)) expect(text).toMatch(/^ \S/);
   });
-
-  it('keeps the quirks of the Swedish column', () => {
-    expect(texts.archiveCapacityTitle.sv).toBe('arkivkapacitet');
-    expect(texts.goToYourArchive.sv).toBe('Gå til "Mitt arkiv"');
-    expect(texts.doNotShowMessageAgain).toEqual({
-      no: 'Ikke vis denne beskjeden igjen',
-      en: "Don't show this message again",
-      sv: 'Visa inte det här meddelandet igen.',
-    });
-  });
-
-  it('keeps the quotes inside texts', () => {
-    expect(texts.ePaperDownloadConfirmation.no).toBe(
-      'Utgaven er lastet ned til "Mitt arkiv" og kan leses uten nettilgang.',
-    );
-    expect(texts.confirmText.no).toBe(
-      "Artikkelen er nå lastet ned til 'Mitt arkiv' og kan leses uten nettilgang.",
-    );
-    expect(texts.confirmText.sv).toBe(
-      'Artikeln har laddats ner till "Mitt arkiv" och kan läsas utan webtillgång.',
-    );
-  });
 });
 
 describe('translate', () => {

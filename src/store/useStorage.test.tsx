@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { getAppState } from '@/store/appStatePersistence';
@@ -9,6 +7,8 @@ import { updateConfigAction } from '@/store/config/configSlice';
 import { configureStore } from '@/store/store';
 import type { AppStore } from '@/store/store';
 import { useStorage } from '@/store/useStorage';
+
+import { appWrapper } from '@test/renderInApp';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -19,10 +19,7 @@ afterEach(() => {
 });
 
 async function showWith(store: AppStore) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return renderHook(() => useStorage(), { wrapper });
+  return renderHook(() => useStorage(), { wrapper: appWrapper({ store }).wrapper });
 }
 
 const settle = () => act(async () => {});

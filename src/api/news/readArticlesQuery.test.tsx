@@ -5,8 +5,9 @@ import { useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
 import { useReadArticles } from '@/api/news/readArticlesQuery';
 
-import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { article } from '@test/records';
+import { appWrapper } from '@test/renderInApp';
 
 jest.mock('@/api/auth/AuthProvider', () => ({ useAuth: jest.fn() }));
 
@@ -34,7 +35,7 @@ const readIds = (list: { siId: unknown }[]) => list.map((item) => item.siId);
 /** Two users of the list, as the feed and the article screen are. */
 function renderTwo() {
   return renderHook(() => ({ feed: useReadArticles(), article: useReadArticles() }), {
-    wrapper: queryClientWrapper(client),
+    wrapper: appWrapper({ client }).wrapper,
   });
 }
 

@@ -33,9 +33,13 @@ jest.mock('react-native-animatable', () => {
   };
 });
 
+// On the test's own clock: an exit takes its 300 ms however loaded the machine is, so a second
+// press comes during it, not after.
 beforeEach(() => {
   mockExits.length = 0;
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 function recorder() {
   const calls: string[] = [];
@@ -101,7 +105,7 @@ describe('dialog controls', () => {
     await fireEvent.press(button);
     await waitFor(() => expect(calls).toEqual(expected));
     // Past the exit animation: nothing more arrives.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => jest.advanceTimersByTimeAsync(400));
     expect(calls).toEqual(expected);
   });
 });

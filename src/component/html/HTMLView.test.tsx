@@ -14,6 +14,7 @@ import { DEFAULT_PICTURE } from '@/component/image/defaultPicture';
 import { getImageSize } from '@/component/image/imageSize';
 import { navigate, openArticle } from '@/navigation/routes';
 
+import { allowConsole } from '@test/consoleGuard';
 import { article } from '@test/records';
 import { renderInApp } from '@test/renderInApp';
 import { effectiveTextStyle } from '@test/textStyle';
@@ -84,6 +85,9 @@ describe('paragraphs', () => {
   });
 
   it('lays the whole text out again at a new size', async () => {
+    // A new size builds the renderer anew; the library's development build notes it when that
+    // comes within 60 ms of the last build, as here, where no reader is this fast.
+    allowConsole('warn', /causing costly tree rerenders/);
     const { rerender } = await show('<p>Avsnitt</p><h3>Tittel</h3>');
     await rerender(<HTMLView value="<p>Avsnitt</p><h3>Tittel</h3>" fontSize={21} />);
     expect(effectiveTextStyle(screen.getByText('Avsnitt')).fontSize).toBe(21);

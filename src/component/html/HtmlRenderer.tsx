@@ -107,6 +107,11 @@ function elementModels(renderedTags: readonly string[]): HTMLElementModelRecord 
           }
         : {}),
       ...(DRAWN_BLOCKS.has(tag) ? { contentModel: HTMLContentModel.block } : {}),
+      // Running text with a renderer of its own may hold a frame in the publisher's markup (an
+      // emphasised video): then it is a block, as a link is.
+      ...(ownRenderer && (model.contentModel as string) === HTMLContentModel.textual
+        ? { contentModel: HTMLContentModel.mixed }
+        : {}),
     } as never);
   }
   return models as unknown as HTMLElementModelRecord;
@@ -372,7 +377,10 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, settings, cutNote
     return record as CustomTagRendererRecord;
   }, [renderers]);
 
-  const renderedTags = useMemo(() => new Set(Object.keys(renderers)), [renderers]);
+  // By the tags alone: renderers made anew for another article keep the engine, which only
+  // needs to know which tags they draw.
+  const tagList = Object.keys(renderers).join(' ');
+  const renderedTags = useMemo(() => new Set(tagList ? tagList.split(' ') : []), [tagList]);
   const models = useMemo(() => elementModels([...renderedTags]), [renderedTags]);
 
   const selectDomRoot = useCallback(

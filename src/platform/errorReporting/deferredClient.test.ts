@@ -68,6 +68,19 @@ describe('the deferred error-reporting client', () => {
     expect(calls.map(([kind]) => kind)).toEqual(['init', 'message', 'flush']);
   });
 
+  it('leaves no timer running once the loaded client has answered a flush', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client } = fakeClient();
+      const reporting = deferredClient(async () => client);
+      reporting.init(options(new Promise(() => undefined)));
+      await expect(reporting.flush(1000)).resolves.toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps only the newest reports while it waits', async () => {
     const { client, calls } = fakeClient();
     const reporting = deferredClient(async () => client);

@@ -65,8 +65,12 @@ export function deferredClient(
     recordRequest: (request) => run((loaded) => loaded.recordRequest(request)),
     async flush(timeoutMs) {
       const began = Date.now();
-      const timeUp = new Promise<null>((resolve) => setTimeout(() => resolve(null), timeoutMs));
-      const loaded = await Promise.race([start(), timeUp]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const timeUp = new Promise<null>((resolve) => {
+        timer = setTimeout(() => resolve(null), timeoutMs);
+      });
+      // The wait ends with the race: no timer outlives a flush the client answered.
+      const loaded = await Promise.race([start(), timeUp]).finally(() => clearTimeout(timer));
       if (!loaded) return false;
       return loaded.flush(Math.max(0, timeoutMs - (Date.now() - began)));
     },

@@ -35,23 +35,6 @@ jest.mock('@/platform/archiveFiles', () => ({
     .createMemoryArchiveFiles(),
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-// The native pager cannot be driven here: every page is drawn, and moving between them is the
-// tab view's own state.
-jest.mock('react-native-pager-view', () => {
-  const { Component } = require('react');
-  const { View } = require('react-native');
-  // A class: the animated wrapper of the tab view needs an instance to hold on to.
-  class PagerView extends Component<{ children: unknown; style: unknown }> {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    setScrollEnabled() {}
-    render() {
-      return <View style={this.props.style}>{this.props.children}</View>;
-    }
-  }
-  return { __esModule: true, default: PagerView };
-});
-
 const files = archiveFiles as MemoryArchiveFiles;
 const texts = translate(textTable);
 const BOTH = ['newsStream', 'ePaper'];

@@ -16,6 +16,7 @@ import type { MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFi
 import { share } from '@/platform/share';
 import { ArticleDetailsScreen } from '@/screens/article/ArticleDetailsScreen';
 
+import { allowConsole, expectConsole } from '@test/consoleGuard';
 import { article } from '@test/records';
 import { renderInApp } from '@test/renderInApp';
 import type { AppOptions } from '@test/renderInApp';
@@ -183,6 +184,10 @@ describe('header controls', () => {
 describe('text size', () => {
   const sizeOfBody = () => effectiveTextStyle(screen.getByText('Brødtekst 1')).fontSize;
 
+  // Each new size builds the body's renderer anew; the library's development build notes it when
+  // that comes within 60 ms of the last build, as the presses here do, faster than any reader.
+  beforeEach(() => allowConsole('warn', /causing costly tree rerenders/));
+
   async function press(name: string, times: number) {
     for (let i = 0; i < times; i++) await fireEvent.press(screen.getByRole('button', { name }));
   }
@@ -344,6 +349,9 @@ describe('reading time', () => {
   });
 
   it('carries the counters on to a new article shown in the same screen', async () => {
+    // The new article's pictures are named by its headline, so its renderers are new; the
+    // library's development build notes it when that comes within 60 ms of the last ones.
+    allowConsole('warn', /causing costly tree rerenders/);
     const { navigation } = await open(record(1));
     await wait(15000);
     await act(async () => navigation.navigate('articleDetails', { newArticle: record(2) }));
@@ -432,8 +440,13 @@ describe('rules that one-line changes would break', () => {
     await open(record(3));
     const count = countListings();
     const download = button(DOWNLOAD)!;
-    // The second press comes before the first download has finished.
-    await Promise.all([fireEvent.press(download), fireEvent.press(download)]);
+    // The second press comes before the first download has finished: each press is an act() of
+    // its own, which React notes when they overlap. An act() around both closes them together,
+    // so what they drew is taken down with the test.
+    expectConsole('error', /overlapping act\(\) calls/);
+    await act(async () => {
+      await Promise.all([fireEvent.press(download), fireEvent.press(download)]);
+    });
     await screen.findByText(confirmation);
     for (let turn = 0; turn < 3; turn++) await act(async () => undefined);
     expect(count.lists).toBe(1);

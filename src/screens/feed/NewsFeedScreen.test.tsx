@@ -10,6 +10,7 @@ import { NewsFeedStack } from '@/navigation/NewsFeedStack';
 import { ScreenKeys, navigationRef } from '@/navigation/routes';
 import { deviceInfo } from '@/platform/device';
 
+import { expectConsole } from '@test/consoleGuard';
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
 import { adItem, article } from '@test/records';
@@ -155,6 +156,8 @@ describe('opening an article', () => {
   it('ignores a second tap while the first opening runs', async () => {
     await feedOf({ Nyheter: [article(1)] }, true);
     const card = await screen.findByRole('button', { name: /\bSak 1\b/ });
+    // Each tap is an act() of its own, which React notes when they overlap.
+    expectConsole('error', /overlapping act\(\) calls/);
     await act(async () => {
       fireEvent.press(card);
       fireEvent.press(card);

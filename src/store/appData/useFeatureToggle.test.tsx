@@ -1,20 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { appDataReducer, getAppDataActions } from '@/store/appData/appDataSlice';
 import { useAppData } from '@/store/appData/useAppData';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 
-function setUp() {
-  const store = configureStore({ reducer: { appDataReducer } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return { store, wrapper };
-}
+import { appWrapper } from '@test/renderInApp';
+
+// A store of the app-data slice alone, as it stands before and after a document arrives.
+const setUp = () => appWrapper({ store: configureStore({ reducer: { appDataReducer } }) });
 
 describe('feature hooks', () => {
   it('answer from the document in force and follow a new one', async () => {
@@ -43,9 +38,7 @@ describe('feature hooks', () => {
       reducer: { appDataReducer },
       preloadedState: { appDataReducer: {} as never },
     });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
+    const { wrapper } = appWrapper({ store });
     const { result } = await renderHook(
       () => ({ toggles: useFeatureToggle(), features: useAppData() }),
       { wrapper },
