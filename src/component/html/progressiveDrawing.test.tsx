@@ -5,6 +5,7 @@ import { HTMLView } from '@/component/html/HTMLView';
 import { ScrollReachContext, useScrollReach } from '@/component/html/scrollReach';
 import type { ScrollReach } from '@/component/html/scrollReach';
 
+import { allowConsole } from '@test/consoleGuard';
 import { PICTURE_PAGE_END, picturePage } from '@test/html/pictureBodies';
 import { technicalArticle, TECHNICAL_END } from '@test/html/technicalArticle';
 import { renderInApp } from '@test/renderInApp';
@@ -77,6 +78,9 @@ describe('a long body', () => {
   });
 
   it('draws a long source a moment later, in pieces, kept at a new size, replaced by a new text', async () => {
+    // The test changes the size and the text faster than a reader: whether the library's
+    // development build warns of a rebuild within its 60 ms depends on the machine's speed.
+    allowConsole('warn', /causing costly tree rerenders/);
     const { reach, nearEnd } = manualReach();
     // About 100 000 characters in 1 000 paragraphs: under every limit, over what is parsed at once.
     const long = (word: string) =>

@@ -80,9 +80,12 @@ describe('the device web view', () => {
       canGoForward: false,
     });
 
-    view.props.onError({
-      nativeEvent: { url: 'https://x/a', code: -2, description: 'host lookup' },
-    });
+    // The library draws its error view on a failure, as the real one does.
+    await act(async () =>
+      view.props.onError({
+        nativeEvent: { url: 'https://x/a', code: -2, description: 'host lookup' },
+      }),
+    );
     expect(onError).toHaveBeenCalledWith({
       url: 'https://x/a',
       code: -2,
