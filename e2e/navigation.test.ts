@@ -284,6 +284,17 @@ describe('going back', () => {
     await page.getByRole('heading', { name: 'Eldre utgaver' }).waitFor({ state: 'hidden' });
     assert.deepEqual(problems.pageErrors, []);
   });
+
+  for (const [opener, path, below] of [
+    ['"Mitt arkiv"', '/mitt-arkiv/les/morvane-20241224.pdf', '/mitt-arkiv/e-aviser'],
+    ['the e-paper', '/e-avis/lagret/morvane-20241224.pdf', '/e-avis'],
+  ] as const) {
+    it(`returns from a reloaded stored edition to ${opener}, where it was opened`, async () => {
+      const { page } = await harness.openApp(path);
+      await page.getByRole('button', { name: 'Tilbake' }).last().click();
+      await atPath(page, below);
+    });
+  }
 });
 
 describe('an expired session', () => {

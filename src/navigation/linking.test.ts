@@ -188,6 +188,34 @@ describe('what an address leaves out', () => {
   });
 });
 
+describe('a stored edition', () => {
+  const file = 'morvane-20241224.pdf';
+  const reader = { name: 'archive/read', params: { fileName: file } };
+  const over = (tab: object) =>
+    ({
+      routes: [{ name: 'ROOT', state: { routes: [tab], index: 0 } }, reader],
+      index: 1,
+    }) as AnyState;
+  const archiveEditions = {
+    name: 'archiveTab',
+    state: { routes: [{ name: 'archive', state: { routes: [{ name: 'archiveEpaper' }] } }] },
+  };
+
+  it.each([
+    ['"Mitt arkiv"', archiveEditions, `/mitt-arkiv/les/${file}`],
+    ['the e-paper', { name: 'epaperTab' }, `/e-avis/lagret/${file}`],
+  ])(
+    'opened over %s keeps that tab below it when its address is opened again',
+    (_tab, tab, path) => {
+      expect(getPathFromState(over(tab), options)).toBe(path);
+      const opened = getStateFromPath(path, options, []);
+      expect(opened?.routes.map((route) => route.name)).toEqual(['ROOT', 'archive/read']);
+      expect(opened?.routes[1]?.params).toEqual({ fileName: file });
+      expect(opened?.routes[0]?.state).toEqual({ routes: [tab] });
+    },
+  );
+});
+
 describe('addresses from outside the app', () => {
   it.each([
     [
