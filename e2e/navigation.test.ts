@@ -242,6 +242,24 @@ describe('page tracking', () => {
   });
 });
 
+describe('the category tabs', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it("link to their category's address", async () => {
+    const { page } = await harness.openApp();
+    await waitForScreen(page, 'streamTab');
+    const tabs = page.locator('[data-testid^="feed.category."][data-testid$=".tab"]');
+    await tabs.first().waitFor();
+    const links = await tabs.evaluateAll((nodes) =>
+      nodes.map((node) => [node.getAttribute('aria-label'), node.getAttribute('href')]),
+    );
+    assert.ok(links.length > 1, 'the feed has several categories');
+    for (const [name, href] of links) {
+      assert.equal(href, `/seksjon/${encodeURIComponent(name ?? '')}`);
+    }
+  });
+});
+
 describe('going back', () => {
   beforeEach(() => harness.sim.reset());
 

@@ -175,6 +175,36 @@ describe('what an address leaves out', () => {
     expect(getPathFromState(stateOf(steps), options)).toBe('/');
   });
 
+  it.each(['Nyheter', 'Sport'])(
+    "gives the link of the category tab %s that category's address",
+    (name) => {
+      // The shape a tab bar builds for a tab's link: the tab alone, nested, without indexes.
+      const link = {
+        routes: [
+          {
+            name: 'ROOT',
+            state: {
+              routes: [
+                {
+                  name: 'streamTab',
+                  state: {
+                    routes: [
+                      {
+                        name: 'stream',
+                        state: { routes: [{ name, params: { categoryName: name } }] },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      } as AnyState;
+      expect(getPathFromState(link, options)).toBe(`/seksjon/${name}`);
+    },
+  );
+
   it('gives an article pushed above an article its own address', () => {
     const state = {
       routes: [

@@ -136,6 +136,8 @@ function focusedCategory(state: AnyState | undefined): string | undefined {
     if (!route) return undefined;
     if (route.name === ScreenKeys.stream) {
       const tabs = route.state;
+      // A state built for one tab's link (a tab bar's href) holds that tab alone, without index.
+      if (tabs?.index === undefined && tabs?.routes.length === 1) return tabs.routes[0]?.name;
       const tabIndex = tabs?.index ?? 0;
       return tabs && tabIndex > 0 ? tabs.routes[tabIndex]?.name : undefined;
     }
