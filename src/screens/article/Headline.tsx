@@ -12,6 +12,10 @@ import { useAppData } from '@/store/appData/useAppData';
 const TAG_BLUE = '#1E73BE';
 const TAG_TEXT = '#FFFFFF';
 
+const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
+const sameText = (a: string | undefined, b: string) =>
+  typeof a === 'string' && normalised(a) === normalised(b);
+
 interface Props {
   article: Article;
   fontSize: number;
@@ -26,6 +30,8 @@ export function Headline({ article, fontSize }: Props) {
   const strong = fonts.heading_strong || defaultFonts.heading_strong;
   const newsStream = features[FeatureToggleKeys.newsStream]?.data as NewsStreamData | undefined;
   const showLead = newsStream?.showIngressWhenNotLoggedIn === true || hasAccess === true;
+  // Some articles repeat the lead as their subtitle: it is printed once, as the lead.
+  const subtitleIsLead = !!lead && showLead && sameText(headline2, lead);
 
   return (
     <View style={styles.block}>
@@ -44,7 +50,7 @@ export function Headline({ article, fontSize }: Props) {
           </Text>
         </View>
       ) : null}
-      {headline2 ? <Text style={styles.headline2}>{headline2}</Text> : null}
+      {headline2 && !subtitleIsLead ? <Text style={styles.headline2}>{headline2}</Text> : null}
       {headline3 ? <Text style={styles.headline3}>{headline3}</Text> : null}
       {lead && showLead ? (
         <Text
