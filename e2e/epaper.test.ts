@@ -699,6 +699,26 @@ describe('older editions', () => {
     await cells(page).first().waitFor();
   });
 
+  it('shows whole edition titles on a phone and date fields of a readable width on a tablet', async () => {
+    const token = await signIn('abonnent');
+    for (const device of [PHONE, { viewport: { width: 820, height: 1180 }, hasTouch: true }]) {
+      const { page } = await openEpaper({ token, device });
+      await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+      await cells(page).first().waitFor();
+      const width = device.viewport.width;
+      await page.screenshot({ path: `${SHOTS}/archive-titles-${width}.png` });
+      const cut = await cells(page).evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.querySelector('[role="button"] > div') ?? node)
+          .filter((title) => title.scrollWidth > title.clientWidth + 1)
+          .map((title) => title.textContent),
+      );
+      assert.deepEqual(cut, [], `no title cut at ${width} px`);
+      const field = await page.getByTestId('epaper.archive.from').boundingBox();
+      assert.ok(field && field.width <= 560, `the date row is ${field?.width} px wide at ${width}`);
+    }
+  });
+
   it('draws three columns on a tablet', async () => {
     const token = await signIn('abonnent');
     const { page } = await openEpaper({ token, device: TABLET });
