@@ -543,6 +543,59 @@ describe('turning the covers', () => {
       await signInPrompt(page).getByRole('button', { name: 'Logg inn' }).waitFor();
     });
   }
+
+  it('lays the covers out again when a tablet turns, keeping the chosen cover in front', async () => {
+    const editions = await latestEditions();
+    const { page } = await openEpaper({
+      device: { viewport: { width: 820, height: 1180 }, hasTouch: true },
+    });
+    await waitForCard(page, editions[0]!);
+    await waitForFront(page, editions[0]!);
+    for (const next of editions.slice(1, 4)) {
+      await swipe(page, -200);
+      await waitForFront(page, next);
+    }
+    const chosen = editions[3]!;
+
+    for (const [turn, viewport] of [
+      ['landscape', { width: 1180, height: 820 }],
+      ['portrait', { width: 820, height: 1180 }],
+    ] as const) {
+      await page.setViewportSize(viewport);
+      await waitForFront(page, chosen);
+      await page.screenshot({ path: `${SWIPE_SHOTS}/tablet-turned-${turn}.png` });
+      const cover = await card(page, chosen).getByTestId('epaper.cover').boundingBox();
+      assert.ok(cover, `the chosen cover is drawn in ${turn}`);
+      assert.ok(
+        cover.x >= 0 && cover.x + cover.width <= viewport.width,
+        `the cover is whole on the screen in ${turn}`,
+      );
+      assert.ok(
+        Math.abs(cover.x + cover.width / 2 - viewport.width / 2) < 2,
+        `the cover is centred in ${turn}`,
+      );
+      // Only the cover in front and its neighbours show, side by side.
+      const covers = await page.getByTestId('epaper.cover').evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.right > 0 && r.left < window.innerWidth)
+          .map((r) => ({ left: r.left, right: r.right }))
+          .sort((a, b) => a.left - b.left),
+      );
+      assert.ok(covers.length <= 3, `${covers.length} covers on the screen in ${turn}`);
+      covers.slice(1).forEach((next, i) => {
+        assert.ok(next.left >= covers[i]!.right - 1, `no cover over another in ${turn}`);
+      });
+      const controls = await page.getByRole('button', { name: 'Les', exact: true }).evaluateAll(
+        (buttons) =>
+          buttons.filter((b) => {
+            const r = b.getBoundingClientRect();
+            return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
+          }).length,
+      );
+      assert.ok(controls <= 3, `${controls} rows of controls on the screen in ${turn}`);
+    }
+  });
 });
 
 describe('older editions', () => {
@@ -713,6 +766,26 @@ describe('older editions', () => {
     await fetch(`${ORIGIN}/__sim/faults`, { method: 'DELETE' });
     await retry.click();
     await cells(page).first().waitFor();
+  });
+
+  it('shows whole edition titles on a phone and date fields of a readable width on a tablet', async () => {
+    const token = await signIn('abonnent');
+    for (const device of [PHONE, { viewport: { width: 820, height: 1180 }, hasTouch: true }]) {
+      const { page } = await openEpaper({ token, device });
+      await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+      await cells(page).first().waitFor();
+      const width = device.viewport.width;
+      await page.screenshot({ path: `${SHOTS}/archive-titles-${width}.png` });
+      const cut = await cells(page).evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.querySelector('[role="button"] > div') ?? node)
+          .filter((title) => title.scrollWidth > title.clientWidth + 1)
+          .map((title) => title.textContent),
+      );
+      assert.deepEqual(cut, [], `no title cut at ${width} px`);
+      const field = await page.getByTestId('epaper.archive.from').boundingBox();
+      assert.ok(field && field.width <= 560, `the date row is ${field?.width} px wide at ${width}`);
+    }
   });
 
   it('draws three columns on a tablet', async () => {

@@ -85,7 +85,7 @@ describe('the menu', () => {
     }
   });
 
-  it('opens an "html" item as its own page and a "text" item as plain text', async () => {
+  it('opens an "html" item as its own page and a "text" item without its markup', async () => {
     const { page } = await harness.openApp();
     await openMenu(page);
     await page.getByRole('button', { name: 'Om oss' }).click();
@@ -95,6 +95,9 @@ describe('the menu', () => {
     await page.getByRole('button', { name: 'Tilbake' }).last().click();
     await page.getByRole('button', { name: 'Personvern' }).click();
     await page.getByText(/Vi tar personvernet ditt på alvor/).waitFor();
+    await page.getByText('personvern@morvane.no', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/<p>|<a href/).count(), 0, 'no tags on the page');
+    await shoot(page, 'menu-text-page');
   });
 
   it('opens a "url" item in the browser, with the token only where the item asks for it', async () => {

@@ -242,6 +242,79 @@ describe('page tracking', () => {
   });
 });
 
+describe('the category tabs', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it("link to their category's address", async () => {
+    const { page } = await harness.openApp();
+    await waitForScreen(page, 'streamTab');
+    const tabs = page.locator('[data-testid^="feed.category."][data-testid$=".tab"]');
+    await tabs.first().waitFor();
+    const links = await tabs.evaluateAll((nodes) =>
+      nodes.map((node) => [node.getAttribute('aria-label'), node.getAttribute('href')]),
+    );
+    assert.ok(links.length > 1, 'the feed has several categories');
+    for (const [name, href] of links) {
+      assert.equal(href, `/seksjon/${encodeURIComponent(name ?? '')}`);
+    }
+  });
+});
+
+describe('going back', () => {
+  beforeEach(() => harness.sim.reset());
+
+  const pathOf = (page: Page) => new URL(page.url()).pathname;
+  const atPath = (page: Page, path: string) =>
+    eventually(async () => (pathOf(page) === path ? true : undefined), 20000);
+
+  it("retraces the reader's own way through tabs and their screens", async () => {
+    const { page, problems } = await harness.openApp();
+    await waitForScreen(page, 'streamTab');
+    await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
+    await waitForScreen(page, 'epaperTab');
+    await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+    await atPath(page, '/e-avis/arkiv');
+    await bottomBar(page)
+      .getByRole('tab', { name: /Mitt arkiv/ })
+      .click();
+    await waitForScreen(page, 'archiveTab');
+    await bottomBar(page).getByRole('tab', { name: /Meny/ }).click();
+    await waitForScreen(page, 'menuTab');
+    await page.getByRole('button', { name: 'Om oss' }).click();
+    await page.getByText('Om Morvane Avis', { exact: true }).waitFor();
+
+    for (const [path, selected] of [
+      ['/meny', /Meny/],
+      ['/mitt-arkiv', /Mitt arkiv/],
+      ['/e-avis/arkiv', /eAvis/],
+      ['/e-avis', /eAvis/],
+    ] as const) {
+      await page.goBack();
+      await atPath(page, path);
+      await eventually(async () =>
+        (await bottomBar(page)
+          .getByRole('tab', { name: selected })
+          .getAttribute('aria-selected')) === 'true'
+          ? true
+          : undefined,
+      );
+    }
+    await page.getByRole('heading', { name: 'Eldre utgaver' }).waitFor({ state: 'hidden' });
+    assert.deepEqual(problems.pageErrors, []);
+  });
+
+  for (const [opener, path, below] of [
+    ['"Mitt arkiv"', '/mitt-arkiv/les/morvane-20241224.pdf', '/mitt-arkiv/e-aviser'],
+    ['the e-paper', '/e-avis/lagret/morvane-20241224.pdf', '/e-avis'],
+  ] as const) {
+    it(`returns from a reloaded stored edition to ${opener}, where it was opened`, async () => {
+      const { page } = await harness.openApp(path);
+      await page.getByRole('button', { name: 'Tilbake' }).last().click();
+      await atPath(page, below);
+    });
+  }
+});
+
 describe('an expired session', () => {
   beforeEach(() => harness.sim.reset());
 

@@ -10,7 +10,7 @@ import { fixedTabs } from '@/navigation/fixedTabs';
 import type { FixedTabIcon } from '@/navigation/fixedTabs';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
-import { tabBarScreenOptions } from '@/navigation/tabBarOptions';
+import { TAB_BACK_BEHAVIOR, tabBarScreenOptions } from '@/navigation/tabBarOptions';
 import { tabScreens } from '@/navigation/tabScreens';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 
@@ -41,7 +41,11 @@ export function BottomTabNavigator({ newsStreamLabel }: Props) {
   if (configurable) return <DynamicBottomTabNavigator />;
   if (tabs.length === 0) return <NoTabsScreen />;
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenLayout={screenInErrorBoundary}>
+    <Tab.Navigator
+      backBehavior={TAB_BACK_BEHAVIOR}
+      screenOptions={screenOptions}
+      screenLayout={screenInErrorBoundary}
+    >
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.routeName}

@@ -9,7 +9,7 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { configuredTabs } from '@/navigation/configuredTabs';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
-import { tabBarScreenOptions } from '@/navigation/tabBarOptions';
+import { TAB_BACK_BEHAVIOR, tabBarScreenOptions } from '@/navigation/tabBarOptions';
 import { tabScreens } from '@/navigation/tabScreens';
 import { useAppData } from '@/store/appData/useAppData';
 
@@ -29,6 +29,7 @@ export function DynamicBottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={initialRouteName}
+      backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
       screenLayout={screenInErrorBoundary}
     >

@@ -175,6 +175,36 @@ describe('what an address leaves out', () => {
     expect(getPathFromState(stateOf(steps), options)).toBe('/');
   });
 
+  it.each(['Nyheter', 'Sport'])(
+    "gives the link of the category tab %s that category's address",
+    (name) => {
+      // The shape a tab bar builds for a tab's link: the tab alone, nested, without indexes.
+      const link = {
+        routes: [
+          {
+            name: 'ROOT',
+            state: {
+              routes: [
+                {
+                  name: 'streamTab',
+                  state: {
+                    routes: [
+                      {
+                        name: 'stream',
+                        state: { routes: [{ name, params: { categoryName: name } }] },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      } as AnyState;
+      expect(getPathFromState(link, options)).toBe(`/seksjon/${name}`);
+    },
+  );
+
   it('gives an article pushed above an article its own address', () => {
     const state = {
       routes: [
@@ -186,6 +216,34 @@ describe('what an address leaves out', () => {
     } as AnyState;
     expect(getPathFromState(state, options)).toBe('/les/2');
   });
+});
+
+describe('a stored edition', () => {
+  const file = 'morvane-20241224.pdf';
+  const reader = { name: 'archive/read', params: { fileName: file } };
+  const over = (tab: object) =>
+    ({
+      routes: [{ name: 'ROOT', state: { routes: [tab], index: 0 } }, reader],
+      index: 1,
+    }) as AnyState;
+  const archiveEditions = {
+    name: 'archiveTab',
+    state: { routes: [{ name: 'archive', state: { routes: [{ name: 'archiveEpaper' }] } }] },
+  };
+
+  it.each([
+    ['"Mitt arkiv"', archiveEditions, `/mitt-arkiv/les/${file}`],
+    ['the e-paper', { name: 'epaperTab' }, `/e-avis/lagret/${file}`],
+  ])(
+    'opened over %s keeps that tab below it when its address is opened again',
+    (_tab, tab, path) => {
+      expect(getPathFromState(over(tab), options)).toBe(path);
+      const opened = getStateFromPath(path, options, []);
+      expect(opened?.routes.map((route) => route.name)).toEqual(['ROOT', 'archive/read']);
+      expect(opened?.routes[1]?.params).toEqual({ fileName: file });
+      expect(opened?.routes[0]?.state).toEqual({ routes: [tab] });
+    },
+  );
 });
 
 describe('addresses from outside the app', () => {

@@ -15,6 +15,12 @@ export const APP_SCHEME = 'kestrol';
 /** A category of the feed: "/seksjon/Sport". Categories come from the server, so they have no screen of their own here. */
 export const CATEGORY_PATH = 'seksjon';
 
+/**
+ * A stored edition's address names the tab it was opened over, so that after a reload "Tilbake"
+ * returns there: "Mitt arkiv"'s editions, or the e-paper.
+ */
+const STORED_EDITION_PATH = { archive: 'mitt-arkiv/les', epaper: 'e-avis/lagret' } as const;
+
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 /** Every screen's address; screen names are the route names of routes.ts. */
@@ -55,7 +61,10 @@ export const linkingConfig: Config = {
       alias: ['artikkel/:siId/:slug?'],
     },
     [ScreenKeys.epaperReader]: 'e-avis/les/:date',
-    [ScreenKeys.pdfReader]: 'mitt-arkiv/les/:fileName',
+    [ScreenKeys.pdfReader]: {
+      path: `${STORED_EDITION_PATH.archive}/:fileName`,
+      alias: [`${STORED_EDITION_PATH.epaper}/:fileName`],
+    },
     [ScreenKeys.menuItem]: 'meny/side/:title',
   },
 };
@@ -127,6 +136,8 @@ function focusedCategory(state: AnyState | undefined): string | undefined {
     if (!route) return undefined;
     if (route.name === ScreenKeys.stream) {
       const tabs = route.state;
+      // A state built for one tab's link (a tab bar's href) holds that tab alone, without index.
+      if (tabs?.index === undefined && tabs?.routes.length === 1) return tabs.routes[0]?.name;
       const tabIndex = tabs?.index ?? 0;
       return tabs && tabIndex > 0 ? tabs.routes[tabIndex]?.name : undefined;
     }
@@ -156,10 +167,39 @@ function addressState(state: AnyState, depth = 0): AnyState {
   return { ...state, routes: kept, index } as AnyState;
 }
 
+const focusedRoute = (state: AnyState | undefined): AnyRoute | undefined =>
+  state?.routes[state.index ?? state.routes.length - 1];
+
+/** Whether the stored edition in front was opened over the e-paper tab. */
+function storedEditionOverEpaper(state: AnyState): boolean {
+  if (focusedRoute(state)?.name !== ScreenKeys.pdfReader) return false;
+  const main = state.routes.find((route) => route.name === ScreenKeys.ROOT);
+  return focusedRoute(main?.state)?.name === ScreenKeys.epaperTab;
+}
+
+/** The main screen below a stored edition opened by its address: the tab its address names. */
+function belowStoredEdition(path: string): AnyRoute['state'] {
+  const overEpaper = path.replace(/^\//, '').startsWith(`${STORED_EDITION_PATH.epaper}/`);
+  const tab = overEpaper
+    ? { name: ScreenKeys.epaperTab }
+    : {
+        name: ScreenKeys.archiveTab,
+        state: {
+          routes: [
+            { name: ScreenKeys.archive, state: { routes: [{ name: ScreenKeys.archiveEpaper }] } },
+          ],
+        },
+      };
+  return { routes: [tab] } as AnyRoute['state'];
+}
+
 /** The address of a navigation state. */
 export function getPathFromState(state: AnyState, options?: PathOptions): string {
   const category = focusedCategory(state);
   const path = pathOfState(addressState(state), options);
+  if (storedEditionOverEpaper(state)) {
+    return path.replace(`/${STORED_EDITION_PATH.archive}/`, `/${STORED_EDITION_PATH.epaper}/`);
+  }
   if (category === undefined || path !== '/') return path;
   return `/${CATEGORY_PATH}/${encodeURIComponent(category)}`;
 }
@@ -216,6 +256,10 @@ export function getStateFromPath(
   if (!state) return undefined;
   renameMenuTab(state, tabNames);
   dropQueryParams(state, queryNames(path));
+  const main = state.routes[0];
+  if (main?.name === ScreenKeys.ROOT && focusedRoute(state)?.name === ScreenKeys.pdfReader) {
+    (main as { state?: AnyRoute['state'] }).state ??= belowStoredEdition(bare);
+  }
   return state;
 }
 

@@ -17,3 +17,6 @@ export function tabBarScreenOptions(activeTint: string): BottomTabNavigationOpti
     tabBarStyle: { paddingHorizontal: 10 },
   };
 }
+
+/** Back, in the browser or by the system key, retraces the tabs the reader went through. */
+export const TAB_BACK_BEHAVIOR = 'history' as const;

@@ -6,6 +6,7 @@ import type {
   MaterialTopTabBarProps,
   MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
+import { TabActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -46,8 +47,10 @@ function SelectingTabBar({
   const { navigation } = props;
   useEffect(() => {
     // Only a change of the selection moves the view: a swipe by the reader stays where it went.
+    // A jump, unlike a navigation, leaves the screens above "Mitt arkiv" (a reader) in place.
     const state = navigation.getState();
-    if (state.routes[state.index]?.name !== selected) navigation.navigate(selected);
+    if (state.routes[state.index]?.name !== selected)
+      navigation.dispatch(TabActions.jumpTo(selected));
   }, [selected, navigation]);
   return <MaterialTopTabBar {...props} />;
 }

@@ -161,6 +161,22 @@ describe('an article the reader may read', () => {
   });
 });
 
+describe('a subtitle that repeats the lead', () => {
+  const LEAD = 'Kommunestyret sa ja til broen.';
+
+  it('is printed once, as the lead', async () => {
+    await show(openArticle({ headline2: ` Kommunestyret  sa ja til broen. `, lead: LEAD }));
+    expect(screen.getAllByText(/Kommunestyret\s+sa ja til broen\./)).toHaveLength(1);
+    expect(screen.getByTestId('article.lead')).toHaveTextContent(LEAD);
+  });
+
+  it('stays where the lead is not shown', async () => {
+    await show(openArticle({ hasAccess: false, body: '', headline2: LEAD, lead: LEAD }));
+    expect(screen.getByText(LEAD)).toBeOnTheScreen();
+    expect(screen.queryByTestId('article.lead')).toBeNull();
+  });
+});
+
 describe('a reader without access', () => {
   const locked = (siObj: Article['siObj'] = {}) =>
     openArticle({ hasAccess: false, body: '', factboxBody: '<p>Fakta</p>', ...siObj });

@@ -6,11 +6,12 @@ import type { Article } from '@/api/news/article';
 import { defaultFonts } from '@/api/theme/theme';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
+import { HEADLINE_TAG_BACKGROUND, HEADLINE_TAG_TEXT } from '@/component/headlineTagColors';
 import { useAppData } from '@/store/appData/useAppData';
 
-/** The tag label's fixed colours. */
-const TAG_BLUE = '#1E73BE';
-const TAG_TEXT = '#FFFFFF';
+const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
+const sameText = (a: string | undefined, b: string) =>
+  typeof a === 'string' && normalised(a) === normalised(b);
 
 interface Props {
   article: Article;
@@ -26,6 +27,8 @@ export function Headline({ article, fontSize }: Props) {
   const strong = fonts.heading_strong || defaultFonts.heading_strong;
   const newsStream = features[FeatureToggleKeys.newsStream]?.data as NewsStreamData | undefined;
   const showLead = newsStream?.showIngressWhenNotLoggedIn === true || hasAccess === true;
+  // Some articles repeat the lead as their subtitle: it is printed once, as the lead.
+  const subtitleIsLead = !!lead && showLead && sameText(headline2, lead);
 
   return (
     <View style={styles.block}>
@@ -44,7 +47,7 @@ export function Headline({ article, fontSize }: Props) {
           </Text>
         </View>
       ) : null}
-      {headline2 ? <Text style={styles.headline2}>{headline2}</Text> : null}
+      {headline2 && !subtitleIsLead ? <Text style={styles.headline2}>{headline2}</Text> : null}
       {headline3 ? <Text style={styles.headline3}>{headline3}</Text> : null}
       {lead && showLead ? (
         <Text
@@ -62,11 +65,11 @@ const styles = StyleSheet.create({
   block: { gap: 6, paddingTop: 12 },
   tag: {
     alignSelf: 'flex-start',
-    backgroundColor: TAG_BLUE,
+    backgroundColor: HEADLINE_TAG_BACKGROUND,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  tagText: { color: TAG_TEXT, fontSize: 13 },
+  tagText: { color: HEADLINE_TAG_TEXT, fontSize: 13 },
   preHeading: { fontSize: 18 },
   headline1: { fontSize: 30, lineHeight: 36 },
   headline2: { fontFamily: Fonts.OpenSans, fontSize: 20 },

@@ -20,8 +20,21 @@ describe('a menu page', () => {
   });
 
   it('shows a "text" item as the plain text it is', async () => {
-    await openPage('text', PAGE);
-    expect(screen.getByText(PAGE)).toBeTruthy();
+    const text = 'Vi svarer innen 3 dager.\nPris < 100 kr, alltid >0.';
+    await openPage('text', text);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws a "text" item that holds markup without its tags, tables still left out', async () => {
+    const privacy =
+      '<p>Vi tar personvernet ditt på alvor.</p>\n<p>Skriv til <a href="mailto:personvern@morvane.no">personvern@morvane.no</a>.</p>' +
+      '<table><tr><td>Bygdelista</td></tr></table><script>alert(1)</script>';
+    await openPage('text', privacy);
+    await screen.findByText('Vi tar personvernet ditt på alvor.');
+    expect(screen.getByText('personvern@morvane.no')).toBeTruthy();
+    expect(screen.queryByText(/<p>|<a |href=/)).toBeNull();
+    expect(screen.queryByText('Bygdelista')).toBeNull();
+    expect(screen.queryByText(/alert/)).toBeNull();
   });
 
   it('is empty for another type', async () => {

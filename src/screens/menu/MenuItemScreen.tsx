@@ -6,6 +6,7 @@ import { Fonts } from '@/component/Fonts';
 import { useDimensions } from '@/component/useDimensions';
 import { getAppLanguage } from '@/config/locale';
 import type { RootStackParamList, ScreenKeys } from '@/navigation/routes';
+import { looksLikeMarkup } from '@/screens/menu/looksLikeMarkup';
 import { getMenuItems, menuItemTitle } from '@/screens/menu/menuItems';
 import { MenuPageHtml } from '@/screens/menu/MenuPageHtml';
 import { useAppData } from '@/store/appData/useAppData';
@@ -33,10 +34,12 @@ export function MenuItemScreen() {
   const content = givenContent ?? (typeof item?.content === 'string' ? item.content : '');
   const { width, height } = useDimensions();
   const fontSize = scaledFontSize(Math.min(width, height));
+  // Some publishers send markup in a "text" item: the renderer draws it, never the tags themselves.
+  const asHtml = type === 'html' || (type === 'text' && looksLikeMarkup(content));
   return (
     <ScrollView contentContainerStyle={styles.page} testID="menuItem.page">
-      {type === 'html' ? <MenuPageHtml html={content} fontSize={fontSize} /> : null}
-      {type === 'text' ? (
+      {asHtml ? <MenuPageHtml html={content} fontSize={fontSize} /> : null}
+      {type === 'text' && !asHtml ? (
         <Text style={[styles.text, { fontSize }]} allowFontScaling>
           {content}
         </Text>

@@ -90,8 +90,19 @@ export const DatePicker = memo(function DatePicker({ search, dateFrom, dateTo }:
   );
 });
 
+/** The widest the two date rows get. */
+const FIELDS_MAX_WIDTH = 520;
+
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  // A tablet's full width would stretch the fields far past their dates.
+  box: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+    width: '100%',
+    maxWidth: FIELDS_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { width: 80, fontSize: 15, color: LABEL },
   field: {

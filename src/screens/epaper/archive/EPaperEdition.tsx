@@ -49,7 +49,8 @@ export const EPaperEdition = memo(function EPaperEdition({
     <View style={[styles.cell, { width }]} testID={`epaper.archive.edition.${edition.date}`}>
       <View style={styles.header}>
         <Pressable role="button" aria-label={title} onPress={open} style={styles.title}>
-          <Text style={styles.titleText} numberOfLines={1}>
+          {/* A narrow phone column takes "Torsdag 31. desember" on two lines, never cut. */}
+          <Text style={styles.titleText} numberOfLines={2}>
             {title}
           </Text>
         </Pressable>

@@ -156,7 +156,11 @@ export function EPaper({
       <SwipeSurface>
         <GestureDetector gesture={swipe.gesture}>
           <View collapsable={false} testID="epaper.carousel.strip">
+            {/* Laid out anew for each screen size: the carousel keeps item positions of the
+                size it was first drawn at. */}
             <Carousel
+              key={`${screen.width}x${cardHeight}`}
+              defaultIndex={swipe.page}
               data={editions}
               renderItem={renderItem}
               keyExtractor={(edition) => edition.stringId ?? String(edition.date)}

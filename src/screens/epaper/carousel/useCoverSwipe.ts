@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -49,13 +49,29 @@ function stripPosition(position: number, pageSize: number, count: number): numbe
 
 /**
  * The covers' own swipe: the strip follows the drag and then settles on the neighbouring cover
- * or back. `offset` is the carousel's scroll offset (minus the page times `pageSize`).
+ * or back. `offset` is the carousel's scroll offset (minus the page times `pageSize`); `page` is
+ * the cover in front, where the strip stands again after a change of `pageSize`.
  */
 export function useCoverSwipe(count: number, pageSize: number) {
   const offset = useSharedValue(0);
   const origin = useSharedValue(0);
   // The page a released swipe is settling on; a new drag during the settling starts from it.
   const settlingOn = useSharedValue<number | undefined>(undefined);
+
+  // The page the strip rests on or is settling on: on the UI thread, and for a new layout.
+  const restingOn = useSharedValue(0);
+  const [page, setPage] = useState(0);
+  const front = Math.min(page, Math.max(count - 1, 0));
+
+  // A turned screen changes the page size: the strip stands again on the same page.
+  const laidOutFor = useRef(pageSize);
+  useEffect(() => {
+    if (laidOutFor.current === pageSize) return;
+    laidOutFor.current = pageSize;
+    cancelAnimation(offset);
+    settlingOn.set(undefined);
+    offset.set(-Math.min(restingOn.get(), Math.max(count - 1, 0)) * pageSize);
+  }, [pageSize, count, offset, settlingOn, restingOn]);
 
   const gesture = useMemo(
     () =>
@@ -73,16 +89,18 @@ export function useCoverSwipe(count: number, pageSize: number) {
         .onEnd((event) => {
           if (pageSize <= 0 || count <= 0) return;
           const from = settlingOn.get() ?? Math.round(-origin.get() / pageSize);
-          const page = pageAfterDrag(from, event.translationX, event.velocityX, pageSize, count);
-          settlingOn.set(page);
+          const next = pageAfterDrag(from, event.translationX, event.velocityX, pageSize, count);
+          settlingOn.set(next);
+          restingOn.set(next);
+          scheduleOnRN(setPage, next);
           offset.set(
-            withTiming(-page * pageSize, SETTLE, (finished) => {
+            withTiming(-next * pageSize, SETTLE, (finished) => {
               if (finished) settlingOn.set(undefined);
             }),
           );
         }),
-    [count, pageSize, offset, origin, settlingOn],
+    [count, pageSize, offset, origin, settlingOn, restingOn],
   );
 
-  return { gesture, offset };
+  return { gesture, offset, page: front };
 }

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { readArticlesQueryOptions } from '@/api/news/readArticlesQuery';
+import { HEADLINE_TAG_BACKGROUND, HEADLINE_TAG_TEXT } from '@/component/headlineTagColors';
 import { getArchivedArticlesActions } from '@/store/archived/archivedSlice';
 
 import { createTestQueryClient } from '@test/queryClient';
@@ -163,5 +164,10 @@ describe('both card variants', () => {
   it.each(variants)('the %s shows the headline tag', async (_case, content) => {
     await showPreview(article(1, { ...content, headlineTag: 'NYHET' }));
     expect(screen.getByText('NYHET')).toBeOnTheScreen();
+    // The article screen draws its tag in these fixed colours, whatever the publisher's theme.
+    expect(screen.getByText('NYHET')).toHaveStyle({
+      backgroundColor: HEADLINE_TAG_BACKGROUND,
+      color: HEADLINE_TAG_TEXT,
+    });
   });
 });

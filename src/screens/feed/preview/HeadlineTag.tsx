@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/api/theme/themeQuery';
+import { HEADLINE_TAG_BACKGROUND, HEADLINE_TAG_TEXT } from '@/component/headlineTagColors';
 import { useScaledLayout } from '@/component/ScaledLayout';
-
-const TAG_WHITE = '#fff';
 
 interface Props {
   tag: string;
@@ -14,18 +12,10 @@ interface Props {
 
 /** The headline tag label. */
 export const HeadlineTag = memo(function HeadlineTag({ tag, overlap }: Props) {
-  const { colors } = useTheme();
   const { isTablet, scale } = useScaledLayout();
   return (
     <View style={[styles.row, overlap ? styles.overlap : null]}>
-      <Text
-        style={[
-          styles.tag,
-          { backgroundColor: colors.primary, fontSize: scale(isTablet ? 10 : 15) },
-        ]}
-      >
-        {tag}
-      </Text>
+      <Text style={[styles.tag, { fontSize: scale(isTablet ? 10 : 15) }]}>{tag}</Text>
     </View>
   );
 });
@@ -33,5 +23,11 @@ export const HeadlineTag = memo(function HeadlineTag({ tag, overlap }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10 },
   overlap: { marginTop: -15 },
-  tag: { color: TAG_WHITE, fontFamily: 'Arial', paddingHorizontal: 6, paddingVertical: 2 },
+  tag: {
+    color: HEADLINE_TAG_TEXT,
+    backgroundColor: HEADLINE_TAG_BACKGROUND,
+    fontFamily: 'Arial',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
 });
