@@ -309,12 +309,12 @@ describe('links', () => {
     expect(navigate).toHaveBeenCalledWith('BROWSER', { url: address });
   });
 
-  it('stays on the page when the lookup fails', async () => {
+  it('opens the page in the in-app browser when the lookup fails', async () => {
     jest.mocked(getArticle).mockRejectedValue(new Error('Network request failed'));
     await show('<a href="https://www.morvane.no/artikkel/1">Saken</a>');
     await fireEvent.press(screen.getByRole('link', { name: 'Saken' }));
     await act(async () => undefined);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('BROWSER', { url: 'https://www.morvane.no/artikkel/1' });
   });
 
   it.each(['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'data:text/html,x', ''])(

@@ -6,7 +6,8 @@ import { systemLinks } from '@/platform/systemLinks';
 /**
  * Follows an ordinary link of article HTML: an article that the publisher has published at the
  * address opens in the article screen, any other page in the in-app browser, a phone or message
- * address in the system's app. A failed lookup leaves the reader where they are.
+ * address in the system's app. A failed lookup still opens the page, in the in-app browser: the
+ * reader gets the page or the browser's own failure with its retry, never a tap that does nothing.
  */
 export async function openArticleLink(address: string): Promise<void> {
   const destination = linkDestination(address);
@@ -15,12 +16,7 @@ export async function openArticleLink(address: string): Promise<void> {
     await systemLinks.open(destination.url);
     return;
   }
-  let article;
-  try {
-    article = await getArticle('url', destination.url);
-  } catch {
-    return;
-  }
+  const article = await getArticle('url', destination.url).catch(() => undefined);
   if (article) openArticle(article);
   else navigate(ScreenKeys.BROWSER, { url: destination.url });
 }
