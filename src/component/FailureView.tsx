@@ -21,17 +21,19 @@ interface Props {
   /** The retry is under way: the loading view shows in its place. */
   isFetching?: boolean;
   placement?: ViewPlacement;
+  /** What went wrong, where it is not the network; by default the offline message. */
+  message?: string;
 }
 
 /** A load that failed: the message and a button to try again. */
-export function FailureView({ retry, isFetching = false, placement = 'fill' }: Props) {
+export function FailureView({ retry, isFetching = false, placement = 'fill', message }: Props) {
   const texts = useTexts();
   if (isFetching) return <LoadingView placement={placement} />;
   const overlay = placement === 'overlay';
   return (
     <View style={overlay ? styles.overlay : styles.fill} testID={TEST_IDS[placement]}>
       <Text style={[styles.message, overlay && styles.overlayText]}>
-        {texts.offlineErrorMessage}
+        {message ?? texts.offlineErrorMessage}
       </Text>
       <Button
         type="outline"

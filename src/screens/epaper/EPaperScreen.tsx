@@ -16,13 +16,12 @@ import { BackgroundLogin } from '@/component/login/BackgroundLogin';
 import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
 import type { EpaperStackParamList, RootStackParamList } from '@/navigation/routes';
 import { EPaper } from '@/screens/epaper/carousel/EPaper';
+import { epaperTexts } from '@/screens/epaper/epaperTexts';
 import { useEAvisCapacityAlert } from '@/screens/epaper/useEAvisCapacityAlert';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 import { updateConfigAction } from '@/store/config/configSlice';
 import type { ConfigState } from '@/store/config/configSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-
-const NO_EDITIONS: Edition[] = [];
 
 /** The page path of a stored edition opened from the carousel. */
 export const downloadedEditionScreen = (edition: Pick<Edition, 'date'>) =>
@@ -84,10 +83,20 @@ export function EPaperScreen() {
   if (isLoading) content = <LoadingView placement="window" />;
   else if (error)
     content = <FailureView placement="window" isFetching={isFetching} retry={refetch} />;
+  // A list without one usable edition would leave the carousel blank.
+  else if (!editions?.length)
+    content = (
+      <FailureView
+        placement="window"
+        isFetching={isFetching}
+        retry={refetch}
+        message={epaperTexts().noEditions}
+      />
+    );
   else
     content = (
       <EPaper
-        editions={editions ?? NO_EDITIONS}
+        editions={editions}
         archivedEditions={storedEditions}
         isLoggedIn={isLoggedIn}
         token={token}

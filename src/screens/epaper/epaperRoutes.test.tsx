@@ -111,6 +111,29 @@ describe('the latest editions that cannot be loaded', () => {
   });
 });
 
+describe('a list of the latest editions without one the app can show', () => {
+  it.each([
+    ['no edition', { lastEditions: [] }],
+    ['only editions it cannot read', { lastEditions: [{ date: 'x' }, null] }],
+  ])('with %s says so, and its retry loads again', async (_, body) => {
+    const server = installFetchFake();
+    server.answer(
+      'getLastEditions',
+      jsonResponse(body),
+      jsonResponse({ lastEditions: [anEdition(20211216)] }),
+    );
+    jest.mocked(useAuth).mockReturnValue(signedOut as ReturnType<typeof useAuth>);
+    try {
+      await renderInApp(<EPaperScreen />, { route: { name: ScreenKeys.ROOT } });
+      expect(await screen.findByText('Det er ingen utgaver å vise akkurat nå.')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+      expect(await screen.findByTestId('epaper.card.20211216')).toBeTruthy();
+    } finally {
+      server.restore();
+    }
+  });
+});
+
 describe('the background sign-in', () => {
   it.each([
     [['newsStream'], false],

@@ -18,6 +18,12 @@ export const epaperTextTable = {
     en: 'Pick a date',
     sv: 'Välj datum',
   },
+  /** The list of the latest editions held none the app can show. */
+  noEditions: {
+    no: 'Det er ingen utgaver å vise akkurat nå.',
+    en: 'There are no editions to show right now.',
+    sv: 'Det finns inga utgåvor att visa just nu.',
+  },
 } as const satisfies TextTable;
 
 /** The texts in the build's language, translated once. */

@@ -115,6 +115,21 @@ describe('first load failures', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Prøv igjen' }));
     expect(await screen.findByText('Sak 1')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['no category at all', { streamConfig: { items: [] } }],
+    ['only categories it cannot read', { streamConfig: { items: [{ name: 7 }, null, {}] } }],
+  ])('says that there is nothing to show for %s, and its retry loads again', async (_, body) => {
+    server.answer(
+      'getStreamConfig',
+      jsonResponse(body),
+      streamConfigAnswer({ Nyheter: [article(1)] }),
+    );
+    await showFeed();
+    expect(await screen.findByText('Det er ingen nyheter å vise akkurat nå.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+    expect(await screen.findByText('Sak 1')).toBeOnTheScreen();
+  });
 });
 
 describe('opening an article', () => {

@@ -6,6 +6,7 @@ import { ScaledLayoutProvider } from '@/component/ScaledLayout';
 
 import { Categories } from './Categories';
 import { CategoryTrackerProvider } from './CategoryTracker';
+import { feedTexts } from './feedTexts';
 import { NewsFeedProvider } from './NewsFeedProvider';
 
 /** The news feed: the categories of the reader's feed store. */
@@ -28,6 +29,11 @@ export function NewsFeedScreen() {
 
   if (isLoading) return <LoadingView />;
   if (error) return <FailureView isFetching={isFetching} retry={refetch} />;
+  // An answer whose categories were all left out would leave a blank screen.
+  if (snapshot.data.length === 0)
+    return (
+      <FailureView isFetching={isFetching} retry={refetch} message={feedTexts().nothingToShow} />
+    );
   return (
     <ScaledLayoutProvider>
       <CategoryTrackerProvider>

@@ -13,6 +13,12 @@ export const feedTextTable = {
     en: 'Could not load more news.',
     sv: 'Kunde inte hämta fler nyheter.',
   },
+  /** The server's feed held no category the app can show. */
+  nothingToShow: {
+    no: 'Det er ingen nyheter å vise akkurat nå.',
+    en: 'There is no news to show right now.',
+    sv: 'Det finns inga nyheter att visa just nu.',
+  },
 } as const satisfies TextTable;
 
 /** The texts in the build's language, translated once. */
