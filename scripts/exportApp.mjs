@@ -71,7 +71,7 @@ export async function exportApp(platform, outputDir, origin, { clear = true } = 
  */
 export async function finishWebBuild(outputDir, env) {
   copyPdfAssets(outputDir);
-  finishWebPage(outputDir, env);
+  await finishWebPage(outputDir, env);
   await writeServiceWorker(outputDir);
   await compressBuild(outputDir);
 }
