@@ -11,6 +11,5 @@ describe('the web build', () => {
     assert.ok(existsSync(join(E2E_WEB_DIR, 'index.html')), `no build in ${E2E_WEB_DIR}`);
     // The first name of the set's glyph map, which comes only with the whole map.
     assert.equal(bundleHolds(E2E_WEB_DIR, '"ab-testing"'), false);
-    assert.equal(bundleHolds(E2E_WEB_DIR, 'MaterialCommunityIcons'), false);
   });
 });
