@@ -18,8 +18,9 @@ if (process.env.KESTROL_METRO_CACHE) {
 // The UI kit's fallback icon loads the first icon library it finds, whole, though the app always
 // hands the kit its own icons: its loader gets empty modules, so it draws its text box instead.
 // See patches/README.md.
+// The web takes the kit's built code, the native bundles its source.
 const UI_KIT_ICON_LOADER =
-  /[\\/]react-native-paper[\\/]lib[\\/][^\\/]+[\\/]components[\\/]MaterialCommunityIcon\.js$/;
+  /[\\/]react-native-paper[\\/](lib[\\/][^\\/]+|src)[\\/]components[\\/]MaterialCommunityIcon\.(js|tsx)$/;
 const UI_KIT_ICON_LIBRARIES = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
