@@ -71,7 +71,7 @@ export async function exportApp(platform, outputDir, origin, { clear = true } = 
  */
 export async function finishWebBuild(outputDir, env) {
   copyPdfAssets(outputDir);
-  finishWebPage(outputDir, env);
+  await finishWebPage(outputDir, env);
   await writeServiceWorker(outputDir);
   await compressBuild(outputDir);
 }
@@ -87,14 +87,16 @@ export function bundleHolds(outputDir, text) {
 
 /**
  * Exports a native bundle and checks that it names the revision it was built from, so a build
- * that would report "unknown" fails the run.
+ * that would report "unknown" fails the run, and that it holds none of `leftOut`.
  */
-export async function exportCheckedApp(platform, outputDir) {
+export async function exportCheckedApp(platform, outputDir, leftOut = []) {
   const { commit } = await exportApp(platform, outputDir);
   if (!commit) throw new Error('No revision: git is not at hand and EXPO_PUBLIC_COMMIT is unset');
   if (!bundleHolds(outputDir, commit)) {
     throw new Error(`The ${platform} bundle does not hold its revision "${commit}"`);
   }
+  const held = leftOut.filter((text) => bundleHolds(outputDir, text));
+  if (held.length > 0) throw new Error(`The ${platform} bundle holds ${held.join(', ')}`);
 }
 
 // The browser's PDF reader loads its worker and data files from the app's own origin; they come

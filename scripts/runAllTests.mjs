@@ -78,7 +78,8 @@ await run('simulator tests', 'npx', ['tsx', '--test', '--test-reporter=spec', 's
   parse: nodeTestCounts,
 });
 // Both native bundles: an import that resolves on one platform only fails the run.
-await step('android bundle', () => exportCheckedApp('android', 'dist/android'));
+// The first glyph name of the icon set the UI kit's default icon would bring (metro.config.js).
+await step('android bundle', () => exportCheckedApp('android', 'dist/android', ['ab-testing']));
 await step('ios bundle', () => exportCheckedApp('ios', 'dist/ios'));
 await step('android manifest', () => checkAndroidManifest());
 await step('ios project', () => checkIosProject());

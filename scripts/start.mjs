@@ -4,13 +4,16 @@
 // (HOST=0.0.0.0 for a phone on the same network), PUBLIC_ORIGIN the origin the build talks to,
 // PAGES_ORIGIN the origin of the publisher's pages (the next port by default).
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import { buildHash } from './buildInputs.mjs';
 import { pagesOriginFor } from './buildSettings.mjs';
 import { bundleHolds, exportApp, exportEnv } from './exportApp.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -18,47 +21,6 @@ const origin = process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`;
 const pagesOrigin = pagesOriginFor(origin);
 const WEB_DIR = 'dist/web';
 const STAMP = 'dist/web.build-hash';
-
-/** Everything a build is made from: sources, assets, configuration, installed versions. */
-const INPUTS = [
-  'index.ts',
-  'app.config.ts',
-  'babel.config.js',
-  'metro.config.js',
-  'tsconfig.json',
-  'package.json',
-  'package-lock.json',
-  'src',
-  'assets',
-  'public',
-  'patches',
-  'scripts/exportApp.mjs',
-  'scripts/buildSettings.mjs',
-  'scripts/webPage.mjs',
-  'scripts/compressBuild.mjs',
-  'scripts/serviceWorker',
-];
-
-function filesOf(path) {
-  if (!existsSync(path)) return [];
-  if (!statSync(path).isDirectory()) return [path];
-  return readdirSync(path, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative('.', join(entry.parentPath, entry.name)))
-    .sort();
-}
-
-/** A hash of the inputs and of the build settings (the revision among them). */
-function buildHash(env) {
-  const hash = createHash('sha256');
-  for (const file of INPUTS.flatMap(filesOf)) {
-    hash.update(`${file}\0`).update(readFileSync(file)).update('\0');
-  }
-  const settings = Object.entries(env)
-    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
-    .sort(([a], [b]) => a.localeCompare(b));
-  return hash.update(JSON.stringify(settings)).digest('hex');
-}
 
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
@@ -92,7 +54,7 @@ function addresses() {
 
 async function main() {
   const env = exportEnv(WEB_DIR, origin);
-  const hash = buildHash(env);
+  const hash = buildHash(ROOT, env);
   const unchanged =
     existsSync(join(WEB_DIR, 'index.html')) &&
     existsSync(STAMP) &&

@@ -6,19 +6,16 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import esbuild from 'esbuild';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
-/**
- * What the page takes from the app's own sources: the build settings as the bundle reads them
- * from this environment, and the rule a stored session token must meet.
- */
-function appSourcesFor(env) {
+/** The build settings as the bundle reads them from this environment. */
+function buildSettingsFor(env) {
   const code =
-    "Promise.all([import('./src/config/buildSettings.ts'), import('./src/core/tokenSchemas.ts')])" +
-    '.then(([{ buildSettings }, { TOKEN_MAX, SESSION_TOKEN_PATTERN }]) => ' +
-    'process.stdout.write(JSON.stringify({ buildSettings, tokenRule: ' +
-    '{ max: TOKEN_MAX, pattern: SESSION_TOKEN_PATTERN.source } })))';
+    "import('./src/config/buildSettings.ts')" +
+    '.then(({ buildSettings }) => process.stdout.write(JSON.stringify(buildSettings)))';
   return JSON.parse(
     execFileSync('npx', ['tsx', '--eval', code], { cwd: ROOT, env, encoding: 'utf8' }),
   );
@@ -34,63 +31,63 @@ function appConfig(env) {
   }
 }
 
-/**
- * The app data ping the app sends first, as src/api/appData/appPingUrl.ts builds it, up to the
- * system version, which only the browser knows. A browser test holds the two together.
- */
-const apiOrigin = (settings) =>
-  settings.serviceOrigin
-    ? settings.serviceOrigin.replace(/\/+$/, '')
-    : `https://${settings.userId}${settings.production ? '' : 'test'}.${settings.serviceDomain}`;
-
-export function pingAddressStart(settings, exp) {
-  const versionCode = `${exp.version}-${exp.extra.buildNumber}`;
-  return (
-    `${apiOrigin(settings)}/servlet/json?aType=app&action=ping&appId=${settings.appId}` +
-    `&appType=News&libVersion=2&nativeAppVersionCode=${versionCode}&osVersion=`
-  );
-}
+// The app config as the bundle embeds it, in place of the module that reads it there.
+const APP_CONFIG_MODULE = 'kestrol-app-config';
 
 /**
- * The first feed request, as src/api/news/newsRequests.ts builds it, up to the session token,
- * which only the browser's storage knows. The same browser test holds these two together.
+ * The script that hints the two requests the first screen waits for, so they run while the
+ * bundle loads: src/app/firstRequestHints.ts bundled on its own, with the app's own address,
+ * user-agent and token rules, the build settings and app config inlined as the bundler does.
  */
-export function feedAddressStart(settings, lang) {
-  return (
-    `${apiOrigin(settings)}/servlet/json?lang=${lang}&appId=news&actionType=customAction` +
-    '&action=getStreamConfig&kov_token='
+export async function firstRequestHintsScript(env, exp) {
+  // What the app reads of its config (src/config/environment.ts): the rest has no place in a page.
+  const readConfig = { version: exp.version, extra: { buildNumber: exp.extra?.buildNumber } };
+  const settings = Object.fromEntries(
+    Object.entries(env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .map(([key, value]) => [`process.env.${key}`, JSON.stringify(value)]),
   );
+  const { outputFiles } = await esbuild.build({
+    stdin: {
+      contents:
+        "import { hintFirstRequests } from './src/app/firstRequestHints';\n" +
+        'void hintFirstRequests();\n',
+      resolveDir: ROOT,
+      sourcefile: 'firstRequestHints.entry.ts',
+      loader: 'ts',
+    },
+    absWorkingDir: ROOT,
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    tsconfig: join(ROOT, 'tsconfig.json'),
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.json'],
+    // Settings the environment leaves unset read as unset, as in the bundle.
+    define: { ...settings, 'process.env': '{}' },
+    plugins: [
+      {
+        name: 'app-config',
+        setup(build) {
+          build.onResolve({ filter: /^expo-constants$/ }, ({ path }) => ({
+            path,
+            namespace: APP_CONFIG_MODULE,
+          }));
+          build.onLoad({ filter: /.*/, namespace: APP_CONFIG_MODULE }, () => ({
+            contents: `export default { expoConfig: ${JSON.stringify(readConfig)} };`,
+            loader: 'js',
+          }));
+        },
+      },
+    ],
+  });
+  const code = outputFiles[0].text.trim();
+  // Inline in a <script> element, the text must not end it early.
+  if (/<\/script/i.test(code)) throw new Error('The hints script holds "</script"');
+  return `<script>${code}</script>`;
 }
-
-// Hints the two requests the first screen waits for, so they run while the script loads. The
-// system version is read from the user agent as src/platform/device/index.web.ts reads it, the
-// stored token as src/core/tokens.ts reads it, by the same rule (a damaged one counts as none); a
-// browser always allows tracking, so `att` is true.
-const earlyRequestsScript = (pingStart, feedStart, tokenRule) => `<script>
-(function () {
-  function hint(href) {
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'fetch';
-    link.crossOrigin = 'anonymous';
-    link.href = href;
-    document.head.appendChild(link);
-  }
-  var ua = navigator.userAgent;
-  var android = /Android ([\\d.]+)/.exec(ua);
-  var ios = /OS (\\d+[_\\d]*) like Mac OS X/.exec(ua);
-  var os = android ? android[1] : ios ? ios[1].replace(/_/g, '.') : '';
-  hint(${JSON.stringify(pingStart)} + os + '&att=true');
-  var token = '';
-  try {
-    token = localStorage.getItem('kov_token') || '';
-  } catch (unreadable) {}
-  if (token.length > ${tokenRule.max} || !new RegExp(${JSON.stringify(tokenRule.pattern)}).test(token)) {
-    token = '';
-  }
-  hint(${JSON.stringify(feedStart)} + token + '&att=true');
-})();
-</script>`;
 
 function manifest(exp, lang) {
   return {
@@ -109,8 +106,8 @@ function manifest(exp, lang) {
   };
 }
 
-export function finishWebPage(outputDir, env) {
-  const { buildSettings: settings, tokenRule } = appSourcesFor(env);
+export async function finishWebPage(outputDir, env) {
+  const settings = buildSettingsFor(env);
   const exp = appConfig(env);
   const file = join(outputDir, 'index.html');
   let html = readFileSync(file, 'utf8');
@@ -121,10 +118,9 @@ export function finishWebPage(outputDir, env) {
   const favicon = readFileSync(join(ROOT, 'assets/favicon.png')).toString('base64');
   // The page's language is the build's text language; the text table reads others as Norwegian.
   const lang = ['no', 'en', 'sv'].includes(settings.lang) ? settings.lang : 'no';
-  const hints = `<link rel="preload" href="${bundle}" as="script" />\n${earlyRequestsScript(
-    pingAddressStart(settings, exp),
-    feedAddressStart(settings, lang),
-    tokenRule,
+  const hints = `<link rel="preload" href="${bundle}" as="script" />\n${await firstRequestHintsScript(
+    env,
+    exp,
   )}`;
   html = html
     .replace(/<html lang="[^"]*">/, `<html lang="${lang}">`)

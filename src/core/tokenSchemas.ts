@@ -1,5 +1,8 @@
 import * as v from 'valibot';
 
+/** The key the session token is stored under. */
+export const SESSION_TOKEN_KEY = 'kov_token';
+
 /** Far longer than any token the server hands out; a longer one is damage. */
 export const TOKEN_MAX = 4096;
 

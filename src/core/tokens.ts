@@ -1,9 +1,8 @@
-import { PushTokenSchema, SessionTokenSchema } from '@/core/tokenSchemas';
+import { PushTokenSchema, SESSION_TOKEN_KEY, SessionTokenSchema } from '@/core/tokenSchemas';
 import { readStoredJson, readStoredValue } from '@/core/validation/readValue';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
-const KOV_TOKEN_KEY = 'kov_token';
 const FCM_TOKEN_KEY = 'fcm_token';
 
 // Every request reads the token: a damaged one is reported the first time only.
@@ -11,17 +10,17 @@ let reportedDamagedToken: string | undefined;
 
 /** The session token, or the empty text when there is none or the stored one is damaged. */
 export async function getKovToken(): Promise<string> {
-  const stored = await secureStore.getItem(KOV_TOKEN_KEY);
+  const stored = await secureStore.getItem(SESSION_TOKEN_KEY);
   if (stored === null) return '';
   if (stored === reportedDamagedToken) return '';
-  const token = readStoredValue(SessionTokenSchema, stored, KOV_TOKEN_KEY);
+  const token = readStoredValue(SessionTokenSchema, stored, SESSION_TOKEN_KEY);
   if (token === undefined) reportedDamagedToken = stored;
   return token ?? '';
 }
 
 /** Stores the session token; signing out stores the empty text rather than removing the entry. */
 export async function setKovToken(token = ''): Promise<void> {
-  await secureStore.setItem(KOV_TOKEN_KEY, token);
+  await secureStore.setItem(SESSION_TOKEN_KEY, token);
 }
 
 // Error reporting reads the push token for every report it sends, so a damaged one reported at

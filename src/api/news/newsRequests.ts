@@ -5,6 +5,7 @@ import { StreamConfigAnswerSchema } from '@/api/news/categoryStream';
 import type { CategoryStream } from '@/api/news/categoryStream';
 import type { SearchResult } from '@/api/news/searchResult';
 import { readStream, readStreamItems } from '@/api/news/streamAnswer';
+import { getStreamsUrl } from '@/api/news/streamsUrl';
 import { fetchJson, fetchWithTimeout } from '@/api/request';
 import { Environment } from '@/config/environment';
 import { getAppLanguage } from '@/config/locale';
@@ -28,17 +29,6 @@ export async function getArticleUrl(kind: ArticleLookup, value: string): Promise
 export async function getArticle(kind: ArticleLookup, value: string): Promise<Article | undefined> {
   const answer = await fetchJson(await getArticleUrl(kind, value));
   return readStreamItems(answer)[0];
-}
-
-export async function getStreamsUrl(token: string): Promise<string> {
-  return getQueryUrl(Environment.baseApi, {
-    lang: getAppLanguage(),
-    appId: 'news',
-    actionType: 'customAction',
-    action: 'getStreamConfig',
-    kov_token: token,
-    att: await isAppTrackingEnabled(),
-  });
 }
 
 /** The feed's categories in display order, each with its first page. */
