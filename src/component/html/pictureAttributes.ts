@@ -38,14 +38,28 @@ function isPlaceholder(src: string, attribs: Attribs): boolean {
  */
 export function pictureAddress(attribs: Attribs): string {
   const src = attribs.src?.trim() ?? '';
+  const other = lazyAddress(attribs);
+  if (!src) return other;
+  return other && isPlaceholder(src, attribs) ? other : src;
+}
+
+function lazyAddress(attribs: Attribs): string {
   // A page that lets the browser choose gives only a "srcset"; the widest serves every screen.
-  const other =
+  return (
     attribs['data-lazy-src']?.trim() ||
     attribs['data-src']?.trim() ||
     widestCandidate(attribs['data-srcset']) ||
-    widestCandidate(attribs.srcset);
-  if (!src) return other;
-  return other && isPlaceholder(src, attribs) ? other : src;
+    widestCandidate(attribs.srcset)
+  );
+}
+
+/**
+ * Whether the markup's width and height are those of a lazy-loading stand-in (a 1×1 picture in
+ * `src`) rather than of the real picture behind it, which the app draws at its own size.
+ */
+function sizeIsPlaceholders(attribs: Attribs): boolean {
+  const src = attribs.src?.trim() ?? '';
+  return src !== '' && lazyAddress(attribs) !== '' && isPlaceholder(src, attribs);
 }
 
 /** Pictures this small (tracking pixels, spacers) are not drawn. */
@@ -56,6 +70,7 @@ export const MAX_SPACER_SIZE = 2;
  * a "data:" stand-in with no real address behind it.
  */
 export function isSpacerPicture(attribs: Attribs): boolean {
+  if (sizeIsPlaceholders(attribs)) return false;
   const width = pixels(attribs.width);
   const height = pixels(attribs.height);
   if (
@@ -68,6 +83,7 @@ export function isSpacerPicture(attribs: Attribs): boolean {
 
 /** The picture's own size in points when the markup gives its width (and maybe its height). */
 export function givenPictureSize(attribs: Attribs): { width: number; height?: number } | undefined {
+  if (sizeIsPlaceholders(attribs)) return undefined;
   const width = pixels(attribs.width);
   if (!width) return undefined;
   const height = pixels(attribs.height);

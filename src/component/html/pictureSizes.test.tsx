@@ -60,6 +60,14 @@ describe('the size of a picture', () => {
     expect(pictureBox()).toMatchObject({ aspectRatio: 2, maxWidth: 120 });
   });
 
+  it('draws the real picture behind a 1×1 lazy-loading stand-in at its own size', async () => {
+    await show(
+      `<p>Tekst.</p><img src="https://x.example/blank.gif" width="1" height="1" data-lazy-src="${PHOTO}">`,
+    );
+    expect(screen.getByTestId('html.image').props.source).toEqual({ uri: PHOTO });
+    expect(pictureBox()).toMatchObject({ aspectRatio: 16 / 9, maxWidth: 1600 });
+  });
+
   it('takes the widest candidate of a picture that has only a "srcset"', async () => {
     await show(ONLY_SRCSET);
     expect(getImageSize).toHaveBeenCalledWith(PHOTO);
