@@ -1,14 +1,6 @@
 import { buildSettings } from '@/config/buildSettings';
 import { Environment } from '@/config/environment';
-
-function originOf(address: string): string | undefined {
-  try {
-    const { origin, protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:' ? origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { webOriginOf } from '@/config/webOrigin';
 
 const defined = (origins: (string | undefined)[]) =>
   [...new Set(origins.filter((origin): origin is string => origin !== undefined))] as const;
@@ -25,7 +17,7 @@ export const publisherPagesOrigin = new URL(Environment.baseEpaperReader).origin
  */
 export const loginOrigins: readonly string[] = defined(
   buildSettings.loginOrigins.length > 0
-    ? buildSettings.loginOrigins.map(originOf)
+    ? buildSettings.loginOrigins.map(webOriginOf)
     : [publisherPagesOrigin],
 );
 
@@ -38,6 +30,6 @@ export const publisherOrigins: readonly string[] = defined([
 
 /** Whether the address is a web page on one of the origins. */
 export function isOnOrigins(address: string, origins: readonly string[]): boolean {
-  const origin = originOf(address.trim());
+  const origin = webOriginOf(address.trim());
   return origin !== undefined && origins.includes(origin);
 }

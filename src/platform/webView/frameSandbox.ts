@@ -1,3 +1,5 @@
+import { webOriginOf } from '@/config/webOrigin';
+
 /**
  * The sandbox of the browser's web view frames. A framed page given `allow-same-origin` runs with
  * its own origin, and where that origin is the app's it reaches the app's storage (the session
@@ -14,20 +16,11 @@ export const DOCUMENT_SANDBOX = CONTENT_SANDBOX;
 export const PAGE_SANDBOX = `${CONTENT_SANDBOX} allow-downloads allow-modals`;
 export const TRUSTED_PAGE_SANDBOX = `${PAGE_SANDBOX} allow-same-origin`;
 
-function originOf(address: string): string | undefined {
-  try {
-    const { origin, protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:' ? origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Whether the address is a web page on exactly the given origin. */
 export function isOnOrigin(address: string, origin: string | undefined): boolean {
   if (!origin) return false;
-  const own = originOf(address);
-  return own !== undefined && own === originOf(origin);
+  const own = webOriginOf(address);
+  return own !== undefined && own === webOriginOf(origin);
 }
 
 /** One trusted origin, several, or none. */
@@ -40,9 +33,9 @@ export function trustedOriginList(
 ): string[] {
   const list = trusted === undefined ? [] : typeof trusted === 'string' ? [trusted] : trusted;
   return list
-    .map(originOf)
+    .map(webOriginOf)
     .filter(
-      (origin): origin is string => origin !== undefined && origin !== originOf(appOrigin ?? ''),
+      (origin): origin is string => origin !== undefined && origin !== webOriginOf(appOrigin ?? ''),
     );
 }
 
