@@ -115,7 +115,7 @@ describe('what a reader sees is readable and named', () => {
     await page
       .locator('[data-testid^="epaper.card."]')
       .first()
-      .getByRole('button', { name: 'Les', exact: true })
+      .getByRole('button', { name: /^Les / })
       .click();
     const prompt = page.getByRole('dialog').last();
     await prompt.getByRole('button', { name: 'Logg inn' }).waitFor();
@@ -141,14 +141,14 @@ describe('what a reader sees is readable and named', () => {
     const { page } = await openFeed('phone', { storage: await signedInStorage() });
     await bottomTab(page, /eAvis/).click();
     const card = page.locator('[data-testid^="epaper.card."]').first();
-    await card.getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card.getByRole('button', { name: /^Last ned / }).click();
     const confirmation = page.getByRole('dialog').last().filter({ hasText: 'Mitt arkiv' });
     await confirmation.getByRole('button', { name: 'OK' }).waitFor({ timeout: 60000 });
     await assertAccessible(page, 'download confirmation');
     await shoot(page, 'phone-download-confirmation');
     await confirmation.getByRole('button', { name: 'OK' }).click();
 
-    await card.getByRole('button', { name: 'Åpne nedlastet utgave' }).click();
+    await card.getByRole('button', { name: /^Åpne nedlastet utgave / }).click();
     await page.locator('[data-testid="pdf.page"][data-page="1"]').waitFor({ timeout: 60000 });
     await assertAccessible(page, 'PDF reader');
     await shoot(page, 'phone-pdf-reader');

@@ -126,7 +126,7 @@ describe('"Mitt arkiv" as a reader', () => {
     // An edition from the e-paper tab; its confirmation leads to the editions list.
     await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
     const cover = page.getByTestId(`epaper.card.${edition.date}`);
-    await cover.getByRole('button', { name: 'Last ned', exact: true }).click();
+    await cover.getByRole('button', { name: /^Last ned / }).click();
     const confirmation = page
       .getByRole('dialog')
       .last()

@@ -28,6 +28,11 @@ export const texts = {
     en: 'Page',
     sv: 'Sida',
   },
+  subscriberMark: {
+    no: 'For abonnenter',
+    en: 'For subscribers',
+    sv: 'För prenumeranter',
+  },
   readMore: {
     no: 'LES MER',
     en: 'READ MORE',

@@ -8,6 +8,7 @@ import { useTexts } from '@/core/TextProvider';
 import { DynamicBottomTabNavigator } from '@/navigation/DynamicBottomTabNavigator';
 import { fixedTabs } from '@/navigation/fixedTabs';
 import type { FixedTabIcon } from '@/navigation/fixedTabs';
+import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { tabBarScreenOptions } from '@/navigation/tabBarOptions';
@@ -41,7 +42,11 @@ export function BottomTabNavigator({ newsStreamLabel }: Props) {
   if (configurable) return <DynamicBottomTabNavigator />;
   if (tabs.length === 0) return <NoTabsScreen />;
   return (
-    <Tab.Navigator screenOptions={screenOptions} screenLayout={screenInErrorBoundary}>
+    <Tab.Navigator
+      screenOptions={screenOptions}
+      screenLayout={screenInErrorBoundary}
+      tabBar={navigationTabBar}
+    >
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.routeName}

@@ -7,6 +7,7 @@ import type { TabBarData } from '@/api/appData/appDataDocument';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useTheme } from '@/api/theme/themeQuery';
 import { configuredTabs } from '@/navigation/configuredTabs';
+import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { tabBarScreenOptions } from '@/navigation/tabBarOptions';
@@ -31,6 +32,7 @@ export function DynamicBottomTabNavigator() {
       initialRouteName={initialRouteName}
       screenOptions={screenOptions}
       screenLayout={screenInErrorBoundary}
+      tabBar={navigationTabBar}
     >
       {tabs.map((tab) => (
         <Tab.Screen

@@ -67,9 +67,11 @@ export const ArchivedItem = memo(function ArchivedItem({
   const texts = useTexts();
   const { colors } = useTheme();
   const { record, isEdition } = item;
-  // A damaged record may have neither title nor date: the controls still need a name.
+  // Named by the words the row shows, in their order. A damaged record may have neither title
+  // nor date: the controls still need a name.
   const name =
-    item.title || item.firstLine || (isEdition ? texts.eNewspaperLabel : texts.articleLabel);
+    [item.firstLine, item.title].filter(Boolean).join(' ') ||
+    (isEdition ? texts.eNewspaperLabel : texts.articleLabel);
   const open = useCallback(() => onOpen(record), [onOpen, record]);
   const askToDelete = useCallback(() => {
     showAlert(
