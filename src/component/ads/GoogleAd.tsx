@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Environment } from '@/config/environment';
 import { browserAddress } from '@/config/openAddress';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 import { systemLinks } from '@/platform/systemLinks';
 
@@ -49,6 +50,7 @@ export function GoogleAd({
     setEmpty(empty);
     if (!empty && size) setCreative(size);
   }, []);
+  const texts = useTexts();
   return (
     <View testID={testID} style={styles.card}>
       <AdLabel />
@@ -61,6 +63,7 @@ export function GoogleAd({
           adUnitTargeting={adUnitTargeting}
           height={creative?.height ?? height}
           baseUrl={Environment.baseUrl}
+          title={texts.advertisement}
           onAdRenderEnded={renderEnded}
           onPress={openBrowser}
         />

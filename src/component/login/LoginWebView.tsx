@@ -14,6 +14,8 @@ interface Props {
   urlListener: (navigation: WebViewNavigation) => void;
   onLoadStart?: () => void;
   testID?: string;
+  /** The frame's name for a screen reader. */
+  title?: string;
 }
 
 const renderLoading = () => <LoadingView placement="overlay" />;
@@ -22,7 +24,7 @@ const renderLoading = () => <LoadingView placement="overlay" />;
  * A private web view of the login page that reports every address it reaches; an address off the
  * publisher's origin shows nothing.
  */
-export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID }: Props) {
+export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID, title }: Props) {
   // The login page comes from the server's auth answer: only the publisher's own origin is shown.
   const page = loginAddress(url);
   const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
@@ -39,6 +41,7 @@ export function LoginWebView({ url, isAuth, urlListener, onLoadStart, testID }: 
       source={source}
       style={styles.view}
       testID={testID}
+      title={title}
       incognito
       trustedOrigin={publisherOrigin}
       renderLoading={renderLoading}

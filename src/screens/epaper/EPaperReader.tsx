@@ -11,6 +11,7 @@ import { LoadingView } from '@/component/LoadingView';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { publisherOrigin } from '@/config/publisherOrigin';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
@@ -49,6 +50,7 @@ export function EPaperReader() {
     return lockToPortrait;
   }, [unlockPortrait, lockToPortrait]);
 
+  const texts = useTexts();
   return (
     <View style={styles.screen}>
       <WebView
@@ -56,6 +58,7 @@ export function EPaperReader() {
         style={styles.screen}
         renderLoading={loading}
         trustedOrigin={publisherOrigin}
+        title={texts.ePaper}
         testID="epaper.reader"
       />
     </View>
