@@ -192,10 +192,20 @@ describe('what a reader sees is readable and named', () => {
     await article.getByTestId('feed.article.download').click();
     await article.getByTestId('feed.article.archived').waitFor({ timeout: 60000 });
     await bottomTab(page, /Mitt arkiv/).click();
-    for (const tab of [/^Artikkel/, /^eAvis/]) {
-      await page.getByRole('tab', { name: tab }).click();
-      await page.getByTestId('archive.item').first().waitFor();
-      await assertAccessible(page, `Mitt arkiv, ${String(tab)}`);
+    for (const name of [/^Artikkel/, /^eAvis/]) {
+      const tab = page.getByRole('tab', { name });
+      await tab.click();
+      await page.waitForFunction(
+        (selected) => selected?.getAttribute('aria-selected') === 'true',
+        await tab.elementHandle(),
+      );
+      // The labels cross-fade as the pager slides: what a reader meets is the bar at rest.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[role="tab"] *')].every((part) =>
+          ['0', '1'].includes(getComputedStyle(part).opacity),
+        ),
+      );
+      await assertAccessible(page, `Mitt arkiv, ${String(name)}`);
     }
     await shoot(page, 'phone-my-archive-both');
   });
