@@ -201,7 +201,8 @@ async function mouseDrag(page: Page, dx: number) {
 async function waitForCurrent(page: Page, edition: Edition) {
   const line = dottedDate(edition).replaceAll('.', '\\.');
   await card(page, edition)
-    .getByRole('button', { name: new RegExp(`${line}$`) })
+    // The cover's own name, its weekday and date; its controls' names end with the same words.
+    .getByRole('button', { name: new RegExp(`^\\p{L}+ ${line}$`, 'u') })
     .waitFor();
 }
 
