@@ -131,7 +131,7 @@ describe('searching the archive', () => {
       [],
     );
     // Another hit may carry the same headline.
-    await page.getByRole('button', { name: headline, exact: true }).first().waitFor();
+    await hit(page, headline).first().waitFor();
 
     await page.getByRole('button', { name: 'Tøm søkefeltet' }).click();
     await page.getByText(INFO).waitFor();
