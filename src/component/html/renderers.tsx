@@ -62,13 +62,17 @@ const renderPreformatted: TagRenderer = ({ children, inline, style }) =>
 
 /**
  * A heading of the page's own markup sits below the screen's title, which is the screen's only
- * first-level heading; an empty one is no heading at all.
+ * first-level heading; one without words (a picture in a heading) is drawn, but is no heading.
  */
 function headingAt(level: number): TagRenderer {
   return function renderHeading({ children, style, textContent }) {
-    if (!textContent().trim()) return null;
+    const named = textContent().trim() !== '';
     return (
-      <Text role="heading" aria-level={Math.max(level, 2)} style={[style, styles.heading]}>
+      <Text
+        role={named ? 'heading' : undefined}
+        aria-level={named ? Math.max(level, 2) : undefined}
+        style={[style, styles.heading]}
+      >
         {children}
       </Text>
     );
