@@ -45,6 +45,11 @@ export interface AppOptions {
   config?: Partial<ConfigState>;
   /** The archive part of the store (listings of stored articles and editions). */
   archived?: Partial<RootState['archived']>;
+  /**
+   * Whether the UI kit's theme is drawn (it is, unless false). It loads the publisher's theme, so
+   * a test that counts requests, or tests that loading itself, leaves it out.
+   */
+  uiKitTheme?: boolean;
 }
 
 export interface InAppOptions extends AppOptions {
@@ -97,10 +102,12 @@ export type TestStore = ReturnType<typeof createTestStore>;
 export function AppProviders({
   store,
   client,
+  uiKitTheme = true,
   children,
 }: {
   store: Store;
   client: QueryClient;
+  uiKitTheme?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -108,7 +115,7 @@ export function AppProviders({
       <Provider store={store}>
         <QueryClientProvider client={client}>
           <TextProvider>
-            <UiKitThemeProvider>{children}</UiKitThemeProvider>
+            {uiKitTheme ? <UiKitThemeProvider>{children}</UiKitThemeProvider> : children}
           </TextProvider>
         </QueryClientProvider>
       </Provider>
@@ -157,14 +164,14 @@ function RootStack({ ui, route }: { ui: ReactElement; route: NonNullable<InAppOp
 }
 
 export async function renderInApp(ui: ReactElement, options: InAppOptions = {}) {
-  const { signedIn, route, client } = options;
+  const { signedIn, route, client, uiKitTheme } = options;
   const store = createTestStore(options);
   const queryClient = client ?? createTestQueryClient();
   if (signedIn !== undefined) await setKovToken(signedIn ? SIGNED_IN_TOKEN : '');
 
   // A wrapper, so that `rerender` draws a new view inside the same providers.
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders store={store} client={queryClient}>
+    <AppProviders store={store} client={queryClient} uiKitTheme={uiKitTheme}>
       {/* Above every view that reads it, as in the app. */}
       {signedIn !== undefined ? <AuthProvider>{children}</AuthProvider> : children}
     </AppProviders>
@@ -185,16 +192,17 @@ export function currentRoute() {
 
 /**
  * The same providers as a `wrapper` for `renderHook`, with the store and cache they hold. A test
- * that needs a store of its own (the app's, loaded from storage) passes it as `store`.
+ * that needs a store of its own (the app's, loaded from storage) passes it as `store`; one that
+ * tests the sign-in state itself passes `signedIn` (the token is stored by the test).
  */
 export function appWrapper<S extends Store = TestStore>(
-  options: AppOptions & { client?: QueryClient; store?: S } = {},
+  options: AppOptions & { client?: QueryClient; store?: S; signedIn?: boolean } = {},
 ) {
   const store = (options.store ?? createTestStore(options)) as S;
   const queryClient = options.client ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders store={store} client={queryClient}>
-      {children}
+    <AppProviders store={store} client={queryClient} uiKitTheme={options.uiKitTheme}>
+      {options.signedIn ? <AuthProvider>{children}</AuthProvider> : children}
     </AppProviders>
   );
   return { wrapper, store, queryClient };

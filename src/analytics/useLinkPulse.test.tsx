@@ -1,7 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { PageType } from '@/analytics/pageType';
 import { useLinkPulse } from '@/analytics/useLinkPulse';
@@ -10,10 +7,11 @@ import type { AppDataDocument } from '@/api/appData/appDataDocument';
 import { forgetAppPing } from '@/api/appData/appPing';
 import { markFirstContentDrawn } from '@/core/firstContent';
 import type { TrackingPermission, TrackingStatus } from '@/platform/trackingPermission/types';
-import { appDataReducer, getAppDataActions } from '@/store/appData/appDataSlice';
+import { getAppDataActions } from '@/store/appData/appDataSlice';
 
 import { installFetchFake, jsonResponse, paramOf, watchedResponse } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
+import { appWrapper } from '@test/renderInApp';
 
 let mockIdle: () => void = () => undefined;
 jest.mock('@/core/whenIdle', () => ({
@@ -49,11 +47,9 @@ const prompting = (status: TrackingStatus): TrackingPermission => ({
 });
 
 async function setUp(document: AppDataDocument, permission: TrackingPermission) {
-  const store = configureStore({ reducer: { appDataReducer } });
+  // Without the UI kit's theme: its request would be among the reports the tests count.
+  const { wrapper, store } = appWrapper({ uiKitTheme: false });
   store.dispatch(getAppDataActions.success(document));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
   const view = await renderHook(() => useLinkPulse(permission), { wrapper });
   return { store, view };
 }

@@ -1,9 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from '@/api/auth/AuthProvider';
-import { TextProvider } from '@/core/TextProvider';
+import { useAuth } from '@/api/auth/AuthProvider';
 import { setKovToken } from '@/core/tokens';
 import { navigate } from '@/navigation/routes';
 import { useSessionAuth } from '@/navigation/useSessionAuth';
@@ -12,8 +10,9 @@ import type { AlertButton } from '@/platform/alert/types';
 
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { authAnswer } from '@test/records';
+import { appWrapper } from '@test/renderInApp';
 
 jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
 jest.mock('@/navigation/routes', () => ({
@@ -46,14 +45,8 @@ afterEach(() => {
 });
 
 function renderSessionCheck() {
-  const QueryWrapper = queryClientWrapper(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryWrapper>
-      <TextProvider>
-        <AuthProvider>{children}</AuthProvider>
-      </TextProvider>
-    </QueryWrapper>
-  );
+  // Without the UI kit's theme: the tests count the requests the session check makes.
+  const { wrapper } = appWrapper({ client, signedIn: true, uiKitTheme: false });
   return renderHook(
     () => {
       useSessionAuth();

@@ -1,18 +1,18 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { AUTH_QUERY_KEY, AuthProvider, useAuth } from '@/api/auth/AuthProvider';
+import { AUTH_QUERY_KEY, useAuth } from '@/api/auth/AuthProvider';
 import { initialAuth } from '@/api/auth/authState';
 import { readStartToken } from '@/api/auth/startToken';
 import { setKovToken } from '@/core/tokens';
 
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { authAnswer } from '@test/records';
+import { appWrapper } from '@test/renderInApp';
 
 const LOGIN = 'https://login.morvane.no/login';
 
@@ -49,12 +49,8 @@ afterEach(() => {
 });
 
 function renderAuth() {
-  const QueryWrapper = queryClientWrapper(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryWrapper>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryWrapper>
-  );
+  // Without the UI kit's theme: the tests count the requests the sign-in state makes.
+  const { wrapper } = appWrapper({ client, signedIn: true, uiKitTheme: false });
   return renderHook(() => useAuth(), { wrapper });
 }
 

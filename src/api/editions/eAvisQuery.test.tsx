@@ -5,8 +5,9 @@ import { EAVIS_QUERY_KEY, useEAvis } from '@/api/editions/eAvisQuery';
 
 import { installFetchFake, jsonResponse } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { edition } from '@test/records';
+import { appWrapper } from '@test/renderInApp';
 
 let server: FetchFake;
 beforeEach(() => {
@@ -18,7 +19,9 @@ afterEach(() => {
 });
 
 async function renderEAvis(client = createTestQueryClient()) {
-  const hook = await renderHook(() => useEAvis(), { wrapper: queryClientWrapper(client) });
+  // Without the UI kit's theme: the tests count the requests the editions make.
+  const { wrapper } = appWrapper({ client, uiKitTheme: false });
+  const hook = await renderHook(() => useEAvis(), { wrapper });
   return { client, ...hook };
 }
 

@@ -5,7 +5,12 @@ import { THEME_QUERY_KEY, useTheme } from '@/api/theme/themeQuery';
 
 import { installFetchFake, jsonResponse } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
+import { appWrapper } from '@test/renderInApp';
+
+// Without the UI kit's theme, which loads the theme itself: the hook under test is the only reader.
+const themeWrapper = (client: ReturnType<typeof createTestQueryClient>) =>
+  appWrapper({ client, uiKitTheme: false }).wrapper;
 
 let server: FetchFake;
 beforeEach(() => {
@@ -24,7 +29,7 @@ describe('useTheme', () => {
       }),
     );
     const client = createTestQueryClient();
-    const { result } = await renderHook(() => useTheme(), { wrapper: queryClientWrapper(client) });
+    const { result } = await renderHook(() => useTheme(), { wrapper: themeWrapper(client) });
 
     expect(result.current).toEqual(defaultTheme);
     await waitFor(() => expect(result.current.colors.primary).toBe('#00AA00'));
@@ -36,7 +41,7 @@ describe('useTheme', () => {
   it('does not load again while the loaded theme is fresh', async () => {
     server.answer('ping', jsonResponse({}));
     const client = createTestQueryClient();
-    const wrapper = queryClientWrapper(client);
+    const wrapper = themeWrapper(client);
     const first = await renderHook(() => useTheme(), { wrapper });
     await waitFor(() => expect(client.getQueryState([THEME_QUERY_KEY])?.fetchStatus).toBe('idle'));
     await first.unmount();

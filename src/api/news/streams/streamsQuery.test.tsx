@@ -4,8 +4,9 @@ import type { Article } from '@/api/news/article';
 
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
-import { createTestQueryClient, queryClientWrapper } from '@test/queryClient';
+import { createTestQueryClient } from '@test/queryClient';
 import { article } from '@test/records';
+import { appWrapper } from '@test/renderInApp';
 import { held } from '@test/serverAnswers';
 
 import { useStreams } from './streamsQuery';
@@ -31,7 +32,8 @@ const nextPage = (current: Article[]) => jsonResponse({ stream: { current } });
 function renderStreams(token = 'tok') {
   return renderHook(({ current }: { current: string }) => useStreams(current), {
     initialProps: { current: token },
-    wrapper: queryClientWrapper(client),
+    // Without the UI kit's theme: the tests count the requests the streams make.
+    wrapper: appWrapper({ client, uiKitTheme: false }).wrapper,
   });
 }
 
