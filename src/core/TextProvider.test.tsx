@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { environment } from '@/config/environment';
-import { TextProvider, useTexts } from '@/core/TextProvider';
+import { useTexts } from '@/core/TextProvider';
+
+import { renderInApp } from '@test/renderInApp';
 
 function EPaperTitle() {
   const texts = useTexts();
@@ -17,24 +19,16 @@ describe('TextProvider', () => {
     ['de', 'eAvis'],
   ])('with lang %j gives the views %j', async (lang, ePaper) => {
     jest.replaceProperty(environment, 'lang', lang);
-    await render(
-      <TextProvider>
-        <EPaperTitle />
-      </TextProvider>,
-    );
+    await renderInApp(<EPaperTitle />);
     expect(screen.getByText(ePaper)).toBeTruthy();
   });
 
   it('keeps the language it started with', async () => {
     jest.replaceProperty(environment, 'lang', 'sv');
-    const tree = (
-      <TextProvider>
-        <EPaperTitle />
-      </TextProvider>
-    );
-    await render(tree);
+    // A new view inside the same providers.
+    const { rerender } = await renderInApp(<EPaperTitle />);
     jest.replaceProperty(environment, 'lang', 'en');
-    await screen.rerender(tree);
+    await rerender(<EPaperTitle />);
     expect(screen.getByText('eTidning')).toBeTruthy();
   });
 

@@ -1,16 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { documentParts } from '@/component/html/documentParts';
 import { HTMLView } from '@/component/html/HTMLView';
 import { Logger } from '@/core/Logger';
+import { ScreenKeys } from '@/navigation/routes';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 
-import { createTestQueryClient } from '@test/queryClient';
-import { AppProviders, createTestStore } from '@test/renderInApp';
+import { renderInApp } from '@test/renderInApp';
 
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
 jest.mock('@/component/html/documentParts', () => {
@@ -19,8 +18,6 @@ jest.mock('@/component/html/documentParts', () => {
 });
 
 const Tab = createBottomTabNavigator();
-const client = createTestQueryClient();
-afterAll(() => client.clear());
 
 let failing = false;
 /** Throws while `failing` is set. */
@@ -32,15 +29,12 @@ function Fragile() {
 const Other = () => <Text>Mitt arkiv-skjermen</Text>;
 
 async function showTabs(Stream: () => ReactNode = Fragile) {
-  await render(
-    <AppProviders store={createTestStore()} client={client}>
-      <NavigationContainer>
-        <Tab.Navigator screenLayout={screenInErrorBoundary}>
-          <Tab.Screen name="streamTab" component={Stream} options={{ title: 'Nyheter' }} />
-          <Tab.Screen name="archiveTab" component={Other} options={{ title: 'Mitt arkiv' }} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
+  await renderInApp(
+    <Tab.Navigator screenLayout={screenInErrorBoundary}>
+      <Tab.Screen name="streamTab" component={Stream} options={{ title: 'Nyheter' }} />
+      <Tab.Screen name="archiveTab" component={Other} options={{ title: 'Mitt arkiv' }} />
+    </Tab.Navigator>,
+    { route: { name: ScreenKeys.ROOT } },
   );
 }
 

@@ -1,6 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AnalyticsType } from '@/api/analytics/analyticsType';
@@ -9,13 +8,12 @@ import type { FeatureEntry } from '@/api/appData/appDataDocument';
 import { Environment } from '@/config/environment';
 import { markFirstContentDrawn } from '@/core/firstContent';
 import { Logger } from '@/core/Logger';
-import { navigate } from '@/navigation/routes';
+import { navigate, ScreenKeys } from '@/navigation/routes';
 import { systemLinks } from '@/platform/systemLinks';
 
 import { libraryCommands } from '@test/mocks/webViewLibrary';
-import { createTestQueryClient } from '@test/queryClient';
 import { article } from '@test/records';
-import { AppProviders, createTestStore } from '@test/renderInApp';
+import { renderInApp } from '@test/renderInApp';
 
 import { AdBanner } from './AdBanner';
 import { AD_OPEN_DELAY } from './adOpenTimer';
@@ -34,10 +32,8 @@ jest.mock('@/platform/systemLinks', () => ({
   systemLinks: { open: jest.fn(() => Promise.resolve(true)) },
 }));
 
-const client = createTestQueryClient();
 // These slots are drawn after the start's first content; the wait itself is tested on its own.
 beforeAll(() => markFirstContentDrawn());
-afterAll(() => client.clear());
 beforeEach(() => jest.clearAllMocks());
 
 const Stack = createNativeStackNavigator();
@@ -51,16 +47,14 @@ async function show(
     params,
   }: { route?: string; features?: Record<string, FeatureEntry>; params?: object } = {},
 ) {
-  await render(
-    <AppProviders store={createTestStore({ features })} client={client}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={route} initialParams={params}>
-            {() => view}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProviders>,
+  // The list's own route, inside the main screen.
+  await renderInApp(
+    <Stack.Navigator>
+      <Stack.Screen name={route} initialParams={params}>
+        {() => view}
+      </Stack.Screen>
+    </Stack.Navigator>,
+    { features, route: { name: ScreenKeys.ROOT } },
   );
 }
 

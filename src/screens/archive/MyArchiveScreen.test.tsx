@@ -1,9 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text } from 'react-native';
 
 import type { Edition } from '@/api/editions/edition';
 import type { Article } from '@/api/news/article';
@@ -17,6 +12,7 @@ import {
   nameAtLocation,
 } from '@/archive/paths';
 import { texts as textTable, translate } from '@/core/texts';
+import { navigationRef, ScreenKeys } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 import { archiveFiles } from '@/platform/archiveFiles';
@@ -38,11 +34,6 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const files = archiveFiles as MemoryArchiveFiles;
 const texts = translate(textTable);
 const BOTH = ['newsStream', 'ePaper'];
-const Root = createNativeStackNavigator();
-
-function RouteName({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 const article = (siId: number, siObj: Partial<Article['siObj']> = {}): Article => {
   const record = anArticle(siId);
@@ -61,27 +52,14 @@ async function showArchive({
     await files.writeText(articleRecordName(record), JSON.stringify(record));
   for (const record of editions)
     await files.writeText(editionRecordName(record), JSON.stringify(record));
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const rendered = await renderInApp(
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator initialRouteName="ROOT">
-        <Root.Screen
-          name="ROOT"
-          component={ArchiveTab}
-          options={{ headerShown: false }}
-          initialParams={initialParams}
-        />
-        <Root.Screen name="articleDetails" component={RouteName} />
-        <Root.Screen name="archive/read" component={RouteName} />
-      </Root.Navigator>
-    </NavigationContainer>,
-    {
-      features,
-      archived: archiveState ?? { articles: success(articles), editions: success(editions) },
-    },
-  );
+  // The tab as the main screen, so that the pages it opens stack above it.
+  const rendered = await renderInApp(<ArchiveTab />, {
+    route: { name: ScreenKeys.ROOT, params: initialParams },
+    features,
+    archived: archiveState ?? { articles: success(articles), editions: success(editions) },
+  });
   await screen.findByTestId('archive.screen');
-  return { ...rendered, navigation };
+  return rendered;
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -155,10 +133,11 @@ describe('the selected tab', () => {
   });
 
   it('follows a request for the editions list from elsewhere, though articles are stored', async () => {
-    const { navigation } = await showArchive({ articles: [anArticle(1)], editions: [anEdition()] });
+    await showArchive({ articles: [anArticle(1)], editions: [anEdition()] });
     expect(isSelected('Artikkel (1)')).toBe(true);
+    // The tab is the main screen here, so the request names its list directly below it.
     await act(async () =>
-      navigation.current?.navigate('ROOT', {
+      (navigationRef.navigate as (name: string, params?: object) => void)(ScreenKeys.ROOT, {
         screen: 'archive',
         params: { screen: 'archiveEpaper' },
       }),

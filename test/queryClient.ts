@@ -1,5 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { QueryClient } from '@tanstack/react-query';
 
 import { QUERY_DEFAULTS } from '@/config/query';
 
@@ -27,10 +26,4 @@ export function createTestQueryClient(): QueryClient {
 export function clearTestQueryClients(): void {
   for (const client of madeForTest) client.clear();
   madeForTest.clear();
-}
-
-export function queryClientWrapper(client: QueryClient) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
 }
