@@ -116,7 +116,8 @@ describe('the older editions', () => {
       `${editionOf(list[0]!).pdfUrl}&downloadCombined=true&kov_token=${SIGNED_IN_TOKEN}`,
       { body: '%PDF-1.7\n1 0 obj\n%%EOF\n', contentType: 'application/pdf' },
     );
-    await fireEvent.press(cell(list[0]!).getByRole('button', { name: /^Last ned / }));
+    // The sign-in state may arrive after the covers: the download shows once it has.
+    await fireEvent.press(await cell(list[0]!).findByRole('button', { name: /^Last ned / }));
 
     await waitFor(() =>
       expect(cell(list[0]!).getByRole('button', { name: /^Mitt arkiv/ })).toBeDisabled(),
