@@ -62,7 +62,6 @@ function FrameView(props: WebViewProps) {
     ref,
     style,
     testID,
-    title,
     renderLoading,
     renderError,
     autoHeight = false,
@@ -259,7 +258,7 @@ function FrameView(props: WebViewProps) {
           key={history.load}
           ref={frame}
           data-testid={testID ? `${testID}.frame` : undefined}
-          title={title}
+          title={testID ?? 'web view'}
           style={frameStyle}
           sandbox={frameSandbox('uri' in shown ? shown.uri : undefined, trustedOrigin, appOrigin())}
           {...(incognito ? PRIVATE_FRAME_ATTRIBUTES : null)}

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { ensureContrast, MIN_LARGE_TEXT_CONTRAST } from '@/api/theme/contrast';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
 import { Icon } from '@/component/Icon';
@@ -67,14 +66,10 @@ export const ArchivedItem = memo(function ArchivedItem({
 }: Props) {
   const texts = useTexts();
   const { colors } = useTheme();
-  // The red mark must stand out at 3:1 on whatever ground the publisher's theme gives the list.
-  const trashColor = ensureContrast(TRASH_RED, colors.secondary, MIN_LARGE_TEXT_CONTRAST);
   const { record, isEdition } = item;
-  // Named by the words the row shows, in their order. A damaged record may have neither title
-  // nor date: the controls still need a name.
+  // A damaged record may have neither title nor date: the controls still need a name.
   const name =
-    [item.firstLine, item.title].filter(Boolean).join(' ') ||
-    (isEdition ? texts.eNewspaperLabel : texts.articleLabel);
+    item.title || item.firstLine || (isEdition ? texts.eNewspaperLabel : texts.articleLabel);
   const open = useCallback(() => onOpen(record), [onOpen, record]);
   const askToDelete = useCallback(() => {
     showAlert(
@@ -94,8 +89,7 @@ export const ArchivedItem = memo(function ArchivedItem({
         style={styles.open}
         onPress={open}
         accessibilityRole="button"
-        // Named by the words it shows; only a row that shows none needs a label.
-        accessibilityLabel={item.firstLine || item.title ? undefined : name}
+        accessibilityLabel={name}
       >
         <Picture picture={item.picture} style={pictureStyle} />
         <View style={styles.texts}>
@@ -112,7 +106,7 @@ export const ArchivedItem = memo(function ArchivedItem({
         accessibilityLabel={`${archiveTexts().deleteItem}: ${name}`}
         hitSlop={8}
       >
-        <Icon name="trash" size={26} color={trashColor} />
+        <Icon name="trash" size={26} color={TRASH_RED} />
       </Pressable>
     </View>
   );

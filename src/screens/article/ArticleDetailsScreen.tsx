@@ -50,10 +50,9 @@ function ArticleScreen({ article, archived }: ArticleScreenProps) {
   const { hasAccess, url = '', findHeadline } = article.siObj;
   useLayoutEffect(() => {
     navigation.setOptions({
-      // The headline names the page (the browser's title), not the header, which stays empty: the
-      // headline in the page is the screen's one first-level heading.
+      // The headline names the page (the browser's title), not the header, which stays empty.
       title: typeof findHeadline === 'string' ? findHeadline : '',
-      headerTitle: () => null,
+      headerTitle: '',
       headerRight: () => (
         <ArticleDetailsHeader
           isArchived={isArchived}

@@ -4,10 +4,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { bannerHeader } from '@/component/bannerHeader';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { Icon } from '@/component/Icon';
-import { screenAsMain } from '@/component/screenAsMain';
 import { useDimensions } from '@/component/useDimensions';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
@@ -71,11 +69,7 @@ export function EpaperTab() {
   }, [colors, titles]);
 
   return (
-    <Stack.Navigator
-      screenOptions={bannerHeader}
-      initialRouteName={ScreenKeys.epaper}
-      screenLayout={screenAsMain}
-    >
+    <Stack.Navigator initialRouteName={ScreenKeys.epaper}>
       <Stack.Screen name={ScreenKeys.epaper} component={EPaperScreen} options={options.epaper} />
       <Stack.Screen
         name={ScreenKeys.epaperArchive}

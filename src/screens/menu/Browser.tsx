@@ -68,7 +68,6 @@ export function Browser() {
       ref={ref}
       source={source}
       style={styles.view}
-      title={texts.webPage}
       testID="browser.webview"
       renderLoading={renderLoading}
       onNavigationStateChange={onNavigationStateChange}

@@ -45,9 +45,8 @@ export const ArticleViewImage = memo(function ArticleViewImage({
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
-              // The card does not show the caption: a reader of the card hears its headline, not
-              // the photo's description.
-              accessible={false}
+              accessibilityRole="image"
+              accessibilityLabel={media?.caption || content.findHeadline || ''}
             />
           ) : null}
           <View style={styles.topRow}>
