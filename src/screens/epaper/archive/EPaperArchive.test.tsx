@@ -106,7 +106,7 @@ describe('the older editions', () => {
     answerEditions(list);
     await openArchive(false);
     await waitFor(() => expect(listedDates()).toEqual(list));
-    expect(screen.queryAllByRole('button', { name: /^Last ned / })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Last ned/ })).toHaveLength(0);
     await screen.unmount();
 
     await openArchive(true);
@@ -117,12 +117,12 @@ describe('the older editions', () => {
       { body: '%PDF-1.7\n1 0 obj\n%%EOF\n', contentType: 'application/pdf' },
     );
     // The sign-in state may arrive after the covers: the download shows once it has.
-    await fireEvent.press(await cell(list[0]!).findByRole('button', { name: /^Last ned / }));
+    await fireEvent.press(await cell(list[0]!).findByRole('button', { name: /^Last ned/ }));
 
     await waitFor(() =>
       expect(cell(list[0]!).getByRole('button', { name: /^Mitt arkiv/ })).toBeDisabled(),
     );
-    expect(cell(list[1]!).getByRole('button', { name: /^Last ned / })).toBeEnabled();
+    expect(cell(list[1]!).getByRole('button', { name: /^Last ned/ })).toBeEnabled();
   });
 
   it('loads stretch after stretch at the end of the grid, spinning only while one loads', async () => {
