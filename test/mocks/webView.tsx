@@ -4,10 +4,24 @@
  *
  *   jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
  */
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { WebViewProps } from '@/platform/webView/types';
 
 export function WebView(props: WebViewProps & { testID?: string }) {
   return <View {...(props as object)} testID={props.testID} />;
+}
+
+/** The drawn web view `testID` reports a finished load of `url` with its history arrows. */
+export async function reportNavigation(
+  testID: string,
+  url: string,
+  canGoBack: boolean,
+  canGoForward: boolean,
+) {
+  const view = screen.getByTestId(testID);
+  await act(async () =>
+    view.props.onNavigationStateChange({ url, loading: false, title: '', canGoBack, canGoForward }),
+  );
 }

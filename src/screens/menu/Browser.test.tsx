@@ -4,6 +4,7 @@ import { ScreenKeys } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
 import { Browser } from '@/screens/menu/Browser';
 
+import { reportNavigation } from '@test/mocks/webView';
 import { libraryCommands as commands } from '@test/mocks/webViewLibrary';
 import { currentRoute, renderInApp } from '@test/renderInApp';
 
@@ -20,18 +21,8 @@ jest.mock('@/platform/orientation', () => ({
 
 const PAGE = 'https://www.yr.no/nb';
 
-async function report(canGoBack: boolean, canGoForward: boolean) {
-  const view = screen.getByTestId('browser.webview');
-  await act(async () =>
-    view.props.onNavigationStateChange({
-      url: PAGE,
-      loading: false,
-      title: '',
-      canGoBack,
-      canGoForward,
-    }),
-  );
-}
+const report = (canGoBack: boolean, canGoForward: boolean) =>
+  reportNavigation('browser.webview', PAGE, canGoBack, canGoForward);
 
 const backArrow = () => screen.queryByRole('button', { name: 'Tilbake' });
 const forwardArrow = () => screen.queryByRole('button', { name: 'Fram' });

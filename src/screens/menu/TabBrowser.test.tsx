@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScreenKeys } from '@/navigation/routes';
 import { TabBrowser } from '@/screens/menu/TabBrowser';
 
+import { reportNavigation } from '@test/mocks/webView';
 import { libraryCommands as commands } from '@test/mocks/webViewLibrary';
 import { renderInApp } from '@test/renderInApp';
 
@@ -16,18 +17,8 @@ const drawTab = (url: string) =>
     route: { name: ScreenKeys.ROOT, params: { label: 'Været', url } },
   });
 
-async function report(canGoBack: boolean, canGoForward: boolean) {
-  const view = screen.getByTestId('tabBrowser.webview');
-  await act(async () =>
-    view.props.onNavigationStateChange({
-      url: PAGE,
-      loading: false,
-      title: '',
-      canGoBack,
-      canGoForward,
-    }),
-  );
-}
+const report = (canGoBack: boolean, canGoForward: boolean) =>
+  reportNavigation('tabBrowser.webview', PAGE, canGoBack, canGoForward);
 
 describe('the browser tab', () => {
   beforeEach(() => jest.clearAllMocks());
