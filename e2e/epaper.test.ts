@@ -155,7 +155,10 @@ async function waitForFront(page: Page, edition: Edition) {
       return last.line?.endsWith(expected) && last.at === before.at ? true : undefined;
     });
   } catch {
-    assert.fail(`the cover of ${expected} in front, not ${last.line}`);
+    const dialogs = await page.getByRole('dialog').count();
+    assert.fail(
+      `the cover of ${expected} in front, not ${last.line} (first cover at ${last.at}, ${dialogs} dialogs open)`,
+    );
   }
 }
 

@@ -57,7 +57,8 @@ export function EPaper({
   const [signInPrompt, setSignInPrompt] = useState(false);
   const [pendingEdition, setPendingEdition] = useState<Edition>();
   const [confirmation, setConfirmation] = useState(false);
-  const swipe = useCoverSwipe(editions.length, screen.width);
+  const layoutKey = `${screen.width}x${cardHeight}`;
+  const swipe = useCoverSwipe(editions.length, screen.width, layoutKey);
   useNoOverscrollNavigation();
   const archivedCount = useRef(archivedEditions.length);
   useEffect(() => {
@@ -159,11 +160,11 @@ export function EPaper({
             {/* Laid out anew for each screen size: the carousel keeps item positions of the
                 size it was first drawn at. */}
             <Carousel
-              key={`${screen.width}x${cardHeight}`}
+              key={layoutKey}
               defaultIndex={swipe.page}
               data={editions}
               renderItem={renderItem}
-              keyExtractor={(edition) => edition.stringId ?? String(edition.date)}
+              keyExtractor={editionKey}
               loop={false}
               layout={layout}
               style={{
@@ -190,6 +191,9 @@ export function EPaper({
     </View>
   );
 }
+
+// One function for the carousel's whole life: it compares its data again whenever this changes.
+const editionKey = (edition: Edition) => edition.stringId ?? String(edition.date);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingTop: 12 },

@@ -52,9 +52,10 @@ function stripPosition(position: number, pageSize: number, count: number): numbe
  * or back. `offset` is the carousel's scroll offset (minus the page times `pageSize`); `page` is
  * the cover in front, where the strip stands again after a change of `pageSize`.
  */
-export function useCoverSwipe(count: number, pageSize: number) {
+export function useCoverSwipe(count: number, pageSize: number, layoutKey: string) {
   const offset = useSharedValue(0);
   const origin = useSharedValue(0);
+  const dragging = useSharedValue(false);
   // The page a released swipe is settling on; a new drag during the settling starts from it.
   const settlingOn = useSharedValue<number | undefined>(undefined);
 
@@ -63,15 +64,17 @@ export function useCoverSwipe(count: number, pageSize: number) {
   const [page, setPage] = useState(0);
   const front = Math.min(page, Math.max(count - 1, 0));
 
-  // A turned screen changes the page size: the strip stands again on the same page.
-  const laidOutFor = useRef(pageSize);
+  // A new layout (a turned screen, another card size) draws a new carousel, which puts the strip
+  // on the page it was given when drawn, a page that may lag behind a swipe: the strip stands
+  // again on the page the reader turned to. This runs after the new carousel's own effects.
+  const laidOutFor = useRef(layoutKey);
   useEffect(() => {
-    if (laidOutFor.current === pageSize) return;
-    laidOutFor.current = pageSize;
-    cancelAnimation(offset);
+    if (laidOutFor.current === layoutKey) return;
+    laidOutFor.current = layoutKey;
     settlingOn.set(undefined);
+    cancelAnimation(offset);
     offset.set(-Math.min(restingOn.get(), Math.max(count - 1, 0)) * pageSize);
-  }, [pageSize, count, offset, settlingOn, restingOn]);
+  }, [layoutKey, pageSize, count, offset, settlingOn, restingOn]);
 
   const gesture = useMemo(
     () =>
@@ -79,6 +82,7 @@ export function useCoverSwipe(count: number, pageSize: number) {
         .activeOffsetX([-ACTIVATION, ACTIVATION])
         .failOffsetY([-VERTICAL_LIMIT, VERTICAL_LIMIT])
         .onStart(() => {
+          dragging.set(true);
           cancelAnimation(offset);
           origin.set(offset.get());
           scheduleOnRN(pressEndsDrag);
@@ -95,11 +99,23 @@ export function useCoverSwipe(count: number, pageSize: number) {
           scheduleOnRN(setPage, next);
           offset.set(
             withTiming(-next * pageSize, SETTLE, (finished) => {
-              if (finished) settlingOn.set(undefined);
+              if (finished) {
+                settlingOn.set(undefined);
+                return;
+              }
+              // The carousel itself moves the strip when its data changes, which stops the
+              // settling halfway; only a new drag or a new layout may take the strip elsewhere.
+              if (!dragging.get() && settlingOn.get() === next) {
+                settlingOn.set(undefined);
+                offset.set(-next * pageSize);
+              }
             }),
           );
+        })
+        .onFinalize(() => {
+          dragging.set(false);
         }),
-    [count, pageSize, offset, origin, settlingOn, restingOn],
+    [count, pageSize, offset, origin, dragging, settlingOn, restingOn],
   );
 
   return { gesture, offset, page: front };
