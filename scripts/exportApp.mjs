@@ -1,7 +1,7 @@
 // Exports the app bundle for one platform: `node scripts/exportApp.mjs web dist/web [origin]`.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -56,7 +56,10 @@ export async function exportApp(platform, outputDir, origin, { clear = true } = 
   const env = exportEnv(outputDir, origin);
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
   const status = await new Promise((done, fail) => {
-    const child = spawn('npx', clear ? [...args, '--clear'] : args, { stdio: 'inherit', env });
+    // The build's cache is its own folder: emptying it clears the bundler's cache without the
+    // bundler's "cache is empty" warning that its own --clear prints on every build.
+    if (clear) rmSync(env.KESTROL_METRO_CACHE, { recursive: true, force: true });
+    const child = spawn('npx', args, { stdio: 'inherit', env });
     child.once('error', fail);
     child.once('exit', (code) => done(code));
   });
