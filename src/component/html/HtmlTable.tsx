@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { HtmlElement } from '@/component/html/htmlNode';
+import { isNumericCell } from '@/component/html/numericCell';
 import { cellColumn, columnWidths, tableColumns } from '@/component/html/tableWidth';
 
 /** The widths of the enclosing table's columns, once its place is measured. */
@@ -51,13 +52,24 @@ export function HtmlTable({ table, fontSize, children }: TableProps) {
   );
 }
 
-/** A cell at the width of its column (of its columns, when it spans several). */
+/**
+ * A cell at the width of its column (of its columns, when it spans several); a number stands at
+ * its right edge, so the digits of a column line up.
+ */
 export function TableCell({ cell, children }: { cell: HtmlElement; children: ReactNode }) {
   const widths = useContext(ColumnWidths);
   const { index, span } = cellColumn(cell);
   const width = widths ? total(widths.slice(index, index + span)) : undefined;
+  const numeric = useMemo(() => isNumericCell(cell), [cell]);
   return (
-    <View style={[styles.cell, width === undefined ? styles.share : { width }]} testID="html.cell">
+    <View
+      style={[
+        styles.cell,
+        width === undefined ? styles.share : { width },
+        numeric ? styles.number : null,
+      ]}
+      testID="html.cell"
+    >
       {children}
     </View>
   );
@@ -67,6 +79,7 @@ const styles = StyleSheet.create({
   table: { marginVertical: 8 },
   grow: { flexGrow: 1 },
   cell: { paddingHorizontal: 4, paddingVertical: 2 },
+  number: { alignItems: 'flex-end' },
   // Until the table's place is known, the cells share the row.
   share: { flex: 1 },
 });
