@@ -254,6 +254,7 @@ describe('searching the archive', () => {
       await page.getByText(`${totalHits} resultater`, { exact: true }).waitFor();
       await cards(page).first().waitFor();
       // Every drawn hit with its summary and its picture in.
+      await cards(page).first().getByTestId('html').waitFor();
       await eventually(() =>
         page.evaluate(() => {
           const pictures = [
