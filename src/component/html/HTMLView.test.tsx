@@ -461,9 +461,9 @@ describe('publisher pages', () => {
     expect(['53 712', '1,4 %', '9 800', 'kr 499'].map(alignment)).toEqual(
       Array(4).fill('flex-end'),
     );
-    expect(['Kommune', 'Innbyggere', 'Bodø', 'Fauske'].map(alignment)).toEqual(
-      Array(4).fill(undefined),
-    );
+    // The headings of the columns of numbers stand above their digits.
+    expect(['Innbyggere', 'Endring'].map(alignment)).toEqual(Array(2).fill('flex-end'));
+    expect(['Kommune', 'Bodø', 'Fauske'].map(alignment)).toEqual(Array(3).fill(undefined));
   });
 
   it('lets a wide table scroll sideways, its columns as wide as their longest word', async () => {
