@@ -135,6 +135,50 @@ describe('reading an article', () => {
     assert.deepEqual(problems, { pageErrors: [], consoleErrors: [] });
   });
 
+  it('opens a gallery picture over the whole screen, zooms it with two fingers and closes', async () => {
+    const { category, item } = await findArticle(
+      (entry) => entry.siObj.hasAccess === true && (entry.siObj.media?.length ?? 0) > 1,
+    );
+    const { page } = await harness.openApp('/', {
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    await openFromFeed(page, category, item);
+    const details = page.getByTestId('article.details').last();
+    await clickWhenDrawn(
+      details.getByRole('button', { name: /^Vis bildet i full størrelse/ }).first(),
+    );
+    const viewer = page.getByTestId('pictureViewer');
+    await viewer.getByTestId('pictureViewer.picture').waitFor();
+    const zoom = viewer.getByTestId('pictureViewer.zoom');
+    const scale = () =>
+      zoom.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    assert.equal(await scale(), 1);
+
+    // Two fingers move apart from the middle of the screen.
+    const touch = await page.context().newCDPSession(page);
+    const at = (spread: number) => [
+      { x: 195 - spread, y: 422, id: 0 },
+      { x: 195 + spread, y: 422, id: 1 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+    for (let spread = 50; spread <= 120; spread += 10)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(spread) });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await eventually(async () => ((await scale()) > 1.5 ? true : undefined));
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: `${SCREENSHOTS}/picture-zoomed.png` });
+
+    await page.keyboard.press('Escape');
+    await viewer.waitFor({ state: 'detached' });
+    await clickWhenDrawn(
+      details.getByRole('button', { name: /^Vis bildet i full størrelse/ }).first(),
+    );
+    await page.getByRole('button', { name: 'Lukk bildet' }).click();
+    await viewer.waitFor({ state: 'detached' });
+    await details.waitFor();
+  });
+
   it('steps the text size from 12 to 24 and keeps it after a reload', async () => {
     const { category, item } = await findArticle(
       (entry) =>

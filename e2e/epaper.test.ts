@@ -338,6 +338,35 @@ describe('the e-paper tab', () => {
     );
   });
 
+  it('cancels a running download: nothing is stored and the card offers the download again', async () => {
+    const [first] = await latestEditions();
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token });
+    await waitForCard(page, first!);
+    await throttle(page, 30 * 1024);
+
+    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    const ring = card(page, first!).getByRole('progressbar');
+    await eventually(async () => Number(await ring.getAttribute('aria-valuenow')) > 0 || undefined);
+    await page.screenshot({ path: `${SHOTS}/phone-cancel.png` });
+    await card(page, first!).getByRole('button', { name: 'Avbryt', exact: true }).click();
+
+    const download = card(page, first!).getByRole('button', { name: 'Last ned', exact: true });
+    await download.waitFor();
+    assert.equal(await download.isEnabled(), true);
+    assert.equal(await ring.count(), 0);
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no failure message');
+    assert.equal(await page.getByRole('dialog').count(), 0, 'no confirmation');
+    const stored = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('documents', { create: true });
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      return names;
+    });
+    assert.deepEqual(stored, [], 'no partial file');
+  });
+
   it('opens the downloaded copy in the PDF reader without a network', async () => {
     const [first] = await latestEditions();
     const token = await signIn('abonnent');

@@ -222,6 +222,62 @@ describe('searching the archive', () => {
       .waitFor();
   });
 
+  for (const [device, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 820, height: 1180 }],
+  ] as const) {
+    it(`moves nothing on the ${device} when the hits arrive`, async () => {
+      const { totalHits } = await serverPage(WORD);
+      const { page } = await harness.openApp('/', { viewport, hasTouch: true });
+      await openSearch(page);
+      await page.evaluate(() => {
+        const shifts: number[] = [];
+        (window as unknown as { e2eShifts: number[] }).e2eShifts = shifts;
+        // As the layout shift score counts: not what follows the reader's own input at once.
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[])
+            if (!entry.hadRecentInput) shifts.push(entry.value);
+        }).observe({ type: 'layout-shift', buffered: false });
+      });
+      // The hits come well after the key press, as on a slow network.
+      await harness.sim.post('/__sim/faults', {
+        match: { action: 'getStream' },
+        delayMs: 1200,
+        times: 1,
+      });
+
+      await submit(page, WORD);
+      await page.getByTestId('search.progress').waitFor();
+      await page.getByText(`${totalHits} resultater`, { exact: true }).waitFor();
+      await cards(page).first().waitFor();
+      // Every drawn hit with its summary and its picture in.
+      await cards(page).first().getByTestId('html').waitFor();
+      await eventually(() =>
+        page.evaluate(() => {
+          const pictures = [
+            ...document.querySelectorAll('[data-testid="search.result.picture"] img'),
+          ];
+          return pictures.length > 0 && pictures.every((img) => (img as HTMLImageElement).complete)
+            ? true
+            : undefined;
+        }),
+      );
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const shifts = await page.evaluate(
+        () => (window as unknown as { e2eShifts: number[] }).e2eShifts,
+      );
+      const score = shifts.reduce((sum, value) => sum + value, 0);
+      assert.ok(score <= 0.01, `layout shift ${score} (${shifts.join(', ')})`);
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: `${SCREENSHOTS}/${device}-pictures.png` });
+    });
+  }
+
   it('looks right on a phone and on a tablet', async () => {
     mkdirSync(SCREENSHOTS, { recursive: true });
     for (const [name, options] of [

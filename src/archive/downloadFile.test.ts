@@ -5,6 +5,7 @@ import { InvalidNamePartError } from '@/archive/paths';
 import { TimeoutError } from '@/core/requestErrors';
 import { archiveFiles } from '@/platform/archiveFiles';
 import { UnexpectedBodyError } from '@/platform/archiveFiles/bodyCheck';
+import { DownloadCancelledError } from '@/platform/archiveFiles/errors';
 import type { FakeTransfer, MemoryArchiveFiles } from '@/platform/archiveFiles/memoryArchiveFiles';
 
 import { anEdition } from '@test/records';
@@ -103,6 +104,32 @@ describe('downloadFile', () => {
     expect(files.files.get('morvane-20211216.pdf')).toEqual(first);
     expect(await getArchivedEditions()).toEqual([edition]);
   });
+
+  it.each([
+    ['half-way', 50],
+    ['as the last piece comes', 100],
+  ])(
+    'stores nothing of an edition cancelled %s, and a new start downloads it whole',
+    async (_when, at) => {
+      files.serve(url, { body: PDF, chunks: 4 });
+      const cancel = new AbortController();
+      const progress: number[] = [];
+      const report = (percentage: number) => {
+        progress.push(percentage);
+        if (percentage >= at) cancel.abort();
+      };
+      await expect(downloadFile(url, edition, report, cancel.signal)).rejects.toBeInstanceOf(
+        DownloadCancelledError,
+      );
+      expect(progress.at(-1)).toBe(at);
+      expect([...files.files.keys()]).toEqual([]);
+      expect(await getArchivedEditions()).toEqual([]);
+
+      await downloadFile(url, edition);
+      expect(files.files.get('morvane-20211216.pdf')).toEqual(PDF);
+      expect(await getArchivedEditions()).toEqual([edition]);
+    },
+  );
 
   it('gives up a transfer that stays quiet for two minutes', async () => {
     // The value itself, not the code's constant: any other value must fail here.

@@ -5,7 +5,7 @@ import { editionPdfName, editionRecordName } from '@/archive/paths';
 import { Logger } from '@/core/Logger';
 import { TimeoutError } from '@/core/requestErrors';
 import { archiveFiles } from '@/platform/archiveFiles';
-import { ReadTimeoutError } from '@/platform/archiveFiles/errors';
+import { DownloadCancelledError, ReadTimeoutError } from '@/platform/archiveFiles/errors';
 import type { ExpectedBody, TransferProgress } from '@/platform/archiveFiles/types';
 
 /** Edition PDFs are large: a transfer may go quiet this long before it is given up. */
@@ -39,6 +39,7 @@ async function transferEdition(
   url: string,
   edition: Edition,
   report: ProgressAction,
+  signal: AbortSignal | undefined,
 ): Promise<void> {
   const pdfName = editionPdfName(edition);
   const recordName = editionRecordName(edition);
@@ -49,6 +50,7 @@ async function transferEdition(
       readTimeoutMs: EDITION_READ_TIMEOUT_MS,
       background: true,
       expect: PDF_BODY,
+      signal,
       onProgress: (progress) => {
         const percentage = percentageOf(progress);
         if (percentage !== undefined) report(percentage);
@@ -61,6 +63,11 @@ async function transferEdition(
   if (status === NO_ACCESS_STATUS) throw new NoAccessError();
   // An error page is no edition: storing it would list a PDF that cannot be opened.
   if (!isSuccessStatus(status)) throw new DownloadFailedError(status);
+  // Cancelled once the PDF was in: without its record it would be a file nothing lists.
+  if (signal?.aborted) {
+    await archiveFiles.remove(pdfName);
+    throw new DownloadCancelledError();
+  }
   // The record makes the edition archived, so it is written only once the PDF is complete.
   await archiveFiles.writeText(recordName, JSON.stringify(edition));
 }
@@ -68,17 +75,20 @@ async function transferEdition(
 /**
  * Downloads an edition's PDF from `url` (its `pdfUrl` with the download parameters and token)
  * and stores its record beside it. A second call for an edition whose download runs joins it.
- * Fails with `NoAccessError` when the server refuses the edition to this reader.
+ * Fails with `NoAccessError` when the server refuses the edition to this reader, and with
+ * `DownloadCancelledError` when `signal` (of the call that started it) cancels it: then nothing
+ * of the edition is stored.
  */
 export async function downloadFile(
   url: string,
   edition: Edition,
   progressAction?: ProgressAction,
+  signal?: AbortSignal,
 ): Promise<void> {
   const key = editionRecordName(edition);
   return editionDownloads.run(
     key,
-    (report) => transferEdition(url, edition, report),
+    (report) => transferEdition(url, edition, report, signal),
     progressAction,
   );
 }

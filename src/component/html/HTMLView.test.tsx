@@ -446,6 +446,26 @@ describe('publisher pages', () => {
       nativeEvent: { layout: { width, height: 100, x: 0, y: 0 } },
     });
 
+  it('right-aligns the cells that hold a number and leaves the text cells at the left', async () => {
+    await show(
+      '<table><tr><th>Kommune</th><th>Innbyggere</th><th>Endring</th></tr>' +
+        '<tr><td>Bodø</td><td>53 712</td><td>1,4 %</td></tr>' +
+        '<tr><td>Fauske</td><td><b>9 800</b></td><td>kr 499</td></tr></table>',
+    );
+    placeTable(390);
+    const alignment = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && node.props.testID !== 'html.cell') node = node.parent;
+      return StyleSheet.flatten(node?.props.style as ViewStyle | undefined)?.alignItems;
+    };
+    expect(['53 712', '1,4 %', '9 800', 'kr 499'].map(alignment)).toEqual(
+      Array(4).fill('flex-end'),
+    );
+    // The headings of the columns of numbers stand above their digits.
+    expect(['Innbyggere', 'Endring'].map(alignment)).toEqual(Array(2).fill('flex-end'));
+    expect(['Kommune', 'Bodø', 'Fauske'].map(alignment)).toEqual(Array(3).fill(undefined));
+  });
+
   it('lets a wide table scroll sideways, its columns as wide as their longest word', async () => {
     await show(
       '<table><tr><th>Implementation</th><th>B</th><th>C</th><th>D</th></tr>' +

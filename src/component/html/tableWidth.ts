@@ -11,7 +11,7 @@ export const CELL_PADDING = 8;
 const CELLS = new Set(['td', 'th']);
 
 /** The rows of the table itself, not those of tables nested in its cells. */
-function rowsOf(table: HtmlElement): HtmlElement[] {
+export function rowsOf(table: HtmlElement): HtmlElement[] {
   const rows: HtmlElement[] = [];
   const stack = childElements(table).reverse();
   while (stack.length > 0) {
@@ -22,7 +22,7 @@ function rowsOf(table: HtmlElement): HtmlElement[] {
   return rows;
 }
 
-const cellsOf = (row: HtmlElement) =>
+export const cellsOf = (row: HtmlElement) =>
   row.children.filter((child): child is HtmlElement => isElement(child) && CELLS.has(child.name));
 
 const spanOf = (cell: HtmlElement) => {

@@ -10,6 +10,14 @@ export class ReadTimeoutError extends Error {
   }
 }
 
+/** The transfer was cancelled through its signal; nothing of it was kept. */
+export class DownloadCancelledError extends Error {
+  constructor() {
+    super('The download was cancelled');
+    this.name = 'DownloadCancelledError';
+  }
+}
+
 /** A file name that could reach outside the documents directory, or is no name at all. */
 export class InvalidFileNameError extends Error {
   constructor(name: string) {

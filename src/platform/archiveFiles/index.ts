@@ -2,7 +2,7 @@ import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { createBodyWatch, TRAILER_WINDOW } from './bodyCheck';
-import { asStorageFull, ReadTimeoutError } from './errors';
+import { asStorageFull, DownloadCancelledError, ReadTimeoutError } from './errors';
 import { assertPlainFileName } from './fileNames';
 import { statusOfNativeDownloadFailure } from './nativeDownloadStatus';
 import { startStallWatchdog } from './stallWatchdog';
@@ -53,6 +53,8 @@ async function download(
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
   const target = fileNamed(name);
+  const { signal } = options;
+  if (signal?.aborted) throw new DownloadCancelledError();
   // Android streams straight into the destination, so the transfer goes to a file of its own and
   // only a complete body replaces the target.
   temporaryCount += 1;
@@ -64,6 +66,8 @@ async function download(
     stalled = true;
     abort.abort();
   });
+  const cancel = () => abort.abort();
+  signal?.addEventListener('abort', cancel);
   const task = File.createDownloadTask(url, temporary, {
     sessionType: options.background ? 'background' : 'foreground',
     signal: abort.signal,
@@ -78,13 +82,17 @@ async function download(
   } catch (failure) {
     if (temporary.exists) temporary.delete();
     if (stalled) throw new ReadTimeoutError(options.readTimeoutMs ?? 0);
+    if (signal?.aborted) throw new DownloadCancelledError();
     const status = statusOfNativeDownloadFailure(failure);
     if (status !== undefined) return { status };
     throw asStorageFull(failure);
   } finally {
     watchdog.stop();
+    signal?.removeEventListener('abort', cancel);
   }
   try {
+    // Cancelled as the last piece came: the new body never replaces what was there.
+    if (signal?.aborted) throw new DownloadCancelledError();
     checkStoredBody(temporary, options.expect, declaredLength);
   } catch (failure) {
     temporary.delete();

@@ -1,5 +1,10 @@
 import { checkContentType, createBodyWatch } from './bodyCheck';
-import { asStorageFull, InvalidFileNameError, ReadTimeoutError } from './errors';
+import {
+  asStorageFull,
+  DownloadCancelledError,
+  InvalidFileNameError,
+  ReadTimeoutError,
+} from './errors';
 import { assertPlainFileName, nameAtLocation } from './fileNames';
 import { startStallWatchdog } from './stallWatchdog';
 import type { ArchiveFiles, DownloadOptions, DownloadResult } from './types';
@@ -64,12 +69,16 @@ async function download(
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
   assertPlainFileName(name);
+  const { signal } = options;
+  if (signal?.aborted) throw new DownloadCancelledError();
   const abort = new AbortController();
   let stalled = false;
   const watchdog = startStallWatchdog(options.readTimeoutMs, () => {
     stalled = true;
     abort.abort();
   });
+  const cancel = () => abort.abort();
+  signal?.addEventListener('abort', cancel);
   const existed = await exists(name);
   let writable: FileSystemWritableFileStream | undefined;
   let response: Response | undefined;
@@ -105,6 +114,8 @@ async function download(
       }
     }
     body.finish(contentLength);
+    // Cancelled after the last piece: the new body never replaces what was there.
+    if (abort.signal.aborted) throw new DownloadCancelledError();
     await writable.close();
     writable = undefined;
     return { status: response.status };
@@ -115,9 +126,11 @@ async function download(
     // Opening the file for writing made an empty one where there was none.
     if (created) await (await documents()).removeEntry(name).catch(() => undefined);
     if (stalled) throw new ReadTimeoutError(options.readTimeoutMs ?? 0);
+    if (signal?.aborted) throw new DownloadCancelledError();
     throw asStorageFull(failure);
   } finally {
     watchdog.stop();
+    signal?.removeEventListener('abort', cancel);
   }
 }
 

@@ -1,5 +1,5 @@
 import { checkContentType, createBodyWatch } from './bodyCheck';
-import { InvalidFileNameError, ReadTimeoutError } from './errors';
+import { DownloadCancelledError, InvalidFileNameError, ReadTimeoutError } from './errors';
 import { assertPlainFileName, nameAtLocation } from './fileNames';
 import { startStallWatchdog } from './stallWatchdog';
 import type { ArchiveFiles, DownloadOptions, DownloadResult } from './types';
@@ -151,14 +151,22 @@ export function createMemoryArchiveFiles(
     },
     async download(url, name, settings = {}) {
       assertPlainFileName(name);
+      const { signal } = settings;
+      if (signal?.aborted) throw new DownloadCancelledError();
       let stall: (() => void) | undefined;
+      let cancel: (() => void) | undefined;
       let abandoned = false;
       const stalled = new Promise<never>((_resolve, reject) => {
         stall = () => {
           abandoned = true;
           reject(new ReadTimeoutError(settings.readTimeoutMs ?? 0));
         };
+        cancel = () => {
+          abandoned = true;
+          reject(new DownloadCancelledError());
+        };
       });
+      if (cancel) signal?.addEventListener('abort', cancel);
       const watchdog = startStallWatchdog(settings.readTimeoutMs, () => stall?.());
       const onProgress: DownloadOptions['onProgress'] = (progress) => {
         watchdog.kick();
@@ -171,6 +179,7 @@ export function createMemoryArchiveFiles(
         ]);
       } finally {
         watchdog.stop();
+        if (cancel) signal?.removeEventListener('abort', cancel);
       }
     },
     async openForDisplay(location) {

@@ -25,6 +25,11 @@ export interface DownloadOptions {
   readTimeoutMs?: number;
   /** Let the transfer go on while the app is in the background, where the platform can. */
   background?: boolean;
+  /**
+   * Cancels the transfer when aborted: it fails with `DownloadCancelledError`, stores nothing
+   * and leaves an earlier file as it was.
+   */
+  signal?: AbortSignal;
 }
 
 export interface DownloadResult {
@@ -65,8 +70,8 @@ export interface ArchiveFiles {
   /**
    * Transfers the address into the named file and completes with the response status. Only a
    * success status with the whole body (as declared, and as `expect` asks) replaces the file; a
-   * device without room for it fails with `StorageFullError`; any other status, a failed or stalled
-   * transfer leaves an earlier file as it was and no partial file behind.
+   * device without room for it fails with `StorageFullError`; any other status, a failed, stalled
+   * or cancelled transfer leaves an earlier file as it was and no partial file behind.
    */
   download(url: string, name: string, options?: DownloadOptions): Promise<DownloadResult>;
   /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
@@ -272,6 +272,49 @@ describe('pictures', () => {
     const frames = screen.getAllByTestId('article.picture').map((image) => image.parent);
     expect(frames[0]).toHaveStyle({ aspectRatio: ratio });
     expect(screen.getByText('Bildetekst 1')).toBeOnTheScreen();
+  });
+
+  it('keeps the captions of a gallery in one band, so turning to a picture without one moves nothing', async () => {
+    const media = [picture(1), picture(2, { caption: '' }), picture(3)];
+    await show(openArticle({ media }));
+    const band = screen.getByTestId('article.slider.captions');
+    // Every caption stands in the band (the tallest sets its height); only the shown one is read.
+    expect(within(band).getByText('Bildetekst 1')).toBeOnTheScreen();
+    expect(within(band).getByText('Bildetekst 3', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(band).queryByText('Bildetekst 3')).toBeNull();
+  });
+
+  it('reserves nothing below a gallery whose pictures have no captions', async () => {
+    const media = [picture(1, { caption: '' }), picture(2, { caption: undefined })];
+    await show(openArticle({ media }));
+    expect(screen.getByTestId('article.slider')).toBeOnTheScreen();
+    expect(screen.queryByTestId('article.slider.captions')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the close button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Lukk bildet' })),
+    ],
+    // The back button, and Escape in the browser, ask the modal to close.
+    [
+      'the back button',
+      () => act(async () => screen.getByTestId('pictureViewer.modal').props.onRequestClose()),
+    ],
+  ])('shows a tapped picture over the whole screen, and %s closes it', async (_case, close) => {
+    const media = [picture(1), picture(2)];
+    await show(openArticle({ media }));
+    expect(screen.queryByTestId('pictureViewer')).toBeNull();
+
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Vis bildet i full størrelse: Bildetekst 1' }),
+    );
+    const viewer = screen.getByTestId('pictureViewer');
+    expect(within(viewer).getByTestId('pictureViewer.picture').props.source).toEqual({
+      uri: media[0]!.urlMedium,
+    });
+    await close();
+    expect(screen.queryByTestId('pictureViewer')).toBeNull();
   });
 
   it('shows the stored copies of an archived article in the slider', async () => {

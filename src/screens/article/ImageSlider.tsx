@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
@@ -8,36 +8,11 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { getImagePaths } from '@/archive/paths';
 import { Caption } from '@/component/html/Caption';
 import { useDimensions } from '@/component/useDimensions';
-import { useDisplaySource } from '@/platform/archiveFiles/useDisplaySource';
+import { ArticlePicture } from '@/screens/article/ArticlePicture';
+import type { PictureSource } from '@/screens/article/ArticlePicture';
+import { articleTexts } from '@/screens/article/articleTexts';
 import type { Aspect } from '@/screens/article/pictureAspect';
 import { MAX_PICTURE_WIDTH } from '@/screens/article/pictureBox';
-
-interface Slide {
-  /** A remote address, or the location of the stored copy for an archived article. */
-  uri: string;
-  stored: boolean;
-
-  /** The caption, or the headline for a picture without one. */
-  label: string;
-}
-
-function StoredPicture({ location, label }: { location: string; label: string }) {
-  const { uri } = useDisplaySource(location);
-  return uri ? <Picture uri={uri} label={label} /> : null;
-}
-
-function Picture({ uri, label }: { uri: string; label: string }) {
-  return (
-    <Image
-      testID="article.picture"
-      source={{ uri }}
-      style={styles.fill}
-      resizeMode="contain"
-      accessibilityLabel={label}
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
 
 interface Props {
   media: readonly ArticleMedia[];
@@ -45,10 +20,50 @@ interface Props {
   aspect: Aspect;
   /** What a picture without a caption is called for screen readers: the headline. */
   label: string;
+  /** A picture was tapped: to be shown over the whole screen. */
+  onOpen: (picture: PictureSource) => void;
 }
 
+/**
+ * The captions of all slides side by side in one band, the shown one in view: the band is as
+ * tall as the tallest, so what stands below never moves while the reader turns the pictures.
+ * Without any caption there is no band.
+ */
+const CaptionBand = memo(function CaptionBand({
+  captions,
+  index,
+  width,
+}: {
+  captions: readonly string[];
+  index: number;
+  width: number;
+}) {
+  if (!captions.some(Boolean)) return null;
+  return (
+    <View style={[styles.band, { width }]} testID="article.slider.captions">
+      <View style={[styles.strip, { width: width * captions.length, left: -index * width }]}>
+        {captions.map((caption, i) => {
+          const shown = i === index;
+          return (
+            <View
+              // The order of the slides is fixed for a list of pictures.
+              key={i}
+              style={{ width }}
+              aria-hidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              pointerEvents={shown ? 'auto' : 'none'}
+            >
+              {caption ? <Caption fullCaption={caption} /> : null}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
 /** Several pictures in a slider that loops at both ends, with page dots and the shown caption. */
-export function ImageSlider({ media, isArchived, aspect, label }: Props) {
+export function ImageSlider({ media, isArchived, aspect, label, onOpen }: Props) {
   const { colors } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   // On a wide screen the slider stands centred at the width of the lead picture.
@@ -60,7 +75,7 @@ export function ImageSlider({ media, isArchived, aspect, label }: Props) {
   // A new list starts again at its first picture.
   const index = shown.media === media ? shown.index : 0;
 
-  const slides = useMemo<Slide[]>(() => {
+  const slides = useMemo<PictureSource[]>(() => {
     const labels = media.map((entry) => entry.caption || label);
     if (!isArchived)
       return media.map((entry, i) => ({
@@ -70,23 +85,24 @@ export function ImageSlider({ media, isArchived, aspect, label }: Props) {
       }));
     return getImagePaths(media).map((uri, i) => ({ uri, stored: true, label: labels[i] ?? label }));
   }, [media, isArchived, label]);
+  const captions = useMemo(() => media.map((entry) => entry.caption ?? ''), [media]);
 
   const renderItem = useCallback(
-    ({ item }: { item: Slide }) => (
+    ({ item }: { item: PictureSource }) => (
       <View style={styles.slide}>
-        <View style={[styles.frame, { aspectRatio: aspect.width / aspect.height }]}>
-          {item.stored ? (
-            <StoredPicture location={item.uri} label={item.label} />
-          ) : (
-            <Picture uri={item.uri} label={item.label} />
-          )}
-        </View>
+        <Pressable
+          role="button"
+          aria-label={`${articleTexts().showPicture}: ${item.label}`}
+          onPress={() => onOpen(item)}
+          style={[styles.frame, { aspectRatio: aspect.width / aspect.height }]}
+        >
+          <ArticlePicture picture={item} />
+        </Pressable>
       </View>
     ),
-    [aspect],
+    [aspect, onOpen],
   );
 
-  const caption = media[index]?.caption;
   return (
     <View style={[styles.slider, { width }]}>
       <Carousel
@@ -109,7 +125,7 @@ export function ImageSlider({ media, isArchived, aspect, label }: Props) {
         activeDotStyle={{ ...dot, backgroundColor: colors.primary, borderColor: colors.primary }}
         containerStyle={styles.dots}
       />
-      {caption ? <Caption fullCaption={caption} /> : null}
+      <CaptionBand captions={captions} index={index} width={width} />
     </View>
   );
 }
@@ -120,6 +136,7 @@ const styles = StyleSheet.create({
   slider: { alignSelf: 'center' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { height: '100%', maxWidth: '100%' },
-  fill: { width: '100%', height: '100%' },
   dots: { gap: 6, marginVertical: 6, alignSelf: 'center' },
+  band: { overflow: 'hidden' },
+  strip: { flexDirection: 'row', alignItems: 'stretch' },
 });

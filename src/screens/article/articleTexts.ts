@@ -15,6 +15,12 @@ export const articleTextTable = {
     sv: 'Ladda ner artikeln',
   },
   shareArticle: { no: 'Del artikkelen', en: 'Share the article', sv: 'Dela artikeln' },
+  showPicture: {
+    no: 'Vis bildet i full størrelse',
+    en: 'Show the picture full size',
+    sv: 'Visa bilden i full storlek',
+  },
+  closePicture: { no: 'Lukk bildet', en: 'Close the picture', sv: 'Stäng bilden' },
   linkCopied: {
     no: 'Lenken til artikkelen er kopiert.',
     en: 'The link to the article has been copied.',

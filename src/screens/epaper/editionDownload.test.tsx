@@ -5,7 +5,7 @@ import { downloadFile } from '@/archive/downloadFile';
 import { prepareOfflineReading } from '@/component/offlineReading';
 import { Environment } from '@/config/environment';
 import { showAlert } from '@/platform/alert';
-import { StorageFullError } from '@/platform/archiveFiles/errors';
+import { DownloadCancelledError, StorageFullError } from '@/platform/archiveFiles/errors';
 import { downloadIconState } from '@/screens/epaper/archive/DownloadIcon';
 import { controlRowOf } from '@/screens/epaper/carousel/cardLayout';
 import type { ControlRow } from '@/screens/epaper/carousel/cardLayout';
@@ -70,7 +70,12 @@ describe('the controls of a card', () => {
   });
 
   const show = (row: ControlRow, downloadDisabled = false) => {
-    const actions = { onOpenDownloaded: jest.fn(), onRead: jest.fn(), onDownload: jest.fn() };
+    const actions = {
+      onOpenDownloaded: jest.fn(),
+      onRead: jest.fn(),
+      onDownload: jest.fn(),
+      onCancelDownload: jest.fn(),
+    };
     return renderInApp(
       <EditionControls
         row={row}
@@ -90,10 +95,13 @@ describe('the controls of a card', () => {
     expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
   });
 
-  it('shows only the progress while the card downloads', async () => {
-    await show('progress');
+  it('shows the progress while the card downloads, and only "Avbryt", which stops it', async () => {
+    const actions = await show('progress');
     expect(screen.getByText('42%')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Avbryt' })]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Avbryt' }));
+    expect(actions.onCancelDownload).toHaveBeenCalledTimes(1);
+    expect(actions.onDownload).not.toHaveBeenCalled();
   });
 
   it('offers download and reading otherwise, the download held while another runs', async () => {
@@ -169,6 +177,41 @@ describe("an edition's download address", () => {
   });
 });
 
+describe('cancelling a download', () => {
+  it('stops the transfer and leaves the card as it was, with no message', async () => {
+    let signal: AbortSignal | undefined;
+    download.mockImplementationOnce(
+      (_url, _edition, _report, given) =>
+        new Promise<void>((_resolve, reject) => {
+          signal = given;
+          given?.addEventListener('abort', () => reject(new DownloadCancelledError()));
+        }),
+    );
+    const { result } = await downloads();
+    let stored: Promise<boolean> | undefined;
+    await act(async () => {
+      stored = result.current.start(edition(20211216));
+    });
+    expect(result.current.running?.edition).toEqual(edition(20211216));
+
+    await act(async () => result.current.cancel());
+    expect(signal?.aborted).toBe(true);
+    await expect(stored).resolves.toBe(false);
+    expect(result.current.running).toBeUndefined();
+    expect(result.current.downloaded).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+
+    // The next download starts afresh, not cancelled by the last one.
+    const transfer = heldTransfer();
+    await act(async () => {
+      stored = result.current.start(edition(20211216));
+    });
+    expect(download.mock.lastCall?.[3]?.aborted).toBe(false);
+    await act(async () => transfer.finish?.());
+    await expect(stored).resolves.toBe(true);
+  });
+});
+
 describe('one edition download at a time', () => {
   it('reports progress of its own edition, then lists it as downloaded', async () => {
     const transfer = heldTransfer();
@@ -181,6 +224,7 @@ describe('one edition download at a time', () => {
       `${Environment.baseUrl}/epaper/pdf?pub=morvane&date=20211216&downloadCombined=true&kov_token=tok-1`,
       edition(20211216),
       expect.any(Function),
+      expect.anything(),
     );
     await act(async () => transfer.report?.(37));
     expect(result.current.running).toEqual({ edition: edition(20211216), percentage: 37 });

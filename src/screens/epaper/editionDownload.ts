@@ -8,7 +8,7 @@ import { storageTexts } from '@/component/storageTexts';
 import { isOnOrigins, publisherOrigins } from '@/config/publisherOrigin';
 import { Logger } from '@/core/Logger';
 import { showAlert } from '@/platform/alert';
-import { StorageFullError } from '@/platform/archiveFiles/errors';
+import { DownloadCancelledError, StorageFullError } from '@/platform/archiveFiles/errors';
 import { epaperTexts } from '@/screens/epaper/epaperTexts';
 import { useDownloadFailureAlert } from '@/screens/epaper/useDownloadFailureAlert';
 import { getArchivedEditionsAction } from '@/store/archived/getArchivedEditionsAction';
@@ -42,6 +42,8 @@ export interface EditionDownloads {
    * start is refused (false), so two transfers never report into one progress value.
    */
   start: (edition: Edition) => Promise<boolean>;
+  /** Stops the running download: nothing of it is stored, and its card is as before. */
+  cancel: () => void;
 }
 
 /**
@@ -55,6 +57,7 @@ export function useEditionDownloads(token: string): EditionDownloads {
   const [running, setRunning] = useState<RunningDownload>();
   const [downloaded, setDownloaded] = useState<Edition[]>([]);
   const busy = useRef(false);
+  const cancelling = useRef<AbortController>(undefined);
   const mounted = useRef(true);
   // Downloads made here stand in for the archive list only until it is read again: after a
   // deletion in "Mitt arkiv" or a sign-out the list says what is really stored.
@@ -76,6 +79,8 @@ export function useEditionDownloads(token: string): EditionDownloads {
     async (edition: Edition) => {
       if (busy.current) return false;
       busy.current = true;
+      const cancel = new AbortController();
+      cancelling.current = cancel;
       setRunning({ edition, percentage: 0 });
       const report = (percentage: number) => {
         if (mounted.current) setRunning({ edition, percentage });
@@ -83,12 +88,14 @@ export function useEditionDownloads(token: string): EditionDownloads {
       // Shown as stored only once its reader is here too, so that it opens with no network.
       const reader = prepareOfflineReading().catch(() => undefined);
       try {
-        await downloadFile(editionDownloadUrl(edition, token), edition, report);
+        await downloadFile(editionDownloadUrl(edition, token), edition, report, cancel.signal);
         await reader;
         if (mounted.current) setDownloaded((list) => [...list, edition]);
         void dispatch(getArchivedEditionsAction());
         return true;
       } catch (failure) {
+        // The reader's own choice: nothing went wrong.
+        if (failure instanceof DownloadCancelledError) return false;
         Logger.errorMessage(
           `Failed downloading edition ${edition.editionLabel} ${errorText(failure)}`,
         );
@@ -98,13 +105,15 @@ export function useEditionDownloads(token: string): EditionDownloads {
         return false;
       } finally {
         busy.current = false;
+        cancelling.current = undefined;
         if (mounted.current) setRunning(undefined);
       }
     },
     [alertRefusal, dispatch, token],
   );
+  const cancel = useCallback(() => cancelling.current?.abort(), []);
 
-  return { running, downloaded, start };
+  return { running, downloaded, start, cancel };
 }
 
 /** Whether an edition of that date is in the archive or was downloaded just now. */

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ScreenKeys } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
+import { systemLinks } from '@/platform/systemLinks';
 import { Browser } from '@/screens/menu/Browser';
 
 import { reportNavigation } from '@test/mocks/webView';
@@ -61,6 +62,30 @@ describe('the in-app browser', () => {
     await act(async () => undefined);
     expect(currentRoute()?.name).toBe(ScreenKeys.ROOT);
     expect(orientation.lockPortrait).toHaveBeenCalled();
+  });
+
+  it("names the page by its host while it loads, then by its title over the host, and hands it to the system's browser", async () => {
+    const open = jest.spyOn(systemLinks, 'open').mockResolvedValue(true);
+    await renderInApp(<Browser />, { route: { name: ScreenKeys.BROWSER, params: { url: PAGE } } });
+    const title = () => within(screen.getByTestId('browser.title'));
+    expect(title().getByRole('heading').props.children).toBe('www.yr.no');
+    expect(title().queryAllByText('www.yr.no')).toHaveLength(1);
+
+    const view = screen.getByTestId('browser.webview');
+    const next = 'https://www.yr.no/nb/værvarsel';
+    const state = { url: next, canGoBack: true, canGoForward: false, navigationType: 'click' };
+    await act(async () =>
+      view.props.onNavigationStateChange({ ...state, loading: true, title: next }),
+    );
+    expect(title().getByRole('heading').props.children).toBe('www.yr.no');
+    await act(async () =>
+      view.props.onNavigationStateChange({ ...state, loading: false, title: 'Været i Bodø' }),
+    );
+    expect(title().getByRole('heading').props.children).toBe('Været i Bodø');
+    expect(title().getByText('www.yr.no')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne i nettleseren' }));
+    expect(open).toHaveBeenCalledWith(next);
   });
 
   it.each(['javascript:alert(1)', ' javascript:alert(1)', 'data:text/html,<b>x</b>'])(

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ScreenKeys } from '@/navigation/routes';
+import { systemLinks } from '@/platform/systemLinks';
 import { TabBrowser } from '@/screens/menu/TabBrowser';
 
 import { reportNavigation } from '@test/mocks/webView';
@@ -46,6 +47,17 @@ describe('the browser tab', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
     expect(commands.reload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('tabBrowser.webview')).toBeTruthy();
+  });
+
+  it("keeps the tab's label over the page's host and opens the page in the system's browser", async () => {
+    const open = jest.spyOn(systemLinks, 'open').mockResolvedValue(true);
+    await drawTab(PAGE);
+    await report(false, false);
+    const title = within(screen.getByTestId('browser.title'));
+    expect(title.getByRole('heading').props.children).toBe('Været');
+    expect(title.getByText('www.yr.no')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne i nettleseren' }));
+    expect(open).toHaveBeenCalledWith(PAGE);
   });
 
   it.each(['javascript:alert(1)', '', 'data:text/html,x'])(

@@ -13,6 +13,8 @@ import { browserAddress } from '@/config/openAddress';
 import type { ConfiguredTabParams } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { BrowserArrows } from '@/screens/menu/BrowserArrows';
+import { BrowserTitle } from '@/screens/menu/BrowserTitle';
+import { OpenOutsideButton } from '@/screens/menu/OpenOutsideButton';
 import { useWebViewHistory } from '@/screens/menu/useWebViewHistory';
 
 const TAB_BROWSER_SCREEN = 'tab-browser';
@@ -29,11 +31,19 @@ function TabBrowserScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<TabBrowserStack>>();
   const { colors } = useTheme();
   const { label = '', url = '' } = route.params ?? {};
-  const { ref, canGoBack, canGoForward, goBack, goForward, reload, onNavigationStateChange } =
-    useWebViewHistory();
   // The tab's address comes from the server's document: web pages only.
-  const page = browserAddress(url);
-  const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
+  const address = browserAddress(url);
+  const {
+    ref,
+    canGoBack,
+    canGoForward,
+    goBack,
+    goForward,
+    reload,
+    onNavigationStateChange,
+    ...page
+  } = useWebViewHistory(address);
+  const source = useMemo(() => (address === undefined ? undefined : { uri: address }), [address]);
   const renderError = useCallback(
     () => <FailureView placement="overlay" retry={reload} />,
     [reload],
@@ -43,7 +53,7 @@ function TabBrowserScreen() {
     navigation.setOptions({
       title: label,
       headerTitleAlign: 'center',
-      headerTitleStyle: { color: colors.contrast },
+      headerTitle: () => <BrowserTitle label={label} title={page.title} url={page.url} />,
       headerStyle: { backgroundColor: colors.header.background },
       headerLeft: () => (
         <BrowserArrows
@@ -54,8 +64,9 @@ function TabBrowserScreen() {
           showBoth
         />
       ),
+      headerRight: () => <OpenOutsideButton url={page.url} />,
     });
-  }, [navigation, label, colors, canGoBack, canGoForward, goBack, goForward]);
+  }, [navigation, label, colors, canGoBack, canGoForward, goBack, goForward, page.title, page.url]);
 
   if (!source) return <PageUnavailable testID="tabBrowser.unavailable" />;
   return (

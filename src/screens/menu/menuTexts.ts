@@ -8,6 +8,11 @@ export const menuTextTable = {
     en: 'Forward',
     sv: 'Framåt',
   },
+  openInSystemBrowser: {
+    no: 'Åpne i nettleseren',
+    en: 'Open in the browser',
+    sv: 'Öppna i webbläsaren',
+  },
   /**
    * A page the app won't show: a login page that did not come or is on an unknown origin, a tab
    * whose address is no web page.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
 import { isAdItem } from '@/api/news/article';
@@ -125,6 +125,52 @@ describe('the search screen', () => {
     });
     expect(server.sentFor('track')).toEqual([]);
   });
+
+  it('draws the bar and then the count in one band that keeps its room from before the search', async () => {
+    const first = held(searchAnswer(2, [hit(1), hit(2)]));
+    server.answer('getStream', first.answer);
+    await openSearch();
+    const band = () => screen.getByTestId('search.status');
+    const room = () => StyleSheet.flatten(band().props.style).height;
+    const before = room();
+    expect(before).toBeGreaterThan(0);
+
+    await type('fotball');
+    await fireEvent.press(screen.getByTestId('search.submit'));
+    expect(within(band()).getByTestId('search.progress')).toBeTruthy();
+    expect(room()).toBe(before);
+
+    await act(async () => first.release());
+    await waitFor(() => expect(screen.queryByTestId('search.progress')).toBeNull());
+    expect(within(band()).getByTestId('search.count')).toHaveTextContent('2 resultater');
+    expect(room()).toBe(before);
+  });
+
+  it.each([
+    ['a phone', 390, 'https://img.no/small.jpg'],
+    ['a tablet', 820, 'https://img.no/medium.jpg'],
+  ])(
+    "shows a hit's first picture beside its text on %s, and none for a hit without",
+    async (_device, width, uri) => {
+      const media = [
+        { urlSmall: 'https://img.no/small.jpg', urlMedium: 'https://img.no/medium.jpg' },
+      ];
+      const pictured = { ...hit(1), siObj: { ...hit(1).siObj, media } };
+      server.answer('getStream', searchAnswer(2, [pictured, hit(2)]));
+      const window = jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width, height: 1000, scale: 2, fontScale: 1 });
+      cleanup.push(() => window.mockRestore());
+      await openSearch();
+      await submit('fotball');
+
+      const [withPicture, without] = resultCards();
+      expect(within(withPicture!).getByTestId('search.result.picture').props.source).toEqual({
+        uri,
+      });
+      expect(within(without!).queryByTestId('search.result.picture')).toBeNull();
+    },
+  );
 
   it('shows the info text at first, "Ingen treff" with it for no hits, and sends an empty query', async () => {
     answerSearch(server, 0);

@@ -3,23 +3,22 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
-import { useTheme } from '@/api/theme/themeQuery';
 import { FailureView } from '@/component/FailureView';
 import { ScreenKeys, openArticle } from '@/navigation/routes';
 import type { NewsFeedStackParamList } from '@/navigation/routes';
 
-import { ResultCount } from './ResultCount';
 import { SearchBox } from './SearchBox';
 import { SearchInfo } from './SearchInfo';
 import { SearchResults } from './SearchResults';
+import { SearchStatus } from './SearchStatus';
 import { searchTexts } from './searchTexts';
 import { useSearch } from './useSearch';
 
 const SCREEN_BACKGROUND = '#fafafa';
+const READING_WIDTH = 760;
 
 // Hits open without an analytics event and stay off the read list.
 const openHit = (article: Article) => openArticle(article);
@@ -27,7 +26,6 @@ const openHit = (article: Article) => openArticle(article);
 /** Searching the article archive: the box, the count, the state of the request and the hits. */
 export function SearchScreen() {
   const { token } = useAuth();
-  const { colors } = useTheme();
   const {
     query,
     isSearching,
@@ -67,46 +65,46 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen} testID="search.screen">
-      <SearchBox
-        initialText={initialQuery}
-        // A screen opened by the reader is for typing; one opened with its query shows the hits.
-        autoFocus={!initialQuery}
-        searchHandler={searchAndRemember}
-        clear={clearAndForget}
-      />
-      {results.length > 1 ? <ResultCount totalHits={totalHits} /> : null}
-      {isSearching ? (
-        <ProgressBar
-          indeterminate
-          color={colors.primary}
-          accessibilityLabel={searchTexts().searching}
-          testID="search.progress"
+      <View style={styles.column}>
+        <SearchBox
+          initialText={initialQuery}
+          // A screen opened by the reader is for typing; one opened with its query shows the hits.
+          autoFocus={!initialQuery}
+          searchHandler={searchAndRemember}
+          clear={clearAndForget}
         />
-      ) : null}
-      {serverError ? (
-        <View style={styles.error}>
-          <FailureView retry={tryAgain} />
-        </View>
-      ) : null}
-      {queryTooLong ? (
-        <Text style={styles.tooLong} accessibilityRole="alert" testID="search.tooLong">
-          {searchTexts().queryTooLong}
-        </Text>
-      ) : null}
-      {!isSearching && results.length === 0 ? <SearchInfo /> : null}
-      <SearchResults
-        results={results}
-        noMatch={noMatch}
-        isLoadingMore={isLoadingMore}
-        openArticle={openHit}
-        onLoadMore={loadMore}
-      />
+        <SearchStatus
+          isSearching={isSearching}
+          showCount={results.length > 1}
+          totalHits={totalHits}
+        />
+        {serverError ? (
+          <View style={styles.error}>
+            <FailureView retry={tryAgain} />
+          </View>
+        ) : null}
+        {queryTooLong ? (
+          <Text style={styles.tooLong} accessibilityRole="alert" testID="search.tooLong">
+            {searchTexts().queryTooLong}
+          </Text>
+        ) : null}
+        {!isSearching && results.length === 0 ? <SearchInfo /> : null}
+        <SearchResults
+          results={results}
+          noMatch={noMatch}
+          isLoadingMore={isLoadingMore}
+          openArticle={openHit}
+          onLoadMore={loadMore}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  // On a tablet the hits keep a readable line length, centred.
+  column: { flex: 1, width: '100%', maxWidth: READING_WIDTH, alignSelf: 'center' },
   // The error view fills what it is given: a band of its own, so the hits below keep their room.
   error: { height: 170 },
   tooLong: { marginHorizontal: 10, marginBottom: 10, fontSize: 15 },

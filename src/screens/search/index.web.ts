@@ -1,5 +1,10 @@
+import { LoadedHtmlRenderer } from '@/component/html/LazyHtmlRenderer.web';
 import { lazyScreen } from '@/component/lazyScreen';
 
+// The hits' summaries are HTML: the renderer comes with the screen, so that no summary is drawn
+// after its card and pushes the cards below it down.
 export const SearchScreen = lazyScreen(() =>
-  import('./SearchScreen').then((module) => module.SearchScreen),
+  Promise.all([import('./SearchScreen'), LoadedHtmlRenderer.preload()]).then(
+    ([module]) => module.SearchScreen,
+  ),
 );

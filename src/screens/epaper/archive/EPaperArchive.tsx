@@ -22,7 +22,7 @@ export function EPaperArchive() {
   const { archivedEditions } = useArchivedFiles();
   const { result, failed, retrying, lastSearch, search, retry, loadMore, isLoadingMore } =
     useEditionSearch();
-  const { running, downloaded, start } = useEditionDownloads(token);
+  const { running, downloaded, start, cancel } = useEditionDownloads(token);
   const open = useOpenEdition();
   const download = useCallback(
     (edition: Edition) => {
@@ -69,6 +69,7 @@ export function EPaperArchive() {
         downloaded={downloaded}
         isLoggedIn={isLoggedIn}
         onDownload={download}
+        onCancelDownload={cancel}
         onOpen={open}
       />
     </View>

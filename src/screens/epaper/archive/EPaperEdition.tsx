@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Edition } from '@/api/editions/edition';
 import { useDimensions } from '@/component/useDimensions';
+import { useTexts } from '@/core/TextProvider';
 import { DownloadIcon } from '@/screens/epaper/archive/DownloadIcon';
 import { ProgressBarCircle } from '@/screens/epaper/ProgressBarCircle';
 
@@ -20,6 +21,8 @@ interface Props {
   archived: boolean;
   isLoggedIn: boolean;
   onDownload: (edition: Edition) => void;
+  /** Stops this edition's running download. */
+  onCancelDownload: () => void;
   onOpen: (edition: Edition) => void;
 }
 
@@ -32,14 +35,22 @@ export const EPaperEdition = memo(function EPaperEdition({
   archived,
   isLoggedIn,
   onDownload,
+  onCancelDownload,
   onOpen,
 }: Props) {
+  const texts = useTexts();
   const { isTablet } = useDimensions();
   const open = useCallback(() => onOpen(edition), [onOpen, edition]);
   const title = `${edition.mkWeekday} ${edition.editionLabel}`;
 
   let control = null;
-  if (percentage !== undefined) control = <ProgressBarCircle percentage={percentage} />;
+  // The ring of a running download is its cancel control.
+  if (percentage !== undefined)
+    control = (
+      <Pressable role="button" aria-label={texts.cancel} onPress={onCancelDownload}>
+        <ProgressBarCircle percentage={percentage} />
+      </Pressable>
+    );
   else if (isLoggedIn)
     control = (
       <DownloadIcon edition={edition} archived={archived} busy={busy} onDownload={onDownload} />

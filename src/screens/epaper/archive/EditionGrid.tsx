@@ -32,6 +32,7 @@ interface Props {
   downloaded: Edition[];
   isLoggedIn: boolean;
   onDownload: (edition: Edition) => void;
+  onCancelDownload: () => void;
   onOpen: (edition: Edition) => void;
 }
 
@@ -47,6 +48,7 @@ export const EditionGrid = memo(function EditionGrid({
   downloaded,
   isLoggedIn,
   onDownload,
+  onCancelDownload,
   onOpen,
 }: Props) {
   const { colors } = useTheme();
@@ -67,11 +69,21 @@ export const EditionGrid = memo(function EditionGrid({
           archived={isArchivedEdition(item, archivedEditions, downloaded)}
           isLoggedIn={isLoggedIn}
           onDownload={onDownload}
+          onCancelDownload={onCancelDownload}
           onOpen={onOpen}
         />
       );
     },
-    [running, cellWidth, archivedEditions, downloaded, isLoggedIn, onDownload, onOpen],
+    [
+      running,
+      cellWidth,
+      archivedEditions,
+      downloaded,
+      isLoggedIn,
+      onDownload,
+      onCancelDownload,
+      onOpen,
+    ],
   );
 
   return (

@@ -52,7 +52,7 @@ export function EPaper({
   const texts = useTexts();
   const screen = useDimensions();
   const { width: cardWidth, height: cardHeight } = cardSize(screen);
-  const { running, downloaded, start } = useEditionDownloads(token);
+  const { running, downloaded, start, cancel } = useEditionDownloads(token);
   const [downloadingIndex, setDownloadingIndex] = useState<number>();
   const [signInPrompt, setSignInPrompt] = useState(false);
   const [pendingEdition, setPendingEdition] = useState<Edition>();
@@ -123,6 +123,7 @@ export function EPaper({
           downloadDisabled={running !== undefined}
           onRead={read}
           onDownload={startDownload}
+          onCancelDownload={cancel}
           onOpenDownloaded={openDownloaded}
         />
       );
@@ -136,6 +137,7 @@ export function EPaper({
       downloaded,
       read,
       startDownload,
+      cancel,
       openDownloaded,
     ],
   );

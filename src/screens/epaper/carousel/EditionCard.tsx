@@ -22,6 +22,7 @@ interface Props {
   downloadDisabled: boolean;
   onRead: (edition: Edition) => void;
   onDownload: (edition: Edition, index: number) => void;
+  onCancelDownload: () => void;
   onOpenDownloaded: (edition: Edition) => void;
 }
 
@@ -37,6 +38,7 @@ export const EditionCard = memo(function EditionCard({
   downloadDisabled,
   onRead,
   onDownload,
+  onCancelDownload,
   onOpenDownloaded,
 }: Props) {
   const { fonts } = useTheme();
@@ -82,6 +84,7 @@ export const EditionCard = memo(function EditionCard({
         onOpenDownloaded={openDownloaded}
         onRead={read}
         onDownload={download}
+        onCancelDownload={onCancelDownload}
       />
     </View>
   );

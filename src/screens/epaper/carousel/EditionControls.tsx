@@ -20,9 +20,14 @@ interface Props {
   onOpenDownloaded: () => void;
   onRead: () => void;
   onDownload: () => void;
+  /** Stops the download this card runs. */
+  onCancelDownload: () => void;
 }
 
-/** The row below a cover: open the stored copy or download it, and read online. */
+/**
+ * The row below a cover: open the stored copy or download it, and read online; while the
+ * download runs, its progress and a way to stop it.
+ */
 export const EditionControls = memo(function EditionControls({
   row,
   percentage,
@@ -30,6 +35,7 @@ export const EditionControls = memo(function EditionControls({
   onOpenDownloaded,
   onRead,
   onDownload,
+  onCancelDownload,
 }: Props) {
   const texts = useTexts();
   const { colors } = useTheme();
@@ -46,6 +52,15 @@ export const EditionControls = memo(function EditionControls({
     return (
       <View style={styles.row}>
         <ProgressBarCircle percentage={percentage} />
+        <Pressable
+          role="button"
+          aria-label={texts.cancel}
+          onPress={onCancelDownload}
+          style={styles.control}
+        >
+          <Icon name="clear" size={24} color={tint} />
+          <Text style={[styles.label, { color: tint }]}>{texts.cancel}</Text>
+        </Pressable>
       </View>
     );
   }
