@@ -7,12 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import {
-  bundleOptimisation,
-  commitSetting,
-  expoOffline,
-  simulatorBuildSettings,
-} from './buildSettings.mjs';
+import { bundlerEnv, commitSetting, simulatorBuildSettings } from './buildSettings.mjs';
 import { compressBuild } from './compressBuild.mjs';
 import { writeServiceWorker } from './serviceWorker/build.mjs';
 import { finishWebPage } from './webPage.mjs';
@@ -39,8 +34,7 @@ function metroCacheDir(outputDir, env) {
 export function exportEnv(outputDir, origin) {
   const env = {
     ...process.env,
-    ...expoOffline,
-    ...bundleOptimisation,
+    ...bundlerEnv,
     // Every build, the production one too, names the revision it was built from.
     ...commitSetting(),
     ...(origin ? simulatorBuildSettings(origin) : {}),
