@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { exportApp } from '../exportApp.mjs';
 import { findChromium } from '../findChromium.mjs';
 import { buildBlankApp } from './blankApp.mjs';
-import { median, spread, summaryTable } from './stats.mjs';
+import { median, ratioOf, spread, summaryTable } from './stats.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const FIGURES_DIR = join(ROOT, 'scripts/bench/figures');
@@ -159,19 +159,22 @@ async function measureFigure(figure, context) {
   for (let run = 0; run < warmUp + count; run += 1) {
     // Each run measures the app and the baseline back to back; figures take turns on which goes
     // first by the run number, so drift on the machine falls on both alike.
+    // A run where what is timed never came (no cards offline) names that in `absent`.
     const result = await figure.measure({ ...context, run });
+    const appOk = typeof result.absent === 'string' || valid(figure, result.app);
     const baselineOk = result.baseline === undefined || valid(figure, result.baseline);
-    if (!valid(figure, result.app) || !baselineOk) {
+    if (!appOk || !baselineOk) {
       throw new Error(`${figure.name}: run ${run} gave ${JSON.stringify(result)}`);
     }
     if (run >= warmUp) pairs.push(result);
-    process.stdout.write('.');
+    process.stdout.write(result.absent ? 'x' : '.');
   }
   process.stdout.write('\n');
-  const app = summary(pairs.map((pair) => pair.app));
+  const app = summary(pairs.filter((pair) => !pair.absent).map((pair) => pair.app));
   const baseline = summary(
     pairs.map((pair) => pair.baseline).filter((value) => value !== undefined),
   );
+  const absentRuns = pairs.filter((pair) => pair.absent);
   // A bare number is a goal for the ratio.
   const goal = typeof figure.goal === 'number' ? { ratio: figure.goal } : figure.goal;
   return {
@@ -181,7 +184,10 @@ async function measureFigure(figure, context) {
     goal,
     app,
     baseline,
-    ratio: baseline ? app.median / baseline.median : undefined,
+    ratio: ratioOf(app, baseline),
+    ...(absentRuns.length > 0 && {
+      absent: { reason: absentRuns[0].absent, runs: absentRuns.length, of: pairs.length },
+    }),
   };
 }
 
