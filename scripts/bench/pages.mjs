@@ -1,5 +1,6 @@
-// What the start-up figures share: opening either app in a new browser profile at phone size and
-// reading when it drew its first content, the JS heap, and the requests it made.
+// What the start-up figures share: opening either app in a new browser profile at phone size,
+// slowed as a phone if asked, and reading when it drew its first content, the JS heap, the
+// requests it made and the long tasks and layout shifts on the way.
 export const PHONE = { viewport: { width: 390, height: 844 } };
 const FIRST_CARD = '[data-testid="feed.article"]';
 export const NEWS_LIST = '[data-testid="feed.category.Nyheter.list"]';
