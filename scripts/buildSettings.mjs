@@ -76,3 +76,9 @@ export const bundleOptimisation = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
+
+/**
+ * What every export hands the bundler: the app's builds and the benchmark's blank app take it
+ * from here alike, so the two never differ in how they are bundled.
+ */
+export const bundlerEnv = { ...expoOffline, ...bundleOptimisation };

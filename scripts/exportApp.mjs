@@ -7,12 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import {
-  bundleOptimisation,
-  commitSetting,
-  expoOffline,
-  simulatorBuildSettings,
-} from './buildSettings.mjs';
+import { bundlerEnv, commitSetting, simulatorBuildSettings } from './buildSettings.mjs';
 import { compressBuild } from './compressBuild.mjs';
 import { writeServiceWorker } from './serviceWorker/build.mjs';
 import { finishWebPage } from './webPage.mjs';
@@ -35,15 +30,17 @@ function metroCacheDir(outputDir, env) {
   return join(tmpdir(), `kestrol-metro-${outputDir.replace(/[^\w]+/g, '-')}-${key}`);
 }
 
-/** The environment of an export: the machine's, offline, with the revision and the settings. */
-export function exportEnv(outputDir, origin) {
+/**
+ * The environment of an export: the machine's, offline, with the revision and the settings;
+ * `pagesOrigin` moves the publisher's pages off their default port.
+ */
+export function exportEnv(outputDir, origin, pagesOrigin) {
   const env = {
     ...process.env,
-    ...expoOffline,
-    ...bundleOptimisation,
+    ...bundlerEnv,
     // Every build, the production one too, names the revision it was built from.
     ...commitSetting(),
-    ...(origin ? simulatorBuildSettings(origin) : {}),
+    ...(origin ? simulatorBuildSettings(origin, pagesOrigin) : {}),
   };
   return { ...env, KESTROL_METRO_CACHE: metroCacheDir(outputDir, env) };
 }
@@ -52,8 +49,8 @@ export function exportEnv(outputDir, origin) {
  * Exports the app for one platform. `clear` drops the bundler's cache first (the default); a
  * start that reuses it passes false.
  */
-export async function exportApp(platform, outputDir, origin, { clear = true } = {}) {
-  const env = exportEnv(outputDir, origin);
+export async function exportApp(platform, outputDir, origin, { clear = true, pagesOrigin } = {}) {
+  const env = exportEnv(outputDir, origin, pagesOrigin);
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
   const status = await new Promise((done, fail) => {
     // The build's cache is its own folder: emptying it clears the bundler's cache without the

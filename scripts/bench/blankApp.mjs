@@ -1,12 +1,14 @@
 // The benchmark's baseline: a blank Expo app (one component drawing a short text) made from the
-// project's own node_modules, exported the way the app is, without the network.
+// project's own node_modules, exported the way the app is, without the network: the same
+// bundler settings, the same Babel configuration and the app config's bundling keys.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { expoOffline } from '../buildSettings.mjs';
+import { bundlerEnv } from '../buildSettings.mjs';
 import { compressBuild } from '../compressBuild.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -33,6 +35,16 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
+/** The keys of the app's own config that decide how its bundles are made, read from it. */
+function bundlingConfig() {
+  const { getConfig } = createRequire(import.meta.url)('expo/config');
+  const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  return {
+    web: { bundler: exp.web?.bundler, output: exp.web?.output },
+    ...(exp.experiments ? { experiments: exp.experiments } : {}),
+  };
+}
+
 function writeProject() {
   rmSync(BLANK_DIR, { recursive: true, force: true });
   mkdirSync(BLANK_DIR, { recursive: true });
@@ -48,7 +60,7 @@ function writeProject() {
         slug: 'blank',
         android: { package: 'no.example.blank' },
         ios: { bundleIdentifier: 'no.example.blank' },
-        web: { bundler: 'metro', output: 'single' },
+        ...bundlingConfig(),
       },
     },
   };
@@ -58,7 +70,7 @@ function writeProject() {
   writeFileSync(join(BLANK_DIR, 'index.js'), APP_SOURCE);
   writeFileSync(
     join(BLANK_DIR, 'babel.config.js'),
-    "module.exports = { presets: ['babel-preset-expo'] };\n",
+    `module.exports = require(${JSON.stringify(join(ROOT, 'babel.config.js'))});\n`,
   );
   writeFileSync(
     join(BLANK_DIR, 'metro.config.js'),
@@ -78,7 +90,7 @@ function exportBlank(platform, outputDir) {
     const child = spawn(process.execPath, args, {
       cwd: BLANK_DIR,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...expoOffline, TMPDIR: tmpdir() },
+      env: { ...process.env, ...bundlerEnv, TMPDIR: tmpdir() },
     });
     child.once('error', fail);
     child.once('exit', (code) =>

@@ -1,5 +1,6 @@
-// What the start-up figures share: opening either app in a new browser profile at phone size and
-// reading when it drew its first content, the JS heap, and the requests it made.
+// What the start-up figures share: opening either app in a new browser profile at phone size,
+// slowed as a phone if asked, and reading when it drew its first content, the JS heap, the
+// requests it made and the long tasks and layout shifts on the way.
 export const PHONE = { viewport: { width: 390, height: 844 } };
 const FIRST_CARD = '[data-testid="feed.article"]';
 export const NEWS_LIST = '[data-testid="feed.category.Nyheter.list"]';
@@ -20,18 +21,40 @@ function markFirstCard(selector) {
   );
 }
 
+// Keeps the page's long tasks and layout shifts from its first moment, before any of its scripts.
+function recordStartEntries() {
+  if (window !== window.top) return;
+  window.benchEntries = { longtask: [], 'layout-shift': [] };
+  for (const type of Object.keys(window.benchEntries)) {
+    new PerformanceObserver((list) => {
+      for (const { startTime, duration, value, hadRecentInput } of list.getEntries()) {
+        window.benchEntries[type].push({ startTime, duration, value, hadRecentInput });
+      }
+    }).observe({ type, buffered: true });
+  }
+}
+
 export async function newProfile(browser) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(markFirstCard, FIRST_CARD);
+  await context.addInitScript(recordStartEntries);
   return context;
 }
 
-/** Opens the app; resolves with the time from navigation to its first article card drawn. */
-export async function openApp(page, origin) {
+/**
+ * Opens the app; resolves with the time from navigation to its first article card drawn, or
+ * undefined when none is drawn within `timeout` (when that is given; else it throws).
+ */
+export async function openApp(page, origin, timeout) {
   await page.goto(origin);
-  await page.waitForFunction(() => typeof window.benchFirstCard === 'number', null, {
-    timeout: 60000,
-  });
+  try {
+    await page.waitForFunction(() => typeof window.benchFirstCard === 'number', null, {
+      timeout: timeout ?? 60000,
+    });
+  } catch (error) {
+    if (timeout === undefined || error.name !== 'TimeoutError') throw error;
+    return undefined;
+  }
   return page.evaluate(() => window.benchFirstCard);
 }
 
@@ -91,4 +114,35 @@ export async function inTurn(run, measureApp, measureBaseline) {
   }
   const baseline = await measureBaseline();
   return { app: await measureApp(), baseline };
+}
+
+/** The long tasks and layout shifts the page recorded that began by `time`. */
+export const startEntriesUntil = (page, type, time) =>
+  page.evaluate(
+    ({ kind, until }) => window.benchEntries[kind].filter((entry) => entry.startTime <= until),
+    { kind: type, until: time },
+  );
+
+// A phone on a 4G network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up (bytes per second).
+export const NETWORK_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+  connectionType: 'cellular4g',
+};
+export const PHONE_CPU_SLOWDOWN = 4;
+
+/**
+ * Slows the page as a phone would: its network (`network`, as `NETWORK_4G`) and its CPU by
+ * `cpuRate`. The session is left open, as closing it ends the emulation; it goes with the page.
+ */
+export async function throttle(page, { network, cpuRate }) {
+  const cdp = await page.context().newCDPSession(page);
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  if (cpuRate) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return cdp;
 }

@@ -2,7 +2,7 @@
 // the same node_modules, serves both web builds with the simulator on free ports, and measures
 // every figure in scripts/bench/figures in headless Chromium, the app against its baseline.
 // Options: --runs N (measured runs, default 11), --only NAME[,NAME] (some figures),
-// --port N (the app's port; the blank app's is the next one).
+// --port N (the app's port; the publisher's pages and the blank app take the next free ones).
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { exportApp } from '../exportApp.mjs';
 import { findChromium } from '../findChromium.mjs';
 import { buildBlankApp } from './blankApp.mjs';
-import { median, spread, summaryTable } from './stats.mjs';
+import { median, ratioOf, spread, summaryTable } from './stats.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const FIGURES_DIR = join(ROOT, 'scripts/bench/figures');
@@ -35,15 +35,31 @@ const { values: options } = parseArgs({
 const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number above 0');
 
-function freePort() {
-  return new Promise((done, fail) => {
+/** Listens on `port` (0: any) for a moment; resolves with the port, or undefined if taken. */
+function probePort(port) {
+  return new Promise((done) => {
     const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
+    probe.once('error', () => done(undefined));
+    probe.listen(port, '127.0.0.1', () => {
+      const { port: bound } = probe.address();
+      probe.close(() => done(bound));
     });
   });
+}
+
+/**
+ * `count` different free ports: `first` and the free ones above it when given, else any the
+ * system hands out. Each server of the run gets its own.
+ */
+async function freePorts(count, first) {
+  const ports = [];
+  for (let next = first ?? 0; ports.length < count; next += first === undefined ? 0 : 1) {
+    if (next > 65535) throw new Error(`No ${count} free ports from ${first}`);
+    const port = await probePort(next);
+    if (port === undefined && next === first) throw new Error(`Port ${first} is taken`);
+    if (port !== undefined && !ports.includes(port)) ports.push(port);
+  }
+  return ports;
 }
 
 function git(...args) {
@@ -54,9 +70,13 @@ function git(...args) {
   }
 }
 
-/** Starts the simulator serving a build; resolves once it listens. */
-function startSimulator(port, webDir) {
-  const child = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--web', webDir], {
+/** Starts the simulator serving a build (and the publisher's pages); resolves once it listens. */
+function startSimulator(port, webDir, pagesOrigin) {
+  const pages = pagesOrigin
+    ? ['--pages-port', new URL(pagesOrigin).port, '--pages-origin', pagesOrigin]
+    : [];
+  const args = ['tsx', 'sim/main.ts', '--port', String(port), '--web', webDir, ...pages];
+  const child = spawn('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
@@ -139,19 +159,22 @@ async function measureFigure(figure, context) {
   for (let run = 0; run < warmUp + count; run += 1) {
     // Each run measures the app and the baseline back to back; figures take turns on which goes
     // first by the run number, so drift on the machine falls on both alike.
+    // A run where what is timed never came (no cards offline) names that in `absent`.
     const result = await figure.measure({ ...context, run });
+    const appOk = typeof result.absent === 'string' || valid(figure, result.app);
     const baselineOk = result.baseline === undefined || valid(figure, result.baseline);
-    if (!valid(figure, result.app) || !baselineOk) {
+    if (!appOk || !baselineOk) {
       throw new Error(`${figure.name}: run ${run} gave ${JSON.stringify(result)}`);
     }
     if (run >= warmUp) pairs.push(result);
-    process.stdout.write('.');
+    process.stdout.write(result.absent ? 'x' : '.');
   }
   process.stdout.write('\n');
-  const app = summary(pairs.map((pair) => pair.app));
+  const app = summary(pairs.filter((pair) => !pair.absent).map((pair) => pair.app));
   const baseline = summary(
     pairs.map((pair) => pair.baseline).filter((value) => value !== undefined),
   );
+  const absentRuns = pairs.filter((pair) => pair.absent);
   // A bare number is a goal for the ratio.
   const goal = typeof figure.goal === 'number' ? { ratio: figure.goal } : figure.goal;
   return {
@@ -161,16 +184,22 @@ async function measureFigure(figure, context) {
     goal,
     app,
     baseline,
-    ratio: baseline ? app.median / baseline.median : undefined,
+    ratio: ratioOf(app, baseline),
+    ...(absentRuns.length > 0 && {
+      absent: { reason: absentRuns[0].absent, runs: absentRuns.length, of: pairs.length },
+    }),
   };
 }
 
 async function main() {
   const figures = await loadFigures();
   if (figures.length === 0) throw new Error('No figures to measure');
-  const port = options.port ? Number(options.port) : await freePort();
-  const blankPort = options.port ? port + 1 : await freePort();
+  const [port, pagesPort, blankPort] = await freePorts(
+    3,
+    options.port ? Number(options.port) : undefined,
+  );
   const origin = `http://localhost:${port}`;
+  const pagesOrigin = `http://localhost:${pagesPort}`;
   const blankOrigin = `http://localhost:${blankPort}`;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH');
@@ -179,7 +208,7 @@ async function main() {
   const commit = git('rev-parse', 'HEAD');
   const dirty = git('status', '--porcelain') !== '';
   console.log('Building the app for the web and Android, and the blank app…');
-  await exportApp('web', WEB_DIR, origin);
+  await exportApp('web', WEB_DIR, origin, { pagesOrigin });
   await exportApp('android', ANDROID_DIR);
   const blank = await buildBlankApp();
   const builds = {
@@ -189,7 +218,7 @@ async function main() {
     blankAndroid: blank.android,
   };
 
-  const simulator = await startSimulator(port, WEB_DIR);
+  const simulator = await startSimulator(port, WEB_DIR, pagesOrigin);
   const blankServer = await startSimulator(blankPort, blank.web);
   const browser = await chromium.launch({
     executablePath,

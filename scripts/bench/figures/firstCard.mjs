@@ -14,7 +14,7 @@ async function timed(browser, open, origin) {
 export default {
   name: 'firstCard',
   description: 'cold start: first article card drawn vs the blank app first contentful paint',
-  goal: { ratio: 4 },
+  goal: { ratio: 3 },
   async measure({ browser, origin, blankOrigin, sim, run }) {
     await sim.reset();
     const result = await inTurn(

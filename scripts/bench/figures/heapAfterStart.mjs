@@ -17,6 +17,7 @@ async function heap(browser, open, origin) {
 export default {
   name: 'heapAfterStart',
   description: 'JS heap after start (after forced collection)',
+  goal: { max: 12 },
   async measure({ browser, origin, blankOrigin, sim, run }) {
     await sim.reset();
     const result = await inTurn(
@@ -24,6 +25,6 @@ export default {
       () => heap(browser, openApp, origin),
       () => heap(browser, openBlank, blankOrigin),
     );
-    return { ...result, unit: 'MB' };
+    return { ...result, unit: 'MiB' };
   },
 };

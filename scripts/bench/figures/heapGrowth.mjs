@@ -1,5 +1,6 @@
 // A long session's memory: the JS heap's growth per article opened and closed, per category
-// switch and per 100 feed rows scrolled, each between two forced collections (app only).
+// switch and per 100 feed rows scrolled, each between two forced collections (app only). The
+// category switches are counted over the later half of 100, where a heap that levels off is flat.
 import { heapAfterCollection, NEWS_LIST, newProfile, openApp } from '../pages.mjs';
 
 const WARM_UP_CYCLES = 3;
@@ -42,57 +43,57 @@ async function scrollRows(page, rows, pitch) {
   await page.waitForTimeout(1000);
 }
 
-async function growthPer(browser, origin, cycles, cycle, perCycle) {
+/** The growth per counted step over the last `counted` of `cycles` cycles. */
+async function growthPer(browser, origin, { cycles, counted = cycles, cycle, perCycle }) {
   const context = await newProfile(browser);
   try {
     const page = await context.newPage();
     await openApp(page, origin);
     await page.waitForTimeout(2000);
     for (let index = 0; index < WARM_UP_CYCLES; index += 1) await cycle(page, index);
+    let index = 0;
+    for (; index < cycles - counted; index += 1) await cycle(page, index);
     const before = await heapAfterCollection(page);
-    for (let index = 0; index < cycles; index += 1) await cycle(page, index);
+    for (; index < cycles; index += 1) await cycle(page, index);
     const after = await heapAfterCollection(page);
-    return (after - before) / 1024 / (cycles * perCycle);
+    return (after - before) / 1024 / (counted * perCycle);
   } finally {
     await context.close();
   }
 }
 
-/** `perCycle`: how many of the counted steps one cycle makes. */
-const growthFigure = (name, description, cycles, cycle, perCycle = 1) => ({
+/**
+ * `perCycle`: how many of the counted steps one cycle makes; `counted`: the cycles at the end
+ * that count (all by default).
+ */
+const growthFigure = (name, description, run) => ({
   name,
   description,
   runs: 3,
   signed: true,
   async measure({ browser, origin, sim }) {
     await sim.reset();
-    return { app: await growthPer(browser, origin, cycles, cycle, perCycle), unit: 'KB' };
+    return { app: await growthPer(browser, origin, { perCycle: 1, ...run }), unit: 'KiB' };
   },
 });
 
 let pitch;
 
 export default [
-  growthFigure(
-    'heapPerArticle',
-    'JS heap growth per article round trip (app only)',
-    20,
-    articleRoundTrip,
-  ),
+  growthFigure('heapPerArticle', 'JS heap growth per article round trip (app only)', {
+    cycles: 20,
+    cycle: articleRoundTrip,
+  }),
   growthFigure(
     'heapPerCategorySwitch',
-    'JS heap growth per category switch (app only)',
-    10,
-    categorySwitch,
-    2,
+    'JS heap growth per category switch, later half of 100 switches (app only)',
+    { cycles: 50, counted: 25, cycle: categorySwitch, perCycle: 2 },
   ),
-  growthFigure(
-    'heapPer100Rows',
-    'JS heap growth per 100 rows scrolled (app only)',
-    3,
-    async (page) => {
+  growthFigure('heapPer100Rows', 'JS heap growth per 100 rows scrolled (app only)', {
+    cycles: 3,
+    cycle: async (page) => {
       pitch ??= await rowPitch(page);
       await scrollRows(page, 100, pitch);
     },
-  ),
+  }),
 ];

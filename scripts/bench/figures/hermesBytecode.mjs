@@ -15,14 +15,14 @@ function bundleBytes(outputDir) {
 export default {
   name: 'hermesBytecode',
   description: 'Android bundle, Hermes bytecode',
-  goal: { ratio: 4 },
+  goal: { ratio: 3.5 },
   once: true,
   async measure({ builds }) {
-    const megabytes = (bytes) => bytes / 1024 / 1024;
+    const mebibytes = (bytes) => bytes / 1024 / 1024;
     return {
-      app: megabytes(bundleBytes(builds.appAndroid)),
-      baseline: megabytes(bundleBytes(builds.blankAndroid)),
-      unit: 'MB',
+      app: mebibytes(bundleBytes(builds.appAndroid)),
+      baseline: mebibytes(bundleBytes(builds.blankAndroid)),
+      unit: 'MiB',
     };
   },
 };

@@ -18,7 +18,7 @@ async function secondStart(browser, open, origin, worker) {
 export default {
   name: 'repeatVisit',
   description: 'repeat visit from the caches: first card vs the blank app first contentful paint',
-  goal: { ratio: 2 },
+  goal: { ratio: 1.5 },
   async measure({ browser, origin, blankOrigin, sim, run }) {
     await sim.reset();
     const result = await inTurn(

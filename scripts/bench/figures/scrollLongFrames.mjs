@@ -1,12 +1,13 @@
-// Scrolling a category with the mouse wheel for 10 s: the share of frames longer than 50 ms.
-import { NEWS_LIST, newProfile, openApp } from '../pages.mjs';
+// Scrolling a category with the mouse wheel for 10 s on a CPU four times slower, as a phone's:
+// the share of frames longer than 50 ms.
+import { NEWS_LIST, newProfile, openApp, PHONE_CPU_SLOWDOWN, throttle } from '../pages.mjs';
 
 const SCROLL_MS = 10000;
 const LONG_FRAME_MS = 50;
 
 export default {
   name: 'scrollLongFrames',
-  description: 'long frames (> 50 ms) in 10 s of wheel scrolling a category (app only)',
+  description: 'long frames (> 50 ms) in 10 s of wheel scrolling a category at 4× CPU (app only)',
   goal: { max: 1 },
   mayBeZero: true,
   async measure({ browser, origin, sim }) {
@@ -17,6 +18,7 @@ export default {
       await openApp(page, origin);
       const box = await page.locator(NEWS_LIST).boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await throttle(page, { cpuRate: PHONE_CPU_SLOWDOWN });
       await page.evaluate(() => {
         window.benchFrames = [];
         let last = performance.now();

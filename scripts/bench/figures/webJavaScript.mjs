@@ -23,17 +23,17 @@ async function initialScriptBytes(browser, open, origin, webDir) {
   }
 }
 
-const kilobytes = (bytes) => bytes / 1024;
+const kibibytes = (bytes) => bytes / 1024;
 
 export default {
   name: 'webJavaScript',
   description: 'initial web JavaScript until the first card, gzip',
-  goal: { ratio: 6 },
+  goal: { ratio: 3 },
   once: true,
   async measure({ browser, origin, blankOrigin, builds, sim }) {
     await sim.reset();
     const app = await initialScriptBytes(browser, openApp, origin, builds.appWeb);
     const baseline = await initialScriptBytes(browser, openBlank, blankOrigin, builds.blankWeb);
-    return { app: kilobytes(app), baseline: kilobytes(baseline), unit: 'KB' };
+    return { app: kibibytes(app), baseline: kibibytes(baseline), unit: 'KiB' };
   },
 };
