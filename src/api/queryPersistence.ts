@@ -146,8 +146,9 @@ async function serialize(client: PersistedClient): Promise<string> {
  * The kept cache for the session `token`. A copy of another version is handed on for the restore
  * to drop; one that does not fit is reported and dropped.
  */
-function deserializeFor(token: string) {
-  return (text: string): PersistedClient => {
+function deserializeFor(tokenRead: Promise<string>) {
+  return async (text: string): Promise<PersistedClient> => {
+    const token = await tokenRead;
     const buster = (() => {
       try {
         return (JSON.parse(text) as { buster?: unknown } | null)?.buster;
@@ -182,13 +183,14 @@ const shouldDehydrateQuery = (query: Query) =>
   query.state.data !== initialAuth;
 
 /**
- * Fills `client` with the kept cache of the session `token` and keeps it written from then on.
+ * Fills `client` with the kept cache of the session `token` (which may still be being read) and
+ * keeps it written from then on.
  * Settles once the kept entries are in the cache (or none could be read); never rejects. Returns
  * the function that stops the writing.
  */
 export async function restoreQueryCache(
   client: QueryClient,
-  token: string,
+  token: string | Promise<string>,
   storage: KeyValueStore = keyValueStore,
 ): Promise<() => void> {
   const persister = createAsyncStoragePersister({
@@ -196,7 +198,7 @@ export async function restoreQueryCache(
     key: QUERY_PERSISTENCE.storageKey,
     throttleTime: QUERY_PERSISTENCE.throttleMs,
     serialize,
-    deserialize: deserializeFor(token),
+    deserialize: deserializeFor(Promise.resolve(token)),
   });
   const { buster, maxAge } = QUERY_PERSISTENCE;
   try {
