@@ -3,7 +3,7 @@ import { hashKey } from '@tanstack/react-query';
 import type { Query, QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
-  persistQueryClientSubscribe,
+  persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import * as v from 'valibot';
@@ -207,10 +207,18 @@ export async function restoreQueryCache(
     // The store could not be read: the start goes on without the kept feed.
     Logger.error(failure);
   }
-  return persistQueryClientSubscribe({
-    queryClient: client,
-    persister,
-    buster,
-    dehydrateOptions: { shouldDehydrateQuery },
+  const save = () =>
+    persistQueryClientSave({
+      queryClient: client,
+      persister,
+      buster,
+      dehydrateOptions: { shouldDehydrateQuery },
+    }).catch((failure: unknown) => Logger.error(failure));
+  // Written when a kept entry gets new data or goes, not on every change of the cache: each write
+  // serialises the whole feed.
+  return client.getQueryCache().subscribe((event) => {
+    if (!isKeptFamily(event.query.queryKey[0])) return;
+    if (event.type === 'removed' || (event.type === 'updated' && event.action.type === 'success'))
+      void save();
   });
 }
