@@ -56,6 +56,19 @@ export const GLYPHS = [
   { name: 'lock-open-variant', code: 0xe913, from: 'MaterialCommunityIcons' },
   { name: 'calendar', code: 0xe914, from: 'Foundation' },
   { name: 'trash', code: 0xe915, from: 'Foundation' },
+  // The menu items' glyphs, by the names the publisher's menu gives them.
+  { name: 'person-outline', code: 0xe916, from: 'Ionicons' },
+  { name: 'camera-outline', code: 0xe917, from: 'Ionicons' },
+  { name: 'information-circle-outline', code: 0xe918, from: 'Ionicons' },
+  { name: 'lock-closed-outline', code: 0xe919, from: 'Ionicons' },
+  { name: 'mail-outline', code: 0xe91a, from: 'Ionicons' },
+  { name: 'call-outline', code: 0xe91b, from: 'Ionicons' },
+  { name: 'newspaper-outline', code: 0xe91c, from: 'Ionicons' },
+  { name: 'help-circle-outline', code: 0xe91d, from: 'Ionicons' },
+  { name: 'document-text-outline', code: 0xe91e, from: 'Ionicons' },
+  { name: 'globe-outline', code: 0xe91f, from: 'Ionicons' },
+  { name: 'log-out-outline', code: 0xe920, from: 'Ionicons' },
+  { name: 'chatbubble-outline', code: 0xe921, from: 'Ionicons' },
 ];
 
 const require = createRequire(import.meta.url);

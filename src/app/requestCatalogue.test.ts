@@ -261,8 +261,8 @@ describe('the query entries', () => {
     expect(now - (themeQueryOptions.initialDataUpdatedAt as number)).toBeGreaterThanOrEqual(
       minutes(5),
     );
-    const authDatedAt = (authQueryOptions('tok').initialDataUpdatedAt as () => number)();
-    expect(authDatedAt).toBeLessThanOrEqual(Date.now() - minutes(1));
+    // Older than any loaded state, so one kept from the last visit takes its place.
+    expect(authQueryOptions('tok').initialDataUpdatedAt).toBe(0);
   });
 
   it('prefetches the theme and the latest editions, and nothing else', () => {

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { authQueryOptions } from '@/api/auth/AuthProvider';
 import { readStartToken } from '@/api/auth/startToken';
 import { STREAMS_QUERY_KEY, streamsQueryOptions } from '@/api/news/streams/streamsQuery';
+import { restoreQueryCache } from '@/api/queryPersistence';
 
 /**
  * How long the first drawing waits for the feed. An answer within it is in the first drawing, so
@@ -13,19 +14,33 @@ export const FEED_WAIT_MS = 300;
 
 /**
  * Starts the requests the first screen needs as soon as the stored token is known, while the
- * store loads and the fonts arrive; the screens then join the running loads. Resolves with the
- * token once the feed has settled, or after `FEED_WAIT_MS` at the latest.
+ * store loads and the fonts arrive; the screens then join the running loads. The kept feed and
+ * sign-in state (`restore`) are read alongside and put in the cache under the running loads,
+ * whose answers replace them. Resolves with the token once the kept copy is in the cache and
+ * holds a feed (drawn while the server is asked for the current one) or, without one, once the
+ * feed has settled; after `FEED_WAIT_MS` at the latest.
  */
-export async function startFirstRequests(client: QueryClient): Promise<string> {
-  const token = await readStartToken();
-  // Failures are the screens' to show when they ask for the same entries.
-  const feed = client.prefetchQuery(streamsQueryOptions(token));
+export async function startFirstRequests(
+  client: QueryClient,
+  restore: (client: QueryClient, token: Promise<string>) => Promise<unknown> = restoreQueryCache,
+): Promise<string> {
+  const reading = readStartToken();
+  // The kept cache is filtered by the session whose token this reads.
+  const restored = restore(client, reading);
+  const token = await reading;
+  const options = streamsQueryOptions(token);
+  // Failures are the screens' to show when they ask for the same entries. A kept feed, however
+  // new, is asked for again: it is the last visit's.
+  const feed = client.prefetchQuery({ ...options, staleTime: 0 });
   void client.prefetchQuery(authQueryOptions(token));
+  const shown = restored.then(() =>
+    client.getQueryData(options.queryKey) === undefined ? feed : undefined,
+  );
   let waiting: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     waiting = setTimeout(resolve, FEED_WAIT_MS);
   });
-  await Promise.race([feed, limit]);
+  await Promise.race([shown, limit]);
   clearTimeout(waiting);
   return token;
 }

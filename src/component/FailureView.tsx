@@ -23,10 +23,18 @@ interface Props {
   placement?: ViewPlacement;
   /** What went wrong, where it is not the network; by default the offline message. */
   message?: string;
+  /** A way on to what still works (with no network, "Mitt arkiv"), below the retry. */
+  action?: { title: string; onPress: () => void };
 }
 
-/** A load that failed: the message and a button to try again. */
-export function FailureView({ retry, isFetching = false, placement = 'fill', message }: Props) {
+/** A load that failed: the message, a button to try again and the optional way on. */
+export function FailureView({
+  retry,
+  isFetching = false,
+  placement = 'fill',
+  message,
+  action,
+}: Props) {
   const texts = useTexts();
   if (isFetching) return <LoadingView placement={placement} />;
   const overlay = placement === 'overlay';
@@ -42,6 +50,13 @@ export function FailureView({ retry, isFetching = false, placement = 'fill', mes
         onPress={retry}
         style={styles.button}
       />
+      {action ? (
+        <Button
+          title={action.title}
+          onPress={action.onPress}
+          style={[styles.button, styles.action]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -58,4 +73,5 @@ const styles = StyleSheet.create({
   message: { fontFamily: Fonts.OpenSans, fontSize: 15, textAlign: 'center', marginBottom: 16 },
   overlayText: { color: OVERLAY_TEXT },
   button: { borderRadius: 4 },
+  action: { marginTop: 12 },
 });

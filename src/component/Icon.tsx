@@ -36,7 +36,19 @@ export type IconName =
   | 'lock'
   | 'lock-open-variant'
   | 'calendar'
-  | 'trash';
+  | 'trash'
+  | 'person-outline'
+  | 'camera-outline'
+  | 'information-circle-outline'
+  | 'lock-closed-outline'
+  | 'mail-outline'
+  | 'call-outline'
+  | 'newspaper-outline'
+  | 'help-circle-outline'
+  | 'document-text-outline'
+  | 'globe-outline'
+  | 'log-out-outline'
+  | 'chatbubble-outline';
 
 interface Props {
   name: IconName;

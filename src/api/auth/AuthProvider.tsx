@@ -22,8 +22,9 @@ export const authQueryOptions = (token: string) =>
     queryFn: () => getAuth(token),
     staleTime: AUTH_FRESHNESS,
     initialData: initialAuth,
-    // Dated back, so a new entry is loaded at once.
-    initialDataUpdatedAt: () => Date.now() - AUTH_FRESHNESS,
+    // Older than anything loaded, so a new entry is loaded at once and the state kept from the
+    // last visit takes its place while it loads.
+    initialDataUpdatedAt: 0,
     // The foreground reload below is the one refresh on return; the cache's own would double it.
     refetchOnWindowFocus: false,
   });

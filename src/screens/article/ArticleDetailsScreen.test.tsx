@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -9,6 +10,7 @@ import { readArticlesQueryOptions } from '@/api/news/readArticlesQuery';
 import { success } from '@/api/remoteData';
 import { DEFAULT_FONT_SIZE } from '@/config/constants';
 import { Logger } from '@/core/Logger';
+import * as routes from '@/navigation/routes';
 import { navigationRef, ScreenKeys } from '@/navigation/routes';
 import { archiveFiles } from '@/platform/archiveFiles';
 import { StorageFullError } from '@/platform/archiveFiles/errors';
@@ -450,5 +452,45 @@ describe('rules that one-line changes would break', () => {
     await screen.findByText(confirmation);
     for (let turn = 0; turn < 3; turn++) await act(async () => undefined);
     expect(count.lists).toBe(1);
+  });
+});
+
+describe('opened with no network', () => {
+  afterEach(() => act(async () => onlineManager.setOnline(true)));
+
+  it('says that an article not in "Mitt arkiv" needs a network, leads there, and shows it once online', async () => {
+    const go = jest.spyOn(routes, 'navigate').mockImplementation(() => undefined);
+    onlineManager.setOnline(false);
+    await renderInApp(<ArticleDetailsScreen />, {
+      route: { name: ScreenKeys.articleDetails, params: { newArticle: record(1) } },
+    });
+
+    expect(
+      screen.getByText(
+        'Artikkelen kan ikke åpnes uten nett. Artikler du har lastet ned, finner du i "Mitt arkiv".',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Brødtekst 1')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Gå til Mitt arkiv' }));
+    expect(go).toHaveBeenCalledWith(ScreenKeys.ROOT, {
+      screen: ScreenKeys.archiveTab,
+      params: { screen: ScreenKeys.archive, params: { screen: ScreenKeys.archiveStream } },
+    });
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(await screen.findByText('Brødtekst 1')).toBeOnTheScreen();
+  });
+
+  it('shows the stored copy from "Mitt arkiv"', async () => {
+    onlineManager.setOnline(false);
+    await open(record(1, { body: '<p>Lagret tekst</p>' }), { archived: true });
+    expect(await screen.findByText('Lagret tekst')).toBeOnTheScreen();
+  });
+
+  it('keeps an article opened online when the network goes', async () => {
+    await open(record(1));
+    expect(await screen.findByText('Brødtekst 1')).toBeOnTheScreen();
+    await act(async () => onlineManager.setOnline(false));
+    expect(screen.getByText('Brødtekst 1')).toBeOnTheScreen();
   });
 });

@@ -1,12 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import type { Article } from '@/api/news/article';
+import { useIsOnline } from '@/api/online';
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
 import { FailureView } from '@/component/FailureView';
 import { LoadingView } from '@/component/LoadingView';
+import { offlineTexts } from '@/component/offlineTexts';
+import { useOfflineFailure } from '@/component/useOfflineFailure';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -26,6 +29,13 @@ export function ArticleDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, typeof ScreenKeys.articleDetails>>();
   // The article shown is always the one the route was last given.
   const { article, archived, failed, retry } = useArticleRecord(route.params);
+  const online = useIsOnline();
+  // Opened with no network, a record that is not the stored copy has no pictures, ads or
+  // frames to show; it is shown once the network is back. One opened online stays as it is.
+  const [openedOffline] = useState(!online);
+  const offline = useOfflineFailure(ScreenKeys.archiveStream, offlineTexts().articleNeedsNetwork);
+  const needsNetwork = !online && !archived && (openedOffline || article === undefined);
+  if (needsNetwork && (article || failed)) return <FailureView retry={retry} {...offline} />;
   if (article) return <ArticleScreen article={article} archived={archived} />;
   if (failed) return <FailureView retry={retry} />;
   return <LoadingView />;

@@ -13,6 +13,7 @@ import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import { FailureView } from '@/component/FailureView';
 import { LoadingView } from '@/component/LoadingView';
 import { BackgroundLogin } from '@/component/login/BackgroundLogin';
+import { useOfflineFailure } from '@/component/useOfflineFailure';
 import { ScreenKeys, myArchiveTarget, navigate } from '@/navigation/routes';
 import type { EpaperStackParamList, RootStackParamList } from '@/navigation/routes';
 import { EPaper } from '@/screens/epaper/carousel/EPaper';
@@ -38,6 +39,7 @@ export function EPaperScreen() {
   const { archivedEditions } = useArchivedFiles();
   const { isFeatureToggleEnabled } = useFeatureToggle();
   useEAvisCapacityAlert();
+  const offline = useOfflineFailure(ScreenKeys.archiveEpaper);
 
   const noticePush = route.params?.isNoticePushMessage === true;
   useEffect(() => {
@@ -82,7 +84,9 @@ export function EPaperScreen() {
   let content;
   if (isLoading) content = <LoadingView placement="window" />;
   else if (error)
-    content = <FailureView placement="window" isFetching={isFetching} retry={refetch} />;
+    content = (
+      <FailureView placement="window" isFetching={isFetching} retry={refetch} {...offline} />
+    );
   // A list without one usable edition would leave the carousel blank.
   else if (!editions?.length)
     content = (

@@ -1,10 +1,12 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { EAVIS_QUERY_KEY } from '@/api/editions/eAvisQuery';
 import { success } from '@/api/remoteData';
 import { Environment } from '@/config/environment';
-import { ScreenKeys } from '@/navigation/routes';
+import * as routes from '@/navigation/routes';
+import { myArchiveTarget, ScreenKeys } from '@/navigation/routes';
 import { orientation } from '@/platform/orientation';
 import { EPaperReader } from '@/screens/epaper/EPaperReader';
 import { EPaperScreen } from '@/screens/epaper/EPaperScreen';
@@ -106,6 +108,30 @@ describe('the latest editions that cannot be loaded', () => {
       expect(await screen.findByTestId('epaper.card.20211216')).toBeTruthy();
       expect(server.sentFor('getLastEditions')).toHaveLength(2);
     } finally {
+      server.restore();
+    }
+  });
+});
+
+describe('the latest editions with no network', () => {
+  it('say that stored editions are read in "Mitt arkiv", and lead to its editions', async () => {
+    const server = installFetchFake();
+    server.answer('getLastEditions', new TypeError('Network request failed'));
+    jest.mocked(useAuth).mockReturnValue(signedOut as ReturnType<typeof useAuth>);
+    const go = jest.spyOn(routes, 'navigate').mockImplementation(() => undefined);
+    onlineManager.setOnline(false);
+    try {
+      await renderInApp(<EPaperScreen />, { route: { name: ScreenKeys.ROOT } });
+      expect(
+        await screen.findByText(
+          'Du er uten nett. Artikler og utgaver du har lastet ned, kan du lese i "Mitt arkiv".',
+        ),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Gå til Mitt arkiv' }));
+      expect(go).toHaveBeenCalledWith(ScreenKeys.ROOT, myArchiveTarget(ScreenKeys.archiveEpaper));
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+      go.mockRestore();
       server.restore();
     }
   });

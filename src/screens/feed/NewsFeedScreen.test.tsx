@@ -1,18 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { streamsQueryOptions } from '@/api/news/streams/streamsQuery';
+import { QUERY_PERSISTENCE, restoreQueryCache } from '@/api/queryPersistence';
 import { success } from '@/api/remoteData';
 import * as articleDownloads from '@/archive/downloadArticle';
 import { Logger } from '@/core/Logger';
+import { setKovToken } from '@/core/tokens';
 import { NewsFeedStack } from '@/navigation/NewsFeedStack';
+import * as routes from '@/navigation/routes';
 import { ScreenKeys, navigationRef } from '@/navigation/routes';
 import { deviceInfo } from '@/platform/device';
 
 import { expectConsole } from '@test/consoleGuard';
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
 import type { FetchFake } from '@test/fetchFake';
+import { memoryKeyValueStore } from '@test/memoryKeyValueStore';
+import { createTestQueryClient } from '@test/queryClient';
 import { adItem, article } from '@test/records';
 import { currentRoute, renderInApp } from '@test/renderInApp';
 import type { InAppOptions } from '@test/renderInApp';
@@ -421,5 +428,89 @@ describe('rules that one-line changes would break', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Last ned' }));
     await waitFor(() => expect(report).toHaveBeenCalledWith(failure));
     expect(screen.queryByTestId('feed.article.archived')).toBeNull();
+  });
+});
+
+describe('the feed kept from the last visit', () => {
+  let storage = memoryKeyValueStore();
+  beforeEach(() => (storage = memoryKeyValueStore()));
+  afterEach(() => act(async () => onlineManager.setOnline(true)));
+
+  /** The last visit: its feed written to the device as the app writes it. */
+  async function lastVisitSaw(pages: Record<string, ReturnType<typeof article>[]>) {
+    await setKovToken('');
+    const client = createTestQueryClient();
+    const stop = await restoreQueryCache(client, '', storage);
+    server.answer('getStreamConfig', streamConfigAnswer(pages));
+    await client.fetchQuery(streamsQueryOptions(''));
+    await waitFor(
+      async () => expect(await storage.getItem(QUERY_PERSISTENCE.storageKey)).toContain('Sak 1'),
+      { timeout: 3000 },
+    );
+    stop();
+  }
+
+  /** A start: the kept cache restored while the server is asked, its answer held. */
+  async function start(answer: Response | Error) {
+    const client = createTestQueryClient();
+    const fresh = held(answer instanceof Response ? answer : jsonResponse({}));
+    server.answer('getStreamConfig', answer instanceof Response ? fresh.answer : answer);
+    void client.prefetchQuery({ ...streamsQueryOptions(''), staleTime: 0 });
+    const stop = await restoreQueryCache(client, '', storage);
+    cleanup.push(stop);
+    return { client, release: () => act(async () => fresh.release()) };
+  }
+
+  it('draws the kept cards before the server answers, then the fresh ones in the same list', async () => {
+    await lastVisitSaw({ Nyheter: [article(1), article(2)] });
+    const { client, release } = await start(
+      streamConfigAnswer({ Nyheter: [article(3), article(1), article(2)] }),
+    );
+    await showFeed({ client });
+    const kept = list('Nyheter');
+    expect(within(kept).getByText('Sak 1', hidden)).toBeOnTheScreen();
+    expect(within(kept).queryByText('Sak 3', hidden)).toBeNull();
+    expect(screen.queryByTestId('feed.offlineNotice')).toBeNull();
+
+    await release();
+    expect(await within(list('Nyheter')).findByText('Sak 3', hidden)).toBeOnTheScreen();
+    // The same list, not a new one: what the reader scrolled to stays where it was.
+    expect(list('Nyheter')).toBe(kept);
+  });
+
+  it('offline, shows the kept cards with a notice that leads to "Mitt arkiv"', async () => {
+    const go = jest.spyOn(routes, 'navigate').mockImplementation(() => undefined);
+    await lastVisitSaw({ Nyheter: [article(1)] });
+    onlineManager.setOnline(false);
+    const { client } = await start(new TypeError('Network request failed'));
+    await showFeed({ client });
+
+    expect(within(list('Nyheter')).getByText('Sak 1', hidden)).toBeOnTheScreen();
+    const notice = screen.getByTestId('feed.offlineNotice');
+    expect(notice).toHaveTextContent(
+      'Du er uten nett. Dette er nyhetene fra sist appen var på nett.',
+      { exact: false },
+    );
+    await fireEvent.press(within(notice).getByRole('button', { name: 'Gå til Mitt arkiv' }));
+    expect(go).toHaveBeenCalledWith(ScreenKeys.ROOT, { screen: ScreenKeys.archiveTab });
+
+    await act(async () => onlineManager.setOnline(true));
+    expect(screen.queryByTestId('feed.offlineNotice')).toBeNull();
+  });
+
+  it('offline with nothing kept, says what works offline and leads to "Mitt arkiv"', async () => {
+    const go = jest.spyOn(routes, 'navigate').mockImplementation(() => undefined);
+    onlineManager.setOnline(false);
+    server.answer('getStreamConfig', new TypeError('Network request failed'));
+    await showFeed();
+
+    expect(
+      await screen.findByText(
+        'Du er uten nett. Artikler og utgaver du har lastet ned, kan du lese i "Mitt arkiv".',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Prøv igjen' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Gå til Mitt arkiv' }));
+    expect(go).toHaveBeenCalledWith(ScreenKeys.ROOT, { screen: ScreenKeys.archiveTab });
   });
 });

@@ -6,6 +6,8 @@ import type { MenuItem } from '@/api/appData/appDataDocument';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
 import { appVersionLabel } from '@/config/environment';
+import type { MenuAccount } from '@/screens/menu/account';
+import { MenuAccountHeader } from '@/screens/menu/MenuAccountHeader';
 import { MenuIcon } from '@/screens/menu/MenuIcon';
 
 const VERSION_COLOR = 'rgba(255,255,255,0.7)';
@@ -13,12 +15,18 @@ const VERSION_COLOR = 'rgba(255,255,255,0.7)';
 interface Props {
   menuItems: MenuItem[];
   onListItemClicked: (item: MenuItem) => void;
+  /** The signed-in reader's account, above the items. */
+  account?: MenuAccount;
+  offline?: boolean;
 }
 
 const keyOf = (item: MenuItem, index: number) => `${index}:${String(item.label)}`;
 
-/** The publisher's menu items in their order, on the secondary colour, and the app's version. */
-export function Menu({ menuItems, onListItemClicked }: Props) {
+/**
+ * The signed-in reader's account, the publisher's menu items in their order, on the secondary
+ * colour, and the app's version.
+ */
+export function Menu({ menuItems, onListItemClicked, account, offline = false }: Props) {
   const { colors } = useTheme();
   const renderItem = useCallback<ListRenderItem<MenuItem>>(
     ({ item }) => (
@@ -28,7 +36,14 @@ export function Menu({ menuItems, onListItemClicked }: Props) {
   );
   return (
     <View style={[styles.screen, { backgroundColor: colors.secondary }]} testID="menu.list">
-      <FlatList data={menuItems} renderItem={renderItem} keyExtractor={keyOf} />
+      <FlatList
+        data={menuItems}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={
+          account ? <MenuAccountHeader account={account} offline={offline} /> : undefined
+        }
+      />
       <Text style={styles.version} testID="menu.version">
         {appVersionLabel}
       </Text>

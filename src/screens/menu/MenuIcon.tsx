@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -25,7 +24,7 @@ export const MenuIcon = memo(function MenuIcon({ item, backgroundColor, onPress 
   return (
     <View style={{ backgroundColor }}>
       <Pressable role="button" aria-label={title} onPress={press} style={styles.row}>
-        <Ionicons name={getIconName(item.icon)} size={24} color={MENU_FOREGROUND} />
+        <Icon name={getIconName(item.icon)} size={24} color={MENU_FOREGROUND} />
         <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>

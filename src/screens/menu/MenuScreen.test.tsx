@@ -1,7 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
+import { initialAuth } from '@/api/auth/authState';
 import { Environment, environment } from '@/config/environment';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
@@ -15,13 +17,16 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/screens/menu/signOut', () => ({ signOut: jest.fn(async () => undefined) }));
 
 const LOGIN_URL = 'https://x.no/auth/login?redirect_uri_success=iframe/app.htm';
-function signedIn(isLoggedIn: boolean) {
+function signedIn(isLoggedIn: boolean, authObj: Partial<typeof initialAuth.authObj> = {}) {
   jest.mocked(useAuth).mockReturnValue({
+    ...initialAuth,
     isLoggedIn,
     loginUrl: LOGIN_URL,
     token: isLoggedIn ? 'tok' : '',
+    authObj: { ...initialAuth.authObj, ...authObj },
+    onLogin: jest.fn(),
     onLogout: jest.fn(),
-  } as unknown as ReturnType<typeof useAuth>);
+  });
 }
 
 const menuItems = [
@@ -98,17 +103,70 @@ describe('the menu screen', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['online', true, 0],
-    ['offline, after saying so', false, 1],
-  ])('opens the login browser %s', async (_case, isConnected, alerts) => {
+  it('opens the login browser when there is a network', async () => {
     signedIn(false);
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected } as never);
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: true } as never);
     await openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('menu.login')));
-    expect(jest.mocked(showAlert).mock.calls).toHaveLength(alerts);
-    if (alerts) expect(lastAlert().title).toBe('Noe gikk galt. Sjekk Internett-tilkoblingen.');
+    expect(showAlert).not.toHaveBeenCalled();
     expect(params('LOGIN_BROWSER')).toEqual({ url: LOGIN_URL, key: 'menuTab' });
+  });
+
+  it('says that signing in needs a network, and opens no empty login browser, when there is none', async () => {
+    signedIn(false);
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    await openMenu();
+    await act(async () => fireEvent.press(screen.getByTestId('menu.login')));
+    expect(lastAlert().title).toBe('Innlogging krever nett. Prøv igjen når du er på nett.');
+    expect(screen.queryByTestId('route.LOGIN_BROWSER')).toBeNull();
+  });
+});
+
+describe("the menu's account", () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    [
+      'a subscriber by name',
+      { user: { id: 1, name: 'Kari Nordmann', userName: 'abonnent' } },
+      ['Kari Nordmann', 'Digitalt abonnement'],
+    ],
+    [
+      'a reader without digital access by user name',
+      { user: { id: 2, userName: 'gjest' }, access: { digital: false } },
+      ['gjest', 'Uten digitalt abonnement'],
+    ],
+    [
+      'a reader the server does not name, by account type',
+      { user: { id: 3 } },
+      ['Digitalt abonnement'],
+    ],
+  ])('shows %s', async (_case, authObj, lines) => {
+    signedIn(true, authObj as never);
+    await openMenu();
+    const account = screen.getByTestId('menu.account');
+    for (const line of ['Innlogget som', ...lines])
+      expect(account).toHaveTextContent(line, { exact: false });
+  });
+
+  it('shows nothing of an account to a signed-out reader', async () => {
+    signedIn(false);
+    await openMenu();
+    expect(screen.queryByTestId('menu.account')).toBeNull();
+    expect(screen.getByTestId('menu.login')).toBeOnTheScreen();
+  });
+
+  it('keeps the signed-in state with no network and says the sign-in is kept', async () => {
+    signedIn(true, { user: { id: 1, name: 'Kari Nordmann' } });
+    await openMenu();
+    expect(screen.queryByTestId('menu.account.offline')).toBeNull();
+    await act(async () => onlineManager.setOnline(false));
+    expect(screen.getByTestId('menu.account.offline')).toHaveTextContent(
+      'Du er uten nett. Innloggingen er lagret på enheten.',
+    );
+    expect(screen.getByTestId('menu.logout')).toBeOnTheScreen();
+    expect(screen.queryByTestId('menu.login')).toBeNull();
+    await act(async () => onlineManager.setOnline(true));
   });
 });
 

@@ -5,12 +5,15 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 
 import type { MenuItem } from '@/api/appData/appDataDocument';
 import { useAuth } from '@/api/auth/AuthProvider';
+import { useIsOnline } from '@/api/online';
+import { offlineTexts } from '@/component/offlineTexts';
 import { getAppLanguage } from '@/config/locale';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/device';
+import { accountOf } from '@/screens/menu/account';
 import { LoginButton, LogoutButton } from '@/screens/menu/LoginButton';
 import { Menu } from '@/screens/menu/Menu';
 import { menuItemActions } from '@/screens/menu/menuActions';
@@ -22,17 +25,23 @@ import { useAppSelector } from '@/store/hooks';
 export function MenuScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const texts = useTexts();
-  const { isLoggedIn, token, loginUrl } = useAuth();
+  const auth = useAuth();
+  const { isLoggedIn, token, loginUrl } = auth;
+  const account = useMemo(() => accountOf(auth), [auth]);
+  const online = useIsOnline();
   const document = useAppSelector((state) => state.appDataReducer?.appData);
   const menuItems = useMemo(() => getMenuItems(document), [document]);
   const confirmSignOut = useSignOut();
 
   const signIn = useCallback(async () => {
     const network = await NetInfo.fetch().catch(() => undefined);
-    if (network?.isConnected === false) showAlert(texts.offlineErrorMessage);
-    // The login page says for itself when it can't be reached.
+    // With no network the login page cannot come: say so rather than open an empty browser.
+    if (network?.isConnected === false) {
+      showAlert(offlineTexts().signInNeedsNetwork);
+      return;
+    }
     navigation.navigate(ScreenKeys.LOGIN_BROWSER, { url: loginUrl, key: ScreenKeys.menuTab });
-  }, [navigation, loginUrl, texts.offlineErrorMessage]);
+  }, [navigation, loginUrl]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -63,5 +72,12 @@ export function MenuScreen() {
     [token, texts.logout, confirmSignOut, navigation],
   );
 
-  return <Menu menuItems={menuItems} onListItemClicked={onListItemClicked} />;
+  return (
+    <Menu
+      menuItems={menuItems}
+      onListItemClicked={onListItemClicked}
+      account={account}
+      offline={!online}
+    />
+  );
 }

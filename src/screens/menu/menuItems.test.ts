@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { appConfig } from '@/api/appData/appConfig';
 import type { MenuItem } from '@/api/appData/appDataDocument';
 import { getIconName, getMenuItems, menuItemTitle } from '@/screens/menu/menuItems';
+
+import selection from '../../../assets/fonts/icomoon.json';
 
 const item = (fields: Partial<MenuItem>) => fields as MenuItem;
 
@@ -62,14 +62,19 @@ describe('menuItemTitle', () => {
 
 describe('getIconName', () => {
   it.each([
-    ['md-person-circle', 'person'],
-    ['ios-contact', 'person'],
-    ['camera-outline', 'camera-outline'],
-    ['ios-information-circle-outline', 'information'],
-    ['no-such-glyph', 'information'],
-    [undefined, 'information'],
-  ])('%s → %s', (name, glyph) => {
+    ['ios-person-outline', 'person-outline'],
+    ['ios-camera-outline', 'camera-outline'],
+    ['ios-information-circle-outline', 'information-circle-outline'],
+    ['ios-lock-closed-outline', 'lock-closed-outline'],
+    ['md-person-circle', 'person-outline'],
+    ['ios-contact', 'person-outline'],
+    ['camera', 'camera-outline'],
+    ['mail-outline', 'mail-outline'],
+    ['exit', 'log-out-outline'],
+    ['no-such-glyph', 'information-circle-outline'],
+    [undefined, 'information-circle-outline'],
+  ])('%s → %s, a glyph of the app font', (name, glyph) => {
     expect(getIconName(name)).toBe(glyph);
-    expect(Ionicons.glyphMap).toHaveProperty(glyph);
+    expect(selection.icons.map((icon) => icon.properties.name)).toContain(glyph);
   });
 });

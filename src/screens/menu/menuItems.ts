@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { AppDataDocument, MenuItem } from '@/api/appData/appDataDocument';
+import type { IconName } from '@/component/Icon';
 import type { AppLanguage } from '@/config/locale';
 
 /**
@@ -27,21 +26,48 @@ export function menuItemTitle(item: Pick<MenuItem, 'label'>, language: AppLangua
   return '';
 }
 
-const RENAMED: Readonly<Record<string, string>> = {
-  'md-person-circle': 'person',
-  'ios-contact': 'person',
+/** The glyphs of the app's icon font that a menu item may ask for. */
+export const MENU_GLYPHS = [
+  'person-outline',
+  'camera-outline',
+  'information-circle-outline',
+  'lock-closed-outline',
+  'mail-outline',
+  'call-outline',
+  'newspaper-outline',
+  'help-circle-outline',
+  'document-text-outline',
+  'globe-outline',
+  'log-out-outline',
+  'chatbubble-outline',
+] as const satisfies readonly IconName[];
+
+export type MenuGlyph = (typeof MENU_GLYPHS)[number];
+
+// Older names of the icon library that the publisher's menu still sends.
+const RENAMED: Readonly<Record<string, MenuGlyph>> = {
+  'person-circle': 'person-outline',
+  contact: 'person-outline',
+  person: 'person-outline',
+  exit: 'log-out-outline',
+  information: 'information-circle-outline',
+  lock: 'lock-closed-outline',
 };
 
-export type IoniconName = keyof typeof Ionicons.glyphMap;
+const FALLBACK_ICON: MenuGlyph = 'information-circle-outline';
 
-const FALLBACK_ICON: IoniconName = 'information';
+const isMenuGlyph = (name: string): name is MenuGlyph =>
+  (MENU_GLYPHS as readonly string[]).includes(name);
 
-const isIonicon = (name: string): name is IoniconName =>
-  Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
-
-/** The glyph to draw for an item's icon name: two old names renamed, unknown ones "information". */
-export function getIconName(name: unknown): IoniconName {
-  const text = typeof name === 'string' ? name : '';
+/**
+ * The glyph to draw for an item's icon name. The platform prefixes of the library's older names
+ * ("ios-", "md-") are dropped, old names renamed, a filled glyph drawn as its outline; an unknown
+ * name gets the information glyph.
+ */
+export function getIconName(name: unknown): MenuGlyph {
+  const text = (typeof name === 'string' ? name : '').replace(/^(ios|md)-/, '');
   const renamed = RENAMED[text] ?? text;
-  return isIonicon(renamed) ? renamed : FALLBACK_ICON;
+  if (isMenuGlyph(renamed)) return renamed;
+  const outline = `${renamed}-outline`;
+  return isMenuGlyph(outline) ? outline : FALLBACK_ICON;
 }
