@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Edition } from '@/api/editions/edition';
 import { useDimensions } from '@/component/useDimensions';
+import { useTexts } from '@/core/TextProvider';
 import { DownloadIcon } from '@/screens/epaper/archive/DownloadIcon';
 import { ProgressBarCircle } from '@/screens/epaper/ProgressBarCircle';
 
@@ -19,6 +20,8 @@ interface Props {
   busy: boolean;
   archived: boolean;
   isLoggedIn: boolean;
+  /** Signed in, but the subscription gives no e-paper: told so instead of offered a download. */
+  noAccess: boolean;
   onDownload: (edition: Edition) => void;
   onOpen: (edition: Edition) => void;
 }
@@ -31,16 +34,18 @@ export const EPaperEdition = memo(function EPaperEdition({
   busy,
   archived,
   isLoggedIn,
+  noAccess,
   onDownload,
   onOpen,
 }: Props) {
   const { isTablet } = useDimensions();
+  const texts = useTexts();
   const open = useCallback(() => onOpen(edition), [onOpen, edition]);
   const title = `${edition.mkWeekday} ${edition.editionLabel}`;
 
   let control = null;
   if (percentage !== undefined) control = <ProgressBarCircle percentage={percentage} />;
-  else if (isLoggedIn)
+  else if (isLoggedIn && !(noAccess && !archived))
     control = (
       <DownloadIcon edition={edition} archived={archived} busy={busy} onDownload={onDownload} />
     );
@@ -56,6 +61,11 @@ export const EPaperEdition = memo(function EPaperEdition({
         </Pressable>
         {control}
       </View>
+      {noAccess && !archived && percentage === undefined ? (
+        <Text style={styles.notice} testID="epaper.archive.noAccess">
+          {texts.invalidAccess}
+        </Text>
+      ) : null}
       <Pressable role="button" aria-label={title} onPress={open} style={styles.cover}>
         <Image
           source={{
@@ -75,6 +85,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   title: { flex: 1, paddingVertical: 8 },
   titleText: { fontSize: 15, fontWeight: '600', color: HEADER_TEXT },
+  notice: { fontSize: 13, color: HEADER_TEXT, paddingBottom: 8 },
   cover: { width: '100%', aspectRatio: COVER_ASPECT, backgroundColor: COVER_BACKGROUND },
   fill: { width: '100%', height: '100%' },
 });

@@ -31,6 +31,8 @@ interface Props {
   archivedEditions: readonly Pick<Edition, 'date'>[];
   downloaded: Edition[];
   isLoggedIn: boolean;
+  /** Signed in, but the subscription gives no e-paper. */
+  noAccess: boolean;
   onDownload: (edition: Edition) => void;
   onOpen: (edition: Edition) => void;
 }
@@ -46,6 +48,7 @@ export const EditionGrid = memo(function EditionGrid({
   archivedEditions,
   downloaded,
   isLoggedIn,
+  noAccess,
   onDownload,
   onOpen,
 }: Props) {
@@ -66,12 +69,13 @@ export const EditionGrid = memo(function EditionGrid({
           busy={running !== undefined}
           archived={isArchivedEdition(item, archivedEditions, downloaded)}
           isLoggedIn={isLoggedIn}
+          noAccess={noAccess}
           onDownload={onDownload}
           onOpen={onOpen}
         />
       );
     },
-    [running, cellWidth, archivedEditions, downloaded, isLoggedIn, onDownload, onOpen],
+    [running, cellWidth, archivedEditions, downloaded, isLoggedIn, noAccess, onDownload, onOpen],
   );
 
   return (

@@ -26,6 +26,8 @@ export interface EPaperProps {
   editions: Edition[];
   archivedEditions: Edition[];
   isLoggedIn: boolean;
+  /** Signed in, but the subscription gives no e-paper: reading and downloading are refused. */
+  noAccess?: boolean;
   token: string;
   config: ConfigState;
   openOnline: (url: string, screen: string) => void;
@@ -41,6 +43,7 @@ export function EPaper({
   editions,
   archivedEditions,
   isLoggedIn,
+  noAccess = false,
   token,
   config,
   openOnline,
@@ -66,14 +69,15 @@ export function EPaper({
 
   const read = useCallback(
     (edition: Edition) => {
-      if (!isLoggedIn) {
+      // The prompt says why the edition does not open, and lets the reader switch accounts.
+      if (!isLoggedIn || noAccess) {
         setPendingEdition(edition);
         setSignInPrompt(true);
         return;
       }
       openOnline(getOnlineEPaperReaderUrl(edition, token), `epaper/read/${edition.date}`);
     },
-    [isLoggedIn, openOnline, token],
+    [isLoggedIn, noAccess, openOnline, token],
   );
 
   const download = useCallback(
@@ -120,6 +124,7 @@ export function EPaper({
           downloadingHere={downloadingHere}
           percentage={downloadingHere ? running.percentage : 0}
           downloadDisabled={running !== undefined}
+          noAccess={noAccess}
           onRead={read}
           onDownload={startDownload}
           onOpenDownloaded={openDownloaded}
@@ -129,6 +134,7 @@ export function EPaper({
     [
       running,
       downloadingIndex,
+      noAccess,
       cardWidth,
       cardHeight,
       archivedEditions,
@@ -177,7 +183,11 @@ export function EPaper({
         </GestureDetector>
       </SwipeSurface>
       {signInPrompt ? (
-        <LoginModal message={texts.subscriptionMessage} hide={hidePrompt} signIn={signInPending} />
+        <LoginModal
+          message={noAccess ? texts.invalidAccess : texts.subscriptionMessage}
+          hide={hidePrompt}
+          signIn={signInPending}
+        />
       ) : null}
       {confirmation && config.showEpaperDownloadConfirmation ? (
         <DownloadConfirmationModal

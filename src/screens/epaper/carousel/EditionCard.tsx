@@ -20,6 +20,8 @@ interface Props {
   downloadingHere: boolean;
   percentage: number;
   downloadDisabled: boolean;
+  /** Signed in, but the subscription gives no e-paper. */
+  noAccess: boolean;
   onRead: (edition: Edition) => void;
   onDownload: (edition: Edition, index: number) => void;
   onOpenDownloaded: (edition: Edition) => void;
@@ -35,6 +37,7 @@ export const EditionCard = memo(function EditionCard({
   downloadingHere,
   percentage,
   downloadDisabled,
+  noAccess,
   onRead,
   onDownload,
   onOpenDownloaded,
@@ -76,7 +79,7 @@ export const EditionCard = memo(function EditionCard({
         </View>
       </Pressable>
       <EditionControls
-        row={controlRowOf(archived, downloadingHere)}
+        row={controlRowOf(archived, downloadingHere, noAccess)}
         percentage={percentage}
         downloadDisabled={downloadDisabled}
         onOpenDownloaded={openDownloaded}
