@@ -7,6 +7,7 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
 import { appVersionLabel } from '@/config/environment';
 import { MenuIcon } from '@/screens/menu/MenuIcon';
+import { PushSwitch } from '@/screens/menu/PushSwitch';
 
 const VERSION_COLOR = 'rgba(255,255,255,0.7)';
 
@@ -29,6 +30,7 @@ export function Menu({ menuItems, onListItemClicked }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.secondary }]} testID="menu.list">
       <FlatList data={menuItems} renderItem={renderItem} keyExtractor={keyOf} />
+      <PushSwitch />
       <Text style={styles.version} testID="menu.version">
         {appVersionLabel}
       </Text>
