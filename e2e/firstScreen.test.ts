@@ -4,7 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, startHarness } from './harness';
+import { eventually, ORIGIN, PAGES_ORIGIN, startHarness } from './harness';
+import { defaultAppData } from '../sim/data/appData';
 
 const harness = startHarness();
 const SHOTS = 'test-results/first-screen';
@@ -42,7 +43,22 @@ async function drag(page: Page, from: [number, number], to: [number, number]) {
 
 const lastSeq = async () => (await harness.sim.requests()).at(-1)?.seq ?? 0;
 
-beforeEach(() => harness.sim.reset());
+/** The publisher's settings, with a top banner whose ad is the tallest its sizes allow. */
+function tallestTopBanner() {
+  const document = defaultAppData(ORIGIN, PAGES_ORIGIN) as {
+    features: { googleAds: { data: { adUnits: Record<string, Record<string, unknown>> } } };
+  };
+  const units = document.features.googleAds.data.adUnits;
+  // The stand-in ad library draws a unit's first size.
+  const sizes = '[[320, 400], [320, 320], [300, 250]]';
+  units.topbanner = { ...units.topbanner, sizes, sizesTablet: sizes };
+  return document;
+}
+
+beforeEach(async () => {
+  await harness.sim.reset();
+  await harness.sim.post('/__sim/appdata', tallestTopBanner());
+});
 
 describe('the first screen of the feed', () => {
   const sizes: [string, number, number][] = [
