@@ -410,11 +410,29 @@ describe('the e-paper tab', () => {
     assert.equal(await page.getByRole('dialog').count(), 0, 'no confirmation');
   });
 
-  it('refuses an edition without access with the alert, and the card offers it again', async () => {
+  it('tells a signed-in reader without e-paper access so below the cover, before any press', async () => {
     const [first] = await latestEditions();
     const token = await signIn('gjest');
     const { page } = await openEpaper({ token });
+    await card(page, first!)
+      .getByText(
+        'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.',
+      )
+      .waitFor();
+    assert.equal(await card(page, first!).getByRole('button', { name: 'Last ned' }).count(), 0);
+    assert.equal(await card(page, first!).getByRole('button', { name: 'Les' }).count(), 0);
+  });
+
+  it('refuses an edition the server denies with the alert, and the card offers it again', async () => {
+    const [first] = await latestEditions();
+    const token = await signIn('abonnent');
+    const { page } = await openEpaper({ token });
     await waitForCard(page, first!);
+    await harness.sim.post('/__sim/faults', {
+      match: { path: '/eavis/pdf' },
+      status: 403,
+      times: 1,
+    });
     await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
     const alert = page.getByRole('alertdialog', {
       name: 'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.',

@@ -460,13 +460,19 @@ describe('ads in the feed', () => {
         height: image.height,
       }));
       const frame = slot.locator('[data-testid="ads.view.frame"]');
-      await eventually(async () => {
-        const box = await frame.boundingBox();
-        return box && Math.abs(box.height - size.height) < 1 ? true : undefined;
-      });
-      const box = (await frame.boundingBox())!;
+      // The frame's own height; a top banner taller than its room is drawn scaled down, whole.
+      const drawn = () =>
+        frame.evaluate((node: HTMLElement) => {
+          const { x, width, height } = node.getBoundingClientRect();
+          return { x, width, scale: height / node.offsetHeight, ownHeight: node.offsetHeight };
+        });
+      await eventually(async () =>
+        Math.abs((await drawn()).ownHeight - size.height) < 1 ? true : undefined,
+      );
+      const box = await drawn();
       const column = (await list(page, 'Nyheter').boundingBox())!;
-      assert.ok(box.width >= size.width, `a ${size.width} wide creative fits ${box.width}`);
+      const width = size.width * box.scale;
+      assert.ok(box.width >= width - 1, `a ${width} wide creative fits ${box.width}`);
       assert.ok(box.x >= column.x && box.x + box.width <= column.x + column.width + 1);
     }
   });

@@ -56,6 +56,32 @@ const OBSERVE_NOTIFICATIONS = `
   })();
 `;
 
+/**
+ * A reader who has not decided about notifications yet: the page's permission reads "default"
+ * until the page asks, and each ask is counted and answered "granted". Headless Chromium cannot
+ * be made to ask a person, so the ask is answered here.
+ */
+const UNDECIDED_READER = `
+  (() => {
+    const Real = window.Notification;
+    let permission = 'default';
+    window.permissionRequests = 0;
+    class Undecided extends Real {
+      static get permission() {
+        return permission;
+      }
+      static requestPermission() {
+        window.permissionRequests += 1;
+        permission = 'granted';
+        return Promise.resolve(permission);
+      }
+    }
+    window.Notification = Undecided;
+  })();
+`;
+
+const isRegistration = (query: string) => query.includes('action=registerDevice');
+
 /** Opens the app with notifications allowed; resolves once its device registration came back. */
 async function openWithPush(): Promise<{ page: Page; problems: { pageErrors: string[] } }> {
   let registered: Promise<unknown> = Promise.resolve();
@@ -241,6 +267,113 @@ describe('push messages in the browser', () => {
     }, 15000);
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.screenshot({ path: `${SCREENSHOTS}/notice-opened.png` });
+  });
+
+  it('asks nothing on load; the menu switch asks from the tap, registers, and switches off', async () => {
+    const { page, problems } = await harness.openApp('/', {
+      viewport: { width: 390, height: 844 },
+      beforeOpen: async (context) => {
+        await context.addInitScript(UNDECIDED_READER);
+      },
+    });
+    await page.getByRole('tablist').last().getByRole('tab', { name: /Meny/ }).click();
+    const toggle = page.getByRole('switch', { name: 'Varsler' });
+    // The switch shows once the start-up has read the permission, which it left undecided.
+    await toggle.waitFor();
+    await page.getByText('Slå på for å få varsler om nyheter og nye utgaver.').waitFor();
+    assert.equal(await toggle.isChecked(), false);
+    assert.equal(await page.evaluate('window.permissionRequests'), 0);
+    assert.equal((await harness.sim.requests()).filter((r) => isRegistration(r.query)).length, 0);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: `${SCREENSHOTS}/switch-off-phone.png` });
+
+    await toggle.click();
+    await page.getByText('Du får varsler om nyheter og nye utgaver.').waitFor();
+    assert.equal(await toggle.isChecked(), true);
+    assert.equal(await page.evaluate('window.permissionRequests'), 1);
+    const registration = await eventually(async () =>
+      (await harness.sim.requests()).find((request) => isRegistration(request.query)),
+    );
+    assert.match(registration.query, /&topics=envprod,all,web,libv2&token=sim-push-\d+$/);
+
+    // On, the stream delivers: a message in front shows.
+    await push({
+      id: 701,
+      title: 'Påslått',
+      body: '',
+      typeEnum: 'message',
+      sent: await sentAt(page),
+    });
+    await page
+      .getByRole('alertdialog', { name: 'Påslått' })
+      .getByRole('button', { name: 'LUKK' })
+      .click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
+    await toggle.click();
+    await page.getByText('Slå på for å få varsler om nyheter og nye utgaver.').waitFor();
+    // Off, the stream closes: once the simulator has no listener left, nothing was shown.
+    const sent = await sentAt(page);
+    await eventually(async () => {
+      const answer = (await harness.sim.post('/__sim/push', {
+        data: {
+          payload: JSON.stringify({
+            an: { id: 702, title: 'Avslått', body: '', typeEnum: 'message', sent },
+          }),
+        },
+      })) as { delivered: number };
+      return answer.delivered === 0 ? true : undefined;
+    });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+    // The choice stays off on the next load, with no registration and no ask.
+    const before = (await harness.sim.requests()).at(-1)?.seq ?? 0;
+    await page.reload();
+    await page.getByRole('tablist').last().getByRole('tab', { name: /Meny/ }).click();
+    await page.getByText('Slå på for å få varsler om nyheter og nye utgaver.').waitFor();
+    assert.equal(await page.getByRole('switch', { name: 'Varsler' }).isChecked(), false);
+    assert.equal(await page.evaluate('window.permissionRequests'), 0);
+    assert.equal(
+      (await harness.sim.requests(before)).filter((r) => isRegistration(r.query)).length,
+      0,
+    );
+    assert.deepEqual(problems.pageErrors, []);
+  });
+
+  it('shows a message as a notification with the app icon while hidden; its click shows it', async () => {
+    const { page } = await openWithPush();
+    await setVisibility(page, 'hidden');
+
+    await push({
+      id: 808,
+      title: 'Stengt vei',
+      body: 'Riksveien er stengt ved Morvane bru.',
+      typeEnum: 'message',
+      sent: await sentAt(page),
+    });
+    const icon = await eventually(() =>
+      page.evaluate(() => {
+        const { shownNotifications } = window as unknown as {
+          shownNotifications: Notification[];
+        };
+        return shownNotifications[0]?.icon;
+      }),
+    );
+    // The icon is the app's own, served by the web build.
+    const served = await fetch(icon);
+    assert.equal(served.status, 200);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.equal(new URL(icon).origin, ORIGIN);
+
+    // The click may come before the page it brings up is visible again.
+    await page.evaluate(() => {
+      const { shownNotifications } = window as unknown as { shownNotifications: Notification[] };
+      shownNotifications[0]!.dispatchEvent(new Event('click'));
+    });
+    await setVisibility(page, 'visible');
+    const alert = page.getByRole('alertdialog', { name: 'Stengt vei' });
+    await alert.getByText('Riksveien er stengt ved Morvane bru.').waitFor();
+    assert.deepEqual(await alert.getByRole('button').allInnerTexts(), ['LUKK']);
   });
 
   it('offers a web page in front and opens it in the browser screen', async () => {

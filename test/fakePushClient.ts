@@ -8,6 +8,10 @@ export interface FakePushOptions {
   /** The device's token; an Error makes asking for it fail. */
   token?: string | Error;
   initialMessage?: PushMessage | null;
+  /** False for a client whose reader turns messages on with a switch (the browser's). */
+  asksOnStart?: boolean;
+  /** The reader's switch, when `asksOnStart` is false. */
+  enabled?: boolean;
 }
 
 /**
@@ -21,9 +25,19 @@ export function createFakePushClient(options: FakePushOptions = {}) {
     foreground: [] as ((message: PushMessage) => void)[],
     token: [] as ((token: string) => void)[],
   };
-  const { permission = 'authorized', answer = 'authorized', token = 'device-token' } = options;
+  const { answer = 'authorized', token = 'device-token', asksOnStart = true } = options;
+  let { permission = 'authorized', enabled = true } = options;
 
   const client: PushClient = {
+    asksOnStart,
+    isEnabled: () => enabled,
+    setEnabled: async (next) => {
+      calls.push(`setEnabled ${String(next)}`);
+      enabled = next;
+      if (next && permission === 'not-determined') permission = answer;
+      if (permission instanceof Error) throw permission;
+      return permission;
+    },
     prepare: async () => {
       calls.push('prepare');
     },

@@ -29,12 +29,16 @@ export function streamConfigAnswer(
 
 export const streamAnswer = (current: Article[]) => jsonResponse({ stream: { current } });
 
-/** Sign-in answers: `SIGNED_IN_TOKEN` signs a reader in, anything else nobody. */
-export function answerAuth(server: FetchFake) {
+/**
+ * Sign-in answers: `SIGNED_IN_TOKEN` signs a reader in, anything else nobody. Without
+ * `digitalAccess` the signed-in reader's subscription has run out (no `digitalLatestDate`).
+ */
+export function answerAuth(server: FetchFake, { digitalAccess = true } = {}) {
   server.answer('ping', (url) => jsonResponse({ hasAccess: paramOf(url, 'kov_token') !== '' }));
   server.answer('auth', (url) => {
     const token = paramOf(url, 'kov_token') ?? '';
-    return jsonResponse(authAnswer({ kov_token: token === SIGNED_IN_TOKEN ? token : '' }));
+    const access = digitalAccess ? {} : { digitalLatestDate: null };
+    return jsonResponse(authAnswer({ kov_token: token === SIGNED_IN_TOKEN ? token : '' }, access));
   });
 }
 

@@ -9,6 +9,11 @@ export const ARTICLE_DOWNLOAD_FAILED = 'Can not download the article! Contact sy
 
 const articleDownloads = createInFlight<void>();
 
+/** Whether the reader may keep a copy: only an article open to them has a body to store. */
+export function canStoreArticle(article: Article): boolean {
+  return article.siObj?.hasAccess === true;
+}
+
 /** The reader may not read the article: a copy of it would hold its headline alone. */
 export class LockedArticleError extends Error {
   constructor() {
@@ -46,6 +51,6 @@ async function storeArticle(article: Article): Promise<void> {
  * `InvalidNamePartError`, before anything is written.
  */
 export async function downloadArticle(article: Article): Promise<void> {
-  if (article.siObj?.hasAccess !== true) throw new LockedArticleError();
+  if (!canStoreArticle(article)) throw new LockedArticleError();
   return articleDownloads.run(articleRecordName(article), () => storeArticle(article));
 }

@@ -130,6 +130,25 @@ describe('push start-up', () => {
     },
   );
 
+  // The browser quiets a request no tap asked for: its reader decides with the menu's switch.
+  it.each([
+    ['undecided', { permission: 'not-determined' }, []],
+    ['allowed, but switched off', { permission: 'authorized', enabled: false }, []],
+    ['allowed and switched on', { permission: 'authorized' }, ['getToken']],
+  ] as const)(
+    'with a client that does not ask on start, a reader %s is not asked',
+    async (_case, options, tokenCalls) => {
+      const { client, calls } = pushClient({ asksOnStart: false, ...options });
+
+      await startPushMessages(client);
+
+      expect(calls).not.toContain('requestPermission');
+      expect(calls.filter((call) => call === 'getToken')).toEqual(tokenCalls);
+      expect(registrations()).toHaveLength(tokenCalls.length);
+      expect(calls.filter((call) => HANDLERS.includes(call))).toEqual(HANDLERS);
+    },
+  );
+
   it('installs nothing when the permission status cannot be read', async () => {
     const { client, calls } = pushClient({ permission: new Error('no status') });
 

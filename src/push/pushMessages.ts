@@ -20,7 +20,7 @@ async function registerToken(token: string, client: PushClient) {
  * A stored token is registered at every start and the client is not asked again: a new token
  * reaches the app through the token-change handler.
  */
-async function tokenStep(client: PushClient) {
+export async function registerPushToken(client: PushClient = pushClient): Promise<void> {
   try {
     const stored = await getFCMToken();
     if (stored !== '') {
@@ -52,16 +52,20 @@ function installHandlers(client: PushClient) {
 
 /**
  * The push start-up: permission, token, registration, then the message handlers. Fails, with
- * nothing installed, when the permission status cannot be read.
+ * nothing installed, when the permission status cannot be read. A client that does not ask on
+ * start (the browser) leaves an undecided reader to the switch, and one the reader switched off
+ * registers nothing.
  */
 export async function startPushMessages(client: PushClient = pushClient): Promise<void> {
   await client.prepare();
   const permission = await client.getPermission();
   if (permission === 'not-determined') {
-    await client.requestPermission();
-    await tokenStep(client);
-  } else if (permission === 'authorized' || permission === 'provisional') {
-    await tokenStep(client);
+    if (client.asksOnStart) {
+      await client.requestPermission();
+      await registerPushToken(client);
+    }
+  } else if ((permission === 'authorized' || permission === 'provisional') && client.isEnabled()) {
+    await registerPushToken(client);
   }
   installHandlers(client);
 }

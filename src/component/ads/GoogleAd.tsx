@@ -22,6 +22,11 @@ interface Props {
   fallbackImage: string;
   /** The device class the sizes were chosen for; the card itself fills its column either way. */
   isTablet: boolean;
+  /**
+   * The most the slot may take below its label: a taller ad is drawn scaled down to it, whole,
+   * and the fallback picture no taller.
+   */
+  maxHeight?: number;
   testID?: string;
 }
 
@@ -41,6 +46,7 @@ export function GoogleAd({
   adUnitTargeting,
   height,
   fallbackImage,
+  maxHeight,
   testID,
 }: Props) {
   // Once empty, the card keeps its fallback for the rest of its life.
@@ -56,26 +62,40 @@ export function GoogleAd({
     setEmpty(empty);
     if (!empty && size) setCreative(size);
   }, []);
+  const frameHeight = creative ? Math.min(creative.height, tallest) : (height ?? AD_HEIGHT);
+  const drawnHeight = maxHeight === undefined ? frameHeight : Math.min(frameHeight, maxHeight);
+  // Until the ad is drawn there is nothing to scale: the page loads in the room it will have.
+  const scale = creative ? drawnHeight / frameHeight : 1;
+  const manager = (
+    <GoogleAdManager
+      adUnitId={adUnitId}
+      adUnitSize={adUnitSize}
+      adUnitTargeting={adUnitTargeting}
+      height={scale < 1 ? frameHeight : drawnHeight}
+      baseUrl={Environment.baseUrl}
+      onAdRenderEnded={renderEnded}
+      onPress={openBrowser}
+    />
+  );
+  let slot = manager;
+  if (isEmpty) slot = <AdPlaceholder uri={fallbackImage} height={drawnHeight} />;
+  else if (scale < 1)
+    slot = (
+      <View style={[styles.scaled, { height: drawnHeight }]} testID="ads.scaled">
+        <View style={{ height: frameHeight, transform: [{ scale }], transformOrigin: 'top' }}>
+          {manager}
+        </View>
+      </View>
+    );
   return (
     <View testID={testID} style={styles.card}>
       <AdLabel />
-      {isEmpty ? (
-        <AdPlaceholder uri={fallbackImage} height={height} />
-      ) : (
-        <GoogleAdManager
-          adUnitId={adUnitId}
-          adUnitSize={adUnitSize}
-          adUnitTargeting={adUnitTargeting}
-          height={creative ? Math.min(creative.height, tallest) : height}
-          baseUrl={Environment.baseUrl}
-          onAdRenderEnded={renderEnded}
-          onPress={openBrowser}
-        />
-      )}
+      {slot}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { width: '100%', overflow: 'hidden', backgroundColor: '#fff', marginBottom: 10 },
+  scaled: { overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 import { AnalyticsType } from '@/api/analytics/analyticsType';
 import { sendAnalyticsEvent } from '@/api/analytics/sendAnalyticsEvent';
@@ -35,6 +36,7 @@ jest.mock('@/platform/systemLinks', () => ({
 // These slots are drawn after the start's first content; the wait itself is tested on its own.
 beforeAll(() => markFirstContentDrawn());
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 const Stack = createNativeStackNavigator();
 
@@ -231,6 +233,24 @@ describe('the banners', () => {
     expect(html).toContain('"/1/app_topbanner"');
     expect(html).not.toContain('setTargeting');
     expect(adView()).toHaveStyle({ height: 250 });
+  });
+
+  it("draws a top banner taller than a third of a phone's window whole, scaled to fit", async () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    const { height: _none, ...withoutHeight } = units.topbanner;
+    await show(<ToppBanner />, { features: googleAds({ topbanner: withoutHeight }) });
+    // A third of 844, less the label's row.
+    expect(adView()).toHaveStyle({ height: 263 });
+
+    await act(() =>
+      adView().props.onMessage(message({ slotRenderEnded: { isEmpty: false, size: [320, 320] } })),
+    );
+    expect(adView()).toHaveStyle({ height: 320 });
+    const scaled = screen.getByTestId('ads.scaled');
+    expect(scaled).toHaveStyle({ height: 263 });
+    expect(within(scaled).getByTestId('ads.view')).toBeOnTheScreen();
   });
 
   it.each([

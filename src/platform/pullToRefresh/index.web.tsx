@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { ComponentRef, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { FRAME_TOUCH_EVENT } from '@/platform/webView/frameTouch';
+import type { FrameTouchDetail } from '@/platform/webView/frameTouch';
+
 interface Props {
   refreshing: boolean;
   onRefresh?: () => void;
@@ -94,6 +97,15 @@ export function PullToRefresh({
     const onTouchEnd = () => {
       if (start) end();
     };
+    // A touch in a frame of the list (an ad) reaches the list only through the frame's web view.
+    // The frame's page cannot be kept from scrolling, but it has nothing to scroll.
+    const onFrameTouch = (event: Event) => {
+      const { type, count, clientX, clientY } = (event as CustomEvent<FrameTouchDetail>).detail;
+      if (type === 'touchstart') {
+        if (count === 1) begin(clientX, clientY);
+      } else if (type === 'touchmove') move(clientX, clientY);
+      else if (start) end();
+    };
 
     element.addEventListener('pointerdown', onPointerDown);
     element.addEventListener('pointermove', onPointerMove);
@@ -102,7 +114,9 @@ export function PullToRefresh({
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd);
     element.addEventListener('touchcancel', onTouchEnd);
+    element.addEventListener(FRAME_TOUCH_EVENT, onFrameTouch);
     return () => {
+      element.removeEventListener(FRAME_TOUCH_EVENT, onFrameTouch);
       element.removeEventListener('pointerdown', onPointerDown);
       element.removeEventListener('pointermove', onPointerMove);
       element.removeEventListener('pointerup', onPointerUp);

@@ -5,6 +5,10 @@ const STREAM = 'http://localhost/__sim/push/stream';
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
   private listeners = new Map<string, ((event: MessageEvent<string>) => void)[]>();
+  closed = false;
+  close() {
+    this.closed = true;
+  }
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
   }
@@ -64,6 +68,7 @@ beforeEach(() => {
   FakeNotification.answer = 'granted';
   FakeNotification.shown = [];
   FakeNotification.failing = false;
+  FakeNotification.requestPermission.mockClear();
   Object.assign(globalThis, {
     EventSource: FakeEventSource,
     Notification: FakeNotification,
@@ -97,6 +102,35 @@ describe('the browser push client', () => {
 
     expect(await client.requestPermission()).toBe('authorized');
     expect(await client.getPermission()).toBe('authorized');
+  });
+
+  it('never asks on its own: the switch asks, connects, and off closes the stream for good', async () => {
+    FakeNotification.permission = 'default';
+    const client = createBrowserPushClient(STREAM);
+    expect(client.asksOnStart).toBe(false);
+    const inFront = jest.fn();
+    client.onForegroundMessage(inFront);
+    expect(FakeNotification.requestPermission).not.toHaveBeenCalled();
+
+    expect(await client.setEnabled(true)).toBe('authorized');
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    expect(await client.setEnabled(false)).toBe('authorized');
+    expect(client.isEnabled()).toBe(false);
+    expect(FakeEventSource.opened[0]!.closed).toBe(true);
+    FakeEventSource.opened[0]!.emit('message', message({ id: 4, title: 'T' }));
+    expect(inFront).not.toHaveBeenCalled();
+    expect(await client.getToken()).toBe('');
+
+    // The choice outlives the page: the next run stays off and opens no stream.
+    const nextRun = createBrowserPushClient(STREAM);
+    nextRun.onForegroundMessage(() => undefined);
+    expect(nextRun.isEnabled()).toBe(false);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    await nextRun.setEnabled(true);
+    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it("answers the stream's token, with one stream however often it is asked", async () => {
@@ -167,7 +201,8 @@ describe('the browser push client', () => {
     expect(FakeNotification.shown).toHaveLength(1);
     const [shown] = FakeNotification.shown;
     expect(shown!.title).toBe('Avis');
-    expect(shown!.options).toEqual({ body: 'Klar', tag: 'sim-1' });
+    // The app's own icon, so the notification shows whose it is.
+    expect(shown!.options).toEqual({ body: 'Klar', tag: 'sim-1', icon: '/icons/icon-192.png' });
     expect(opened).not.toHaveBeenCalled();
 
     shown!.onclick!();

@@ -4,6 +4,10 @@ import type { PushClient, PushMessage, PushPermission } from './types';
 const TOKEN_TIMEOUT_MS = 30000;
 /** The stream's last token, so that a new one on a later run reads as a token change. */
 const TOKEN_KEY = 'push.streamToken';
+/** "off" once the reader switched messages off in the app. */
+const ENABLED_KEY = 'push.enabled';
+/** The app's icon, from the web build's own files, so a notification shows whose it is. */
+export const NOTIFICATION_ICON = '/icons/icon-192.png';
 
 type Listener<T> = (value: T) => void;
 
@@ -51,19 +55,20 @@ function notificationText(message: PushMessage): { title: string; body: string }
   };
 }
 
-function readStoredToken(): string {
+function readStored(key: string): string {
   try {
-    return window.localStorage.getItem(TOKEN_KEY) ?? '';
+    return window.localStorage.getItem(key) ?? '';
   } catch {
     return '';
   }
 }
 
-function storeToken(token: string) {
+function store(key: string, value: string) {
   try {
-    window.localStorage.setItem(TOKEN_KEY, token);
+    window.localStorage.setItem(key, value);
   } catch {
-    // Without storage every run's token is new to the app anyway.
+    // Without storage the value lasts for this run: a token is new to the app every run anyway,
+    // and a switch turned off stays off until the page is loaded again.
   }
 }
 
@@ -73,7 +78,8 @@ function storeToken(token: string) {
  * opened only once the reader allows notifications. A message that arrives while the page is
  * visible goes to the in-front listeners; one that arrives while it is hidden is shown as a system
  * notification, whose click brings the page to the front and goes to the opened listeners.
- * Without a stream address the client is permanently denied.
+ * Without a stream address the client is permanently denied. The client never asks on its own:
+ * a browser quiets a request that no tap asked for, so the reader's switch asks (`setEnabled`).
  */
 export function createBrowserPushClient(streamUrl: string | undefined): PushClient {
   const tokenListeners = new Set<Listener<string>>();
@@ -84,14 +90,16 @@ export function createBrowserPushClient(streamUrl: string | undefined): PushClie
   let tokenWaiters: Listener<string>[] = [];
   let token = '';
   let source: EventSource | undefined;
+  let watchingPage = false;
+  let enabled = readStored(ENABLED_KEY) !== 'off';
 
   const available = () => (streamUrl ? notificationApi() : undefined);
-  const allowed = () => available()?.permission === 'granted';
+  const allowed = () => enabled && available()?.permission === 'granted';
 
   function onToken(next: string) {
     token = next;
-    const previous = readStoredToken();
-    storeToken(next);
+    const previous = readStored(TOKEN_KEY);
+    store(TOKEN_KEY, next);
     for (const waiter of tokenWaiters.splice(0)) waiter(next);
     if (previous !== '' && previous !== next) for (const listener of tokenListeners) listener(next);
   }
@@ -99,7 +107,11 @@ export function createBrowserPushClient(streamUrl: string | undefined): PushClie
   function showNotification(message: PushMessage) {
     const { title, body } = notificationText(message);
     try {
-      const notification = new Notification(title, { body, tag: message.messageId });
+      const notification = new Notification(title, {
+        body,
+        tag: message.messageId,
+        icon: NOTIFICATION_ICON,
+      });
       notification.onclick = () => {
         window.focus();
         notification.close();
@@ -112,6 +124,8 @@ export function createBrowserPushClient(streamUrl: string | undefined): PushClie
   }
 
   function deliver(message: PushMessage) {
+    // A message still on its way when the reader switched off is not shown.
+    if (!enabled) return;
     if (document.visibilityState === 'hidden') showNotification(message);
     else for (const listener of foregroundListeners) listener(message);
   }
@@ -129,10 +143,20 @@ export function createBrowserPushClient(streamUrl: string | undefined): PushClie
       const message = readMessage((event as MessageEvent<string>).data);
       if (message) deliver(message);
     });
+    if (watchingPage) return;
+    watchingPage = true;
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') return;
       for (const message of waitingForPage.splice(0)) deliver(message);
     });
+  }
+
+  function disconnect() {
+    source?.close();
+    source = undefined;
+    // A new stream names a new token; until then there is none to give.
+    token = '';
+    waitingForPage.length = 0;
   }
 
   function listen<T>(listeners: Set<Listener<T>>, listener: Listener<T>) {
@@ -144,6 +168,22 @@ export function createBrowserPushClient(streamUrl: string | undefined): PushClie
   }
 
   return {
+    asksOnStart: false,
+    isEnabled: () => enabled,
+    setEnabled: async (next) => {
+      enabled = next;
+      store(ENABLED_KEY, next ? 'on' : 'off');
+      const api = available();
+      if (!api) return 'denied';
+      if (!next) {
+        disconnect();
+        return toPermission(api.permission);
+      }
+      const permission =
+        api.permission === 'default' ? await api.requestPermission() : api.permission;
+      connect();
+      return toPermission(permission);
+    },
     prepare: () => Promise.resolve(),
     getPermission: async () => {
       const api = available();

@@ -36,6 +36,11 @@ function toPermission(status: number): PushPermission {
 }
 
 export const pushClient: PushClient = {
+  asksOnStart: true,
+  isEnabled: () => true,
+  // The system's settings turn a device's messages off; turning on asks where it still may.
+  setEnabled: async (enabled) =>
+    enabled ? pushClient.requestPermission() : pushClient.getPermission(),
   // Only iOS waits for the app before it initialises messaging.
   prepare: async () => {
     if (Platform.OS === 'ios') await setAutoInitEnabled(messaging(), true);

@@ -17,6 +17,22 @@ export type Unsubscribe = () => void;
  */
 export interface PushClient {
   /**
+   * Whether the start-up asks a reader who has not decided yet (a device, where the system asks).
+   * False where a request that no tap asked for is quieted or refused (the browser): there the
+   * reader turns messages on and off with a switch, which `setEnabled` serves.
+   */
+  readonly asksOnStart: boolean;
+  /**
+   * The reader's own choice, kept across runs: true unless the reader switched messages off. A
+   * device has no such switch of the app's own (the system's settings are it): always true.
+   */
+  isEnabled(): boolean;
+  /**
+   * Turns messages on, asking the reader where still undecided (call it from the reader's tap),
+   * or off; answers the permission after it. Off, the client neither connects nor shows anything.
+   */
+  setEnabled(enabled: boolean): Promise<PushPermission>;
+  /**
    * Switches on the client's automatic initialisation where the platform needs it (iOS) and
    * resolves when done; elsewhere resolves at once.
    */

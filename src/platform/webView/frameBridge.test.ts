@@ -72,6 +72,10 @@ describe('readBridgeMessage', () => {
       { webViewBridge: 'a', kind: 'height', value: 420 },
       { kind: 'height', value: 420 },
     ],
+    [
+      { webViewBridge: 'a', kind: 'touch', value: { type: 'touchmove', count: 1, x: 20, y: 90 } },
+      { kind: 'touch', value: { type: 'touchmove', count: 1, x: 20, y: 90 } },
+    ],
   ])('reads %j', (data, expected) => {
     expect(readBridgeMessage(data, 'a')).toEqual(expected);
   });
@@ -84,6 +88,14 @@ describe('readBridgeMessage', () => {
     ['a height that is no number', { webViewBridge: 'a', kind: 'height', value: '12' }],
     ['a negative height', { webViewBridge: 'a', kind: 'height', value: -1 }],
     ['a message that is no text', { webViewBridge: 'a', kind: 'message', value: { x: 1 } }],
+    [
+      'a touch of an unknown type',
+      { webViewBridge: 'a', kind: 'touch', value: { type: 'click', count: 1, x: 1, y: 1 } },
+    ],
+    [
+      'a touch without a place',
+      { webViewBridge: 'a', kind: 'touch', value: { type: 'touchstart', count: 1, x: 'a' } },
+    ],
   ])('ignores %s', (_case, data) => {
     expect(readBridgeMessage(data, 'a')).toBeUndefined();
   });

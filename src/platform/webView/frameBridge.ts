@@ -6,12 +6,16 @@
  * frame may have, and with its own bridge id. The id is random per view and kept from the page's
  * other scripts, and a page hands over a navigation only after the reader's own gesture inside
  * it, so an ad's script can neither guess its way in nor take the reader elsewhere by itself.
+ * The page's touches are reported too, so the views around the frame see them (`frameTouch.ts`).
  */
+import { FRAME_TOUCH_SCRIPT, readFrameTouch } from './frameTouch';
+import type { FrameTouch } from './frameTouch';
 
 export type BridgeMessage =
   | { kind: 'message'; value: string }
   | { kind: 'navigate'; value: string }
-  | { kind: 'height'; value: number };
+  | { kind: 'height'; value: number }
+  | { kind: 'touch'; value: FrameTouch };
 
 interface BridgeEnvelope {
   webViewBridge: string;
@@ -114,7 +118,7 @@ export function bridgeScript(id: string): string {
     if (document.body) observer.observe(document.body);
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
-  else watch();
+  else watch();${FRAME_TOUCH_SCRIPT}
 })();`;
 }
 
@@ -129,6 +133,10 @@ export function readBridgeMessage(data: unknown, id: string): BridgeMessage | un
   }
   if (kind === 'height' && typeof value === 'number' && Number.isFinite(value) && value >= 0) {
     return { kind, value };
+  }
+  if (kind === 'touch') {
+    const touch = readFrameTouch(value);
+    return touch ? { kind, value: touch } : undefined;
   }
   return undefined;
 }

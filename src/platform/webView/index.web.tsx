@@ -26,6 +26,7 @@ import {
 } from './frameHistory';
 import type { FrameEntry } from './frameHistory';
 import { frameSandbox, isOnOrigin, keepsOrigin, trustedOriginList } from './frameSandbox';
+import { dispatchFrameTouch } from './frameTouch';
 import { PRIVATE_FRAME_ATTRIBUTES } from './privateFrame';
 import { readReportedHeight } from './reportedHeight';
 import type { WebViewLoadError, WebViewProps, WebViewSource } from './types';
@@ -195,7 +196,9 @@ function FrameView(props: WebViewProps) {
       if (!message) return;
       if (message.kind === 'message') current.onMessage?.(message.value);
       else if (message.kind === 'navigate') navigate(message.value);
-      else {
+      else if (message.kind === 'touch') {
+        if (frame.current) dispatchFrameTouch(frame.current, message.value);
+      } else {
         if (current.autoHeight) setHeight(message.value);
         current.onContentHeight?.(message.value);
       }

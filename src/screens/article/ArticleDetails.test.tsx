@@ -195,6 +195,23 @@ describe('a reader without access', () => {
     expect(loginHandler).toHaveBeenCalledWith(LOGIN_URL);
   });
 
+  it('is told, when signed in, that the subscription does not cover the article', async () => {
+    jest
+      .mocked(useAuth)
+      .mockReturnValue({ isLoggedIn: true, loginUrl: LOGIN_URL } as ReturnType<typeof useAuth>);
+    const loginHandler = jest.fn();
+    await show(locked(), { loginHandler });
+    expect(
+      screen.getByText(
+        'Abonnementet ditt gir ikke tilgang til denne artikkelen. Ta kontakt hvis dette er uventet.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Logg inn for å få tilgang.')).toBeNull();
+    // Another account may hold the subscription.
+    await fireEvent.press(screen.getByRole('button', { name: 'Logg inn med en annen konto' }));
+    expect(loginHandler).toHaveBeenCalledWith(LOGIN_URL);
+  });
+
   it('sees the lead when the publisher shows it to everyone', async () => {
     await show(locked(), {
       features: ['newsStream'],

@@ -1,24 +1,34 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Button } from '@/component/Button';
 import { Fonts } from '@/component/Fonts';
 import { useTexts } from '@/core/TextProvider';
+import { articleTexts } from '@/screens/article/articleTexts';
 
 interface Props {
   loginUrl: string;
   onLogin: (loginUrl: string) => void;
 }
 
-/** The invitation to sign in, in place of the body a reader may not read. */
+/**
+ * The invitation to sign in, in place of the body a reader may not read. A reader who is signed in
+ * already is told that the subscription does not cover the article, and may sign in with another
+ * account.
+ */
 export function ArticleDetailsLogin({ loginUrl, onLogin }: Props) {
   const texts = useTexts();
+  const { isLoggedIn } = useAuth();
   const { colors } = useTheme();
+  const labels = articleTexts();
   return (
     <View style={styles.block} testID="article.login">
-      <Text style={styles.message}>{texts.subscriptionMessage}</Text>
+      <Text style={styles.message}>
+        {isLoggedIn ? labels.noSubscriberAccess : texts.subscriptionMessage}
+      </Text>
       <Button
-        title={texts.login}
+        title={isLoggedIn ? labels.otherAccount : texts.login}
         onPress={() => onLogin(loginUrl)}
         buttonColor={colors.primary}
         textColor={colors.contrast}

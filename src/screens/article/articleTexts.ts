@@ -3,7 +3,8 @@ import type { TextTable } from '@/core/texts';
 
 /**
  * Labels of the article screen's controls, for screen readers, the copied-link notice, a failed
- * download and the note under a body too long to be drawn whole.
+ * download, the note under a body too long to be drawn whole, and what a signed-in reader whose
+ * subscription does not cover the article is told in place of the body.
  */
 export const articleTextTable = {
   textSize: { no: 'Tekststørrelse', en: 'Text size', sv: 'Textstorlek' },
@@ -35,6 +36,16 @@ export const articleTextTable = {
     no: 'Artikkelen er for lang til å vises i sin helhet i appen.',
     en: 'The article is too long to be shown in full in the app.',
     sv: 'Artikeln är för lång för att visas i sin helhet i appen.',
+  },
+  noSubscriberAccess: {
+    no: 'Abonnementet ditt gir ikke tilgang til denne artikkelen. Ta kontakt hvis dette er uventet.',
+    en: 'Your subscription does not give access to this article. Contact us if this is unexpected.',
+    sv: 'Din prenumeration ger inte tillgång till den här artikeln. Kontakta oss om detta var oväntat.',
+  },
+  otherAccount: {
+    no: 'Logg inn med en annen konto',
+    en: 'Sign in with another account',
+    sv: 'Logga in med ett annat konto',
   },
 } as const satisfies TextTable;
 

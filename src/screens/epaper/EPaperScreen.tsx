@@ -34,7 +34,7 @@ export function EPaperScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.config);
-  const { isLoggedIn, token, loginUrl } = useAuth();
+  const { isLoggedIn, token, loginUrl, digitalAccessExpired } = useAuth();
   const { editions, isLoading, isFetching, error, refetch } = useEAvis();
   const { archivedEditions } = useArchivedFiles();
   const { isFeatureToggleEnabled } = useFeatureToggle();
@@ -103,6 +103,7 @@ export function EPaperScreen() {
         editions={editions}
         archivedEditions={storedEditions}
         isLoggedIn={isLoggedIn}
+        noAccess={isLoggedIn && digitalAccessExpired}
         token={token}
         config={config}
         openOnline={openOnline}

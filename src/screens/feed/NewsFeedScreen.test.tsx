@@ -424,7 +424,7 @@ describe('rules that one-line changes would break', () => {
     const failure = new Error('disk full');
     jest.spyOn(articleDownloads, 'downloadArticle').mockRejectedValue(failure);
     const report = jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
-    await feedOf({ Nyheter: [article(1)] }, true);
+    await feedOf({ Nyheter: [article(1, { hasAccess: true })] }, true);
     await fireEvent.press(await screen.findByRole('button', { name: 'Last ned' }));
     await waitFor(() => expect(report).toHaveBeenCalledWith(failure));
     expect(screen.queryByTestId('feed.article.archived')).toBeNull();

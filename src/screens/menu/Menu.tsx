@@ -9,6 +9,7 @@ import { appVersionLabel } from '@/config/environment';
 import type { MenuAccount } from '@/screens/menu/account';
 import { MenuAccountHeader } from '@/screens/menu/MenuAccountHeader';
 import { MenuIcon } from '@/screens/menu/MenuIcon';
+import { PushSwitch } from '@/screens/menu/PushSwitch';
 
 const VERSION_COLOR = 'rgba(255,255,255,0.7)';
 
@@ -44,6 +45,7 @@ export function Menu({ menuItems, onListItemClicked, account, offline = false }:
           account ? <MenuAccountHeader account={account} offline={offline} /> : undefined
         }
       />
+      <PushSwitch />
       <Text style={styles.version} testID="menu.version">
         {appVersionLabel}
       </Text>

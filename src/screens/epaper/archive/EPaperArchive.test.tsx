@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { Edition } from '@/api/editions/edition';
 import { ScreenKeys } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
 import { EPaperArchive } from '@/screens/epaper/archive/EPaperArchive';
 
 import { installFetchFake, jsonResponse, paramOf } from '@test/fetchFake';
@@ -14,6 +15,7 @@ import { answerAuth, held, SIGNED_IN_TOKEN } from '@test/serverAnswers';
 
 jest.mock('@/platform/archiveFiles', () => require('@test/mocks/archiveFiles'));
 jest.mock('@/platform/webView', () => require('@test/mocks/webView'));
+jest.mock('@/platform/alert', () => require('@test/mocks/alert'));
 
 /** `count` edition dates, newest first, one a day. */
 const dates = (count: number) => Array.from({ length: count }, (_, i) => 20261230 - i);
@@ -123,6 +125,40 @@ describe('the older editions', () => {
       expect(cell(list[0]!).getByRole('button', { name: /^Mitt arkiv/ })).toBeDisabled(),
     );
     expect(cell(list[1]!).getByRole('button', { name: /^Last ned/ })).toBeEnabled();
+  });
+
+  it('tells a signed-in reader without e-paper access so before any press, and on one', async () => {
+    server.restore();
+    server = installFetchFake();
+    answerAuth(server, { digitalAccess: false });
+    jest.mocked(showAlert).mockClear();
+    const list = dates(2);
+    answerEditions(list);
+    await openArchive(true);
+    await waitFor(() => expect(listedDates()).toEqual(list));
+
+    const noAccess =
+      'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.';
+    await waitFor(() => expect(cell(list[0]!).getByText(noAccess)).toBeOnTheScreen());
+    expect(cell(list[1]!).getByText(noAccess)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /^Last ned/ })).toHaveLength(0);
+
+    // Opening the edition would only meet the reader page's refusal: it says why instead, and
+    // offers to sign in with another account, which comes back to the edition.
+    await fireEvent.press(
+      cell(list[1]!).getAllByRole('button', { name: `Dag Utgave ${list[1]}` })[1]!,
+    );
+    expect(screen.queryByTestId(`route.${ScreenKeys.epaperReader}`)).toBeNull();
+    expect(showAlert).toHaveBeenCalledWith(noAccess, undefined, [
+      expect.objectContaining({ text: 'Avbryt', style: 'cancel' }),
+      expect.objectContaining({ text: 'Logg inn' }),
+    ]);
+    await act(async () => jest.mocked(showAlert).mock.calls[0]![2]![1]!.onPress!());
+    await screen.findByTestId(`route.${ScreenKeys.LOGIN_BROWSER}`);
+    expect(routeParams(ScreenKeys.LOGIN_BROWSER)).toEqual({
+      url: expect.any(String),
+      redirectEdition: editionOf(list[1]!),
+    });
   });
 
   it('loads stretch after stretch at the end of the grid, spinning only while one loads', async () => {

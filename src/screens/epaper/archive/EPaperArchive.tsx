@@ -18,7 +18,7 @@ import { useEditionDownloads } from '@/screens/epaper/editionDownload';
 /** Older editions by date range, as a grid of covers that loads more while the reader scrolls. */
 export function EPaperArchive() {
   const texts = useTexts();
-  const { isLoggedIn, token } = useAuth();
+  const { isLoggedIn, token, digitalAccessExpired } = useAuth();
   const { archivedEditions } = useArchivedFiles();
   const { result, failed, retrying, lastSearch, search, retry, loadMore, isLoadingMore } =
     useEditionSearch();
@@ -68,6 +68,7 @@ export function EPaperArchive() {
         archivedEditions={archivedEditions}
         downloaded={downloaded}
         isLoggedIn={isLoggedIn}
+        noAccess={isLoggedIn && digitalAccessExpired}
         onDownload={download}
         onCancelDownload={cancel}
         onOpen={open}

@@ -20,6 +20,8 @@ interface Props {
   busy: boolean;
   archived: boolean;
   isLoggedIn: boolean;
+  /** Signed in, but the subscription gives no e-paper: told so instead of offered a download. */
+  noAccess: boolean;
   onDownload: (edition: Edition) => void;
   /** Stops this edition's running download. */
   onCancelDownload: () => void;
@@ -34,6 +36,7 @@ export const EPaperEdition = memo(function EPaperEdition({
   busy,
   archived,
   isLoggedIn,
+  noAccess,
   onDownload,
   onCancelDownload,
   onOpen,
@@ -51,7 +54,7 @@ export const EPaperEdition = memo(function EPaperEdition({
         <ProgressBarCircle percentage={percentage} />
       </Pressable>
     );
-  else if (isLoggedIn)
+  else if (isLoggedIn && !(noAccess && !archived))
     control = (
       <DownloadIcon edition={edition} archived={archived} busy={busy} onDownload={onDownload} />
     );
@@ -67,6 +70,11 @@ export const EPaperEdition = memo(function EPaperEdition({
         </Pressable>
         {control}
       </View>
+      {noAccess && !archived && percentage === undefined ? (
+        <Text style={styles.notice} testID="epaper.archive.noAccess">
+          {texts.invalidAccess}
+        </Text>
+      ) : null}
       <Pressable role="button" aria-label={title} onPress={open} style={styles.cover}>
         <Image
           source={{
@@ -86,6 +94,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   title: { flex: 1, paddingVertical: 8 },
   titleText: { fontSize: 15, fontWeight: '600', color: HEADER_TEXT },
+  notice: { fontSize: 13, color: HEADER_TEXT, paddingBottom: 8 },
   cover: { width: '100%', aspectRatio: COVER_ASPECT, backgroundColor: COVER_BACKGROUND },
   fill: { width: '100%', height: '100%' },
 });

@@ -31,6 +31,8 @@ interface Props {
   archivedEditions: readonly Pick<Edition, 'date'>[];
   downloaded: Edition[];
   isLoggedIn: boolean;
+  /** Signed in, but the subscription gives no e-paper. */
+  noAccess: boolean;
   onDownload: (edition: Edition) => void;
   onCancelDownload: () => void;
   onOpen: (edition: Edition) => void;
@@ -47,6 +49,7 @@ export const EditionGrid = memo(function EditionGrid({
   archivedEditions,
   downloaded,
   isLoggedIn,
+  noAccess,
   onDownload,
   onCancelDownload,
   onOpen,
@@ -68,6 +71,7 @@ export const EditionGrid = memo(function EditionGrid({
           busy={running !== undefined}
           archived={isArchivedEdition(item, archivedEditions, downloaded)}
           isLoggedIn={isLoggedIn}
+          noAccess={noAccess}
           onDownload={onDownload}
           onCancelDownload={onCancelDownload}
           onOpen={onOpen}
@@ -80,6 +84,7 @@ export const EditionGrid = memo(function EditionGrid({
       archivedEditions,
       downloaded,
       isLoggedIn,
+      noAccess,
       onDownload,
       onCancelDownload,
       onOpen,

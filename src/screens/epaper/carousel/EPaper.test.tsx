@@ -152,3 +152,26 @@ describe('the carousel for a signed-in reader', () => {
     expect(screen.queryByRole('button', { name: 'Ikke vis denne beskjeden igjen' })).toBeNull();
   });
 });
+
+describe('the carousel for a signed-in reader without e-paper access', () => {
+  const noAccess =
+    'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.';
+
+  it('says so below the cover instead of offering what the server refuses', async () => {
+    await showCarousel({ isLoggedIn: true, noAccess: true, token: 'tok-1' });
+    expect(cardOf(20211216).getByText(noAccess)).toBeOnTheScreen();
+    expect(cardOf(20211216).queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(cardOf(20211216).queryByRole('button', { name: 'Les' })).toBeNull();
+  });
+
+  it('answers a press on the cover with why, and may sign in with another account', async () => {
+    const actions = await showCarousel({ isLoggedIn: true, noAccess: true, token: 'tok-1' });
+    const notices = screen.getAllByText(noAccess).length;
+    await fireEvent.press(cardOf(20211216).getByRole('button', { name: /^Torsdag 16\.12\.2021/ }));
+    expect(actions.openOnline).not.toHaveBeenCalled();
+    // The prompt repeats the notice.
+    await waitFor(() => expect(screen.getAllByText(noAccess)).toHaveLength(notices + 1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Logg inn' }));
+    await waitFor(() => expect(actions.signIn).toHaveBeenCalledWith(edition(20211216)));
+  });
+});

@@ -26,6 +26,8 @@ export interface EPaperProps {
   editions: Edition[];
   archivedEditions: Edition[];
   isLoggedIn: boolean;
+  /** Signed in, but the subscription gives no e-paper: reading and downloading are refused. */
+  noAccess?: boolean;
   token: string;
   config: ConfigState;
   openOnline: (url: string, screen: string) => void;
@@ -41,6 +43,7 @@ export function EPaper({
   editions,
   archivedEditions,
   isLoggedIn,
+  noAccess = false,
   token,
   config,
   openOnline,
@@ -67,14 +70,15 @@ export function EPaper({
 
   const read = useCallback(
     (edition: Edition) => {
-      if (!isLoggedIn) {
+      // The prompt says why the edition does not open, and lets the reader switch accounts.
+      if (!isLoggedIn || noAccess) {
         setPendingEdition(edition);
         setSignInPrompt(true);
         return;
       }
       openOnline(getOnlineEPaperReaderUrl(edition, token), `epaper/read/${edition.date}`);
     },
-    [isLoggedIn, openOnline, token],
+    [isLoggedIn, noAccess, openOnline, token],
   );
 
   const download = useCallback(
@@ -121,6 +125,7 @@ export function EPaper({
           downloadingHere={downloadingHere}
           percentage={downloadingHere ? running.percentage : 0}
           downloadDisabled={running !== undefined}
+          noAccess={noAccess}
           onRead={read}
           onDownload={startDownload}
           onCancelDownload={cancel}
@@ -131,6 +136,7 @@ export function EPaper({
     [
       running,
       downloadingIndex,
+      noAccess,
       cardWidth,
       cardHeight,
       archivedEditions,
@@ -180,7 +186,11 @@ export function EPaper({
         </GestureDetector>
       </SwipeSurface>
       {signInPrompt ? (
-        <LoginModal message={texts.subscriptionMessage} hide={hidePrompt} signIn={signInPending} />
+        <LoginModal
+          message={noAccess ? texts.invalidAccess : texts.subscriptionMessage}
+          hide={hidePrompt}
+          signIn={signInPending}
+        />
       ) : null}
       {confirmation && config.showEpaperDownloadConfirmation ? (
         <DownloadConfirmationModal

@@ -20,6 +20,8 @@ interface Props {
   downloadingHere: boolean;
   percentage: number;
   downloadDisabled: boolean;
+  /** Signed in, but the subscription gives no e-paper. */
+  noAccess: boolean;
   onRead: (edition: Edition) => void;
   onDownload: (edition: Edition, index: number) => void;
   onCancelDownload: () => void;
@@ -36,6 +38,7 @@ export const EditionCard = memo(function EditionCard({
   downloadingHere,
   percentage,
   downloadDisabled,
+  noAccess,
   onRead,
   onDownload,
   onCancelDownload,
@@ -78,7 +81,7 @@ export const EditionCard = memo(function EditionCard({
         </View>
       </Pressable>
       <EditionControls
-        row={controlRowOf(archived, downloadingHere)}
+        row={controlRowOf(archived, downloadingHere, noAccess)}
         percentage={percentage}
         downloadDisabled={downloadDisabled}
         onOpenDownloaded={openDownloaded}

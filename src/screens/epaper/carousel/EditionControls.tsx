@@ -64,6 +64,13 @@ export const EditionControls = memo(function EditionControls({
       </View>
     );
   }
+  if (row === 'noAccess') {
+    return (
+      <View style={styles.row} testID="epaper.card.noAccess">
+        <Text style={styles.notice}>{texts.invalidAccess}</Text>
+      </View>
+    );
+  }
   if (row === 'archived') {
     return (
       <View style={styles.row}>
@@ -108,4 +115,5 @@ const styles = StyleSheet.create({
   },
   control: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   label: { fontSize: 16, fontWeight: '600' },
+  notice: { flexShrink: 1, fontSize: 14, textAlign: 'center', paddingHorizontal: 16 },
 });

@@ -34,11 +34,19 @@ export function parallaxOffset(width: number, cardWidth: number): number {
   return Math.max(0, width - distance);
 }
 
-export type ControlRow = 'archived' | 'progress' | 'download';
+export type ControlRow = 'archived' | 'progress' | 'download' | 'noAccess';
 
-/** Which controls a card shows: the archived ones first, then progress while it downloads. */
-export function controlRowOf(archived: boolean, downloadingHere: boolean): ControlRow {
+/**
+ * Which controls a card shows: the archived ones first, then progress while it downloads; a
+ * reader whose subscription gives no e-paper is told so instead of being offered the download.
+ */
+export function controlRowOf(
+  archived: boolean,
+  downloadingHere: boolean,
+  noAccess = false,
+): ControlRow {
   if (archived) return 'archived';
   if (downloadingHere) return 'progress';
+  if (noAccess) return 'noAccess';
   return 'download';
 }

@@ -123,7 +123,7 @@ describe('the card variants', () => {
 
 describe('the markers of a signed-in reader', () => {
   it('shows "LEST" for a read article and a download button', async () => {
-    await showPreview(article(1), { signedIn: true, read: [article(1)] });
+    await showPreview(article(1, { hasAccess: true }), { signedIn: true, read: [article(1)] });
     expect(screen.getByText('LEST')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Last ned' })).toBeOnTheScreen();
   });
@@ -148,16 +148,25 @@ describe('both card variants', () => {
     ['picture card', { media: [] }],
     ['card without picture', {}],
   ];
-  const withSignIn = variants.flatMap(([name, content]): [string, boolean, Article['siObj']][] => [
-    [name, true, content],
-    [name, false, content],
-  ]);
+  // Signed in, open to the reader: whether a download button is offered. A locked article has
+  // nothing to store, so a signed-in reader without access is not offered one.
+  const downloadCases = variants.flatMap(([name, content]) =>
+    (
+      [
+        [true, true, true],
+        [true, false, false],
+        [false, true, false],
+      ] as const
+    ).map(
+      ([signedIn, hasAccess, offered]) => [name, signedIn, hasAccess, offered, content] as const,
+    ),
+  );
 
-  it.each(withSignIn)(
-    'the %s shows a download button when signed in is %s, only then',
-    async (_case, signedIn, content) => {
-      await showPreview(article(1, content), { signedIn });
-      expect(screen.queryByRole('button', { name: 'Last ned' }) !== null).toBe(signedIn);
+  it.each(downloadCases)(
+    'the %s, signed in %s, open %s: download button %s',
+    async (_case, signedIn, hasAccess, offered, content) => {
+      await showPreview(article(1, { ...content, hasAccess }), { signedIn });
+      expect(screen.queryByRole('button', { name: 'Last ned' }) !== null).toBe(offered);
     },
   );
 

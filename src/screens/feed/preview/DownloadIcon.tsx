@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
+import { canStoreArticle } from '@/archive/downloadArticle';
 import { Icon } from '@/component/Icon';
 import { useScaledLayout } from '@/component/ScaledLayout';
 import { useTexts } from '@/core/TextProvider';
@@ -34,6 +35,8 @@ export const DownloadIcon = memo(function DownloadIcon({ article, isArchived, on
       </View>
     );
   }
+  // A locked article has nothing to store: its button would do nothing.
+  if (!canStoreArticle(article)) return null;
   return (
     <Pressable
       style={box}
