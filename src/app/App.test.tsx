@@ -56,6 +56,11 @@ async function storedState() {
 // These starts are offline: every request fails the way a device without network does.
 const OFFLINE = () => new TypeError('Network request failed');
 
+// Requests that get no answer until the test ends; their time-outs would outlive the test.
+const stalled: (() => void)[] = [];
+const noAnswer = () =>
+  new Promise<Response>((_resolve, reject) => stalled.push(() => reject(OFFLINE())));
+
 describe('start-up', () => {
   let network: FetchFake;
   beforeEach(async () => {
@@ -72,6 +77,7 @@ describe('start-up', () => {
     // The app is taken down first: requests it still sends would go past the fake otherwise.
     await cleanup();
     queryClient.clear();
+    for (const fail of stalled.splice(0)) fail();
     network.restore();
   });
 
@@ -143,9 +149,8 @@ describe('start-up', () => {
   it('asks for the feed and the sign-in state of a signed-in start with the stored token, once each', async () => {
     await setKovToken('fb09dd204fd31a5056bce7f3c0021f90');
     // A slow network: the screens, drawn while the first requests run, must join them.
-    const slow = () => new Promise<Response>(() => undefined);
-    network.answer('getStreamConfig', slow);
-    network.answer('ping', (url) => (paramOf(url, 'kov_token') === '' ? OFFLINE() : slow()));
+    network.answer('getStreamConfig', noAnswer);
+    network.answer('ping', (url) => (paramOf(url, 'kov_token') === '' ? OFFLINE() : noAnswer()));
     await render(<App />);
     await screen.findByText('Nyheter');
     await waitFor(() => expect(network.sentFor('getStreamConfig')).not.toHaveLength(0));
