@@ -1,4 +1,4 @@
-// Finishes the exported web page: the splash picture inlined, the early requests hinted, and the
+// Finishes the exported web page: its first screen drawn in, the early requests hinted, and the
 // web app manifest written from the app config and the build settings.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -7,6 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import esbuild from 'esbuild';
+
+import { renderFirstScreen } from './firstScreen.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -117,6 +119,11 @@ export function textFontsHead(outputDir) {
         `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
       );
   }
+  // The app's own icons (a few KB, inline in the start script too) draw on the first screen.
+  const icons = readFileSync(join(ROOT, 'assets/fonts/icomoon.ttf')).toString('base64');
+  rules.push(
+    `@font-face{font-family:"icomoon";src:url(data:font/ttf;base64,${icons}) format("truetype")}`,
+  );
   const css = `${rules.join('\n')}\n${fallbackCss}`;
   if (/<\/style/i.test(css)) throw new Error('The font style holds "</style"');
   return `${preloads.join('\n')}\n<style id="text-fonts">\n${css}\n</style>`;
@@ -146,18 +153,18 @@ export async function finishWebPage(outputDir, env) {
   let html = readFileSync(file, 'utf8');
   const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html)?.[1];
   if (!bundle) throw new Error('The exported page names no bundle');
-  const splash = readFileSync(join(ROOT, 'assets/splash.png')).toString('base64');
+  const firstScreen = renderFirstScreen(env);
   // The tab icon is a few hundred bytes: inline, it costs the start no request of its own.
   const favicon = readFileSync(join(ROOT, 'assets/favicon.png')).toString('base64');
   // The page's language is the build's text language; the text table reads others as Norwegian.
   const lang = ['no', 'en', 'sv'].includes(settings.lang) ? settings.lang : 'no';
   const hints = `<link rel="preload" href="${bundle}" as="script" />\n${textFontsHead(
     outputDir,
-  )}\n${await firstRequestHintsScript(env, exp)}`;
+  )}\n${firstScreen.style}\n${await firstRequestHintsScript(env, exp)}`;
   html = html
     .replace(/<html lang="[^"]*">/, `<html lang="${lang}">`)
-    .replace('<!-- kestrol:preload -->', hints)
-    .replace('%SPLASH_IMAGE%', `data:image/png;base64,${splash}`)
+    .replace('<!-- kestrol:preload -->', () => hints)
+    .replace('<!-- kestrol:first-screen -->', () => firstScreen.html)
     .replace(
       /<link rel="icon" href="[^"]*"\s*\/?>/,
       `<link rel="icon" type="image/png" href="data:image/png;base64,${favicon}" />`,
