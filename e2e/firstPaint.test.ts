@@ -147,6 +147,22 @@ describe('the first screen', () => {
     }
   });
 
+  it('leaves an address of another screen blank until the app draws that screen', async () => {
+    const context = await harness.browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      const release = await holdBack(context, SCRIPTS);
+      await page.goto(`${ORIGIN}/e-avis`, { waitUntil: 'commit' });
+      await page.locator('#splash').waitFor({ state: 'attached' });
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      assert.equal(await page.locator('#splash').innerHTML(), '');
+      release();
+      await page.getByTestId('epaper.carousel').waitFor({ timeout: 60000 });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('keeps a tap on the e-paper tab made before the script runs, and opens the e-paper', async () => {
     const { context, page, releases } = await openHeld(SCRIPTS);
     const [release] = releases;

@@ -119,11 +119,6 @@ export function textFontsHead(outputDir) {
         `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
       );
   }
-  // The app's own icons (a few KB, inline in the start script too) draw on the first screen.
-  const icons = readFileSync(join(ROOT, 'assets/fonts/icomoon.ttf')).toString('base64');
-  rules.push(
-    `@font-face{font-family:"icomoon";src:url(data:font/ttf;base64,${icons}) format("truetype")}`,
-  );
   const css = `${rules.join('\n')}\n${fallbackCss}`;
   if (/<\/style/i.test(css)) throw new Error('The font style holds "</style"');
   return `${preloads.join('\n')}\n<style id="text-fonts">\n${css}\n</style>`;
