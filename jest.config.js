@@ -8,6 +8,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
+  // The web's text fonts are WOFF2 files, an asset like the fonts the preset already knows.
+  transform: { '\\.woff2$': 'jest-expo/src/preset/assetFileTransformer.js' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/sim/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|@tanstack|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|@native-html|stringify-entities|character-entities-legacy|character-entities-html4))',

@@ -71,6 +71,7 @@ await run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await run('format', 'npx', ['prettier', '--check', '.']);
 await run('icon font', 'node', ['scripts/buildIconFont.mjs', '--check']);
 await run('inline start files', 'node', ['scripts/inlineAssets.mjs', '--check']);
+await run('web text fonts', 'node', ['scripts/subsetFonts.mjs', '--check']);
 await run('typecheck', 'npx', ['tsc', '--noEmit']);
 // Half the cores: the run must hold on a machine that is busy with other work too.
 await run('unit tests', 'npx', ['jest', '--ci', '--maxWorkers=50%'], { parse: jestCounts });

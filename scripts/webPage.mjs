@@ -1,12 +1,14 @@
-// Finishes the exported web page: the splash picture inlined, the early requests hinted, and the
+// Finishes the exported web page: its first screen drawn in, the early requests hinted, and the
 // web app manifest written from the app config and the build settings.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import esbuild from 'esbuild';
+
+import { renderFirstScreen } from './firstScreen.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -89,6 +91,39 @@ export async function firstRequestHintsScript(env, exp) {
   return `<script>${code}</script>`;
 }
 
+// Where the export puts the web text fonts (scripts/subsetFonts.mjs), with a content hash.
+const FONT_DIR = 'assets/assets/fonts/web';
+
+/**
+ * The text faces as the page's own style declares them, so that what the page draws before its
+ * script uses them too: each swapped in when it arrives, meanwhile drawn in its sized local
+ * fallback; only the headline face is asked for at once.
+ */
+export function textFontsHead(outputDir) {
+  const { faces, fallbackCss } = JSON.parse(
+    readFileSync(join(ROOT, 'assets/fonts/web/fonts.json'), 'utf8'),
+  );
+  const exported = readdirSync(join(outputDir, FONT_DIR));
+  const rules = [];
+  const preloads = [];
+  for (const [family, { file, preload }] of Object.entries(faces)) {
+    const stem = file.replace(/\.woff2$/, '');
+    const name = exported.find((entry) => entry.startsWith(`${stem}.`) && entry.endsWith('.woff2'));
+    if (!name) throw new Error(`The export holds no ${file}`);
+    const href = `/${FONT_DIR}/${name}`;
+    rules.push(
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)}) format("woff2");font-display:swap}`,
+    );
+    if (preload)
+      preloads.push(
+        `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`,
+      );
+  }
+  const css = `${rules.join('\n')}\n${fallbackCss}`;
+  if (/<\/style/i.test(css)) throw new Error('The font style holds "</style"');
+  return `${preloads.join('\n')}\n<style id="text-fonts">\n${css}\n</style>`;
+}
+
 function manifest(exp, lang) {
   return {
     name: exp.web.name,
@@ -113,19 +148,18 @@ export async function finishWebPage(outputDir, env) {
   let html = readFileSync(file, 'utf8');
   const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html)?.[1];
   if (!bundle) throw new Error('The exported page names no bundle');
-  const splash = readFileSync(join(ROOT, 'assets/splash.png')).toString('base64');
+  const firstScreen = renderFirstScreen(env);
   // The tab icon is a few hundred bytes: inline, it costs the start no request of its own.
   const favicon = readFileSync(join(ROOT, 'assets/favicon.png')).toString('base64');
   // The page's language is the build's text language; the text table reads others as Norwegian.
   const lang = ['no', 'en', 'sv'].includes(settings.lang) ? settings.lang : 'no';
-  const hints = `<link rel="preload" href="${bundle}" as="script" />\n${await firstRequestHintsScript(
-    env,
-    exp,
-  )}`;
+  const hints = `<link rel="preload" href="${bundle}" as="script" />\n${textFontsHead(
+    outputDir,
+  )}\n${firstScreen.style}\n${await firstRequestHintsScript(env, exp)}`;
   html = html
     .replace(/<html lang="[^"]*">/, `<html lang="${lang}">`)
-    .replace('<!-- kestrol:preload -->', hints)
-    .replace('%SPLASH_IMAGE%', `data:image/png;base64,${splash}`)
+    .replace('<!-- kestrol:preload -->', () => hints)
+    .replace('<!-- kestrol:first-screen -->', () => firstScreen.html)
     .replace(
       /<link rel="icon" href="[^"]*"\s*\/?>/,
       `<link rel="icon" type="image/png" href="data:image/png;base64,${favicon}" />`,

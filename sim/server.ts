@@ -5,6 +5,7 @@
  */
 import { createServer, type Server } from 'node:http';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createContext, type Listening, type SimulatorOptions } from './context';
@@ -73,7 +74,12 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
   );
 
   registerRequestHooks(app, ctx);
-  registerJsonApi(app, ctx);
+  // A publisher's server compresses its JSON answers for clients that accept it; the web build's
+  // files come precompressed from the export, so only the API's own scope compresses.
+  await app.register(async (api) => {
+    await api.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+    registerJsonApi(api, ctx);
+  });
   registerControl(app, ctx);
   registerPush(app, ctx);
   registerErrorReports(app, ctx);

@@ -86,6 +86,8 @@ export function registerJsonApi(app: FastifyInstance, ctx: SimContext): void {
     reply
       .code(answer.status ?? 200)
       .header('cache-control', 'no-store')
+      // Compressed or not by the request's Accept-Encoding (see the server's compression).
+      .header('vary', 'accept-encoding')
       .type('application/json; charset=utf-8');
     return JSON.stringify(answer.body);
   });

@@ -25,6 +25,7 @@ jest.mock('@/platform/splashScreen', () => ({
   splashScreen: {
     preventAutoHide: jest.fn(),
     hide: jest.fn(() => mockSteps.push('splash hidden')),
+    takeEarlyTap: jest.fn(() => undefined),
   },
 }));
 jest.mock('@/store/store', () => {

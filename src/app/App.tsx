@@ -1,28 +1,19 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
+import { AppView } from '@/app/AppView';
 import { DRAWS_BEFORE_FONTS } from '@/app/fontGate';
 import { OFFLINE_PARTS } from '@/app/offlineParts';
 import { queryClient } from '@/app/queryClient';
 import { startFirstRequests, whenFirstFeedFailed } from '@/app/startRequests';
-import { UpdateNotice } from '@/app/UpdateNotice';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
-import { Icon } from '@/component/Icon';
-import type { IconName } from '@/component/Icon';
 import { prepareOfflineReadingWhenIdle, setOfflineParts } from '@/component/offlineReading';
-import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { useAppFonts } from '@/component/useAppFonts';
 import { firstContentDrawn, markFirstContentDrawn } from '@/core/firstContent';
 import { startErrorReporting } from '@/core/startErrorReporting';
 import { TextProvider } from '@/core/TextProvider';
-import { AppNavigator } from '@/navigation/AppNavigator';
-import { AlertHost } from '@/platform/alert/AlertHost';
-import { GestureRoot } from '@/platform/gestureRoot';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { splashScreen } from '@/platform/splashScreen';
 
@@ -31,14 +22,6 @@ startErrorReporting();
 // A reader who has opened the app once can read the archive with no network.
 setOfflineParts(OFFLINE_PARTS);
 prepareOfflineReadingWhenIdle(firstContentDrawn);
-
-// Paper asks for its glyphs by name; they come from the app's own icon font, so no icon set of
-// the library is shipped for it.
-const paperSettings = {
-  icon: ({ name, color = '#000000', size }: { name: string; color?: string; size: number }) => (
-    <Icon name={name as IconName} color={color} size={size} />
-  ),
-};
 
 export function App() {
   return (
@@ -87,22 +70,6 @@ function RootView() {
   }, [canDraw]);
   const updateDownloaded = useUpdateCheck(canDraw && loadState === 'LOADED');
 
-  if (!canDraw) return null;
-  return (
-    <GestureRoot style={styles.root}>
-      <StoreProvider store={store}>
-        <SafeAreaProvider initialMetrics={safeArea}>
-          <UiKitThemeProvider settings={paperSettings}>
-            <AppNavigator />
-            {updateDownloaded ? <UpdateNotice /> : null}
-            <AlertHost />
-          </UiKitThemeProvider>
-        </SafeAreaProvider>
-      </StoreProvider>
-    </GestureRoot>
-  );
+  if (!canDraw || !store) return null;
+  return <AppView store={store} safeArea={safeArea} updateDownloaded={updateDownloaded} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

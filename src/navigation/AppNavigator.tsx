@@ -1,15 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { DocumentTitleOptions } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { AuthProvider } from '@/api/auth/AuthProvider';
 import { Environment } from '@/config/environment';
 import { useTexts } from '@/core/TextProvider';
 import { documentTitle } from '@/navigation/documentTitle';
 import { linking } from '@/navigation/linking';
+import { openPath } from '@/navigation/openPath';
 import { RootStackNavigator } from '@/navigation/RootStackNavigator';
 import { navigationRef } from '@/navigation/routes';
 import { usePageTracking } from '@/navigation/usePageTracking';
+import { splashScreen } from '@/platform/splashScreen';
 
 const SITE_NAME = Environment.PUB_ID.charAt(0).toUpperCase() + Environment.PUB_ID.slice(1);
 
@@ -18,7 +20,13 @@ const SITE_NAME = Environment.PUB_ID.charAt(0).toUpperCase() + Environment.PUB_I
  * Every screen has an address (the browser's, or a link handed to the app on a device).
  */
 export function AppNavigator() {
-  const { onReady, onStateChange } = usePageTracking();
+  const { onReady: trackReady, onStateChange } = usePageTracking();
+  // A tab the reader tapped on the page's first screen, before the app took over, opens now.
+  const onReady = useCallback(() => {
+    trackReady();
+    const tapped = splashScreen.takeEarlyTap();
+    if (tapped !== undefined) openPath(tapped);
+  }, [trackReady]);
   const texts = useTexts();
   const title = useMemo<DocumentTitleOptions>(
     () => ({

@@ -12,7 +12,8 @@ const ACCENT = '#1a5fb4';
 
 /** Draws the oldest waiting alert as a modal dialog over the app. */
 export function AlertHost() {
-  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
+  // The page's first screen is drawn on the server too, where the queue is as empty as at a start.
+  const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const alert = alerts[0];
   if (!alert) return null;
   return <AlertDialog key={alert.id} alert={alert} />;

@@ -10,4 +10,6 @@ export const splashScreen: SplashScreen = {
   hide() {
     ExpoSplashScreen.hide();
   },
+  // A device's splash is a picture: nothing on it to tap.
+  takeEarlyTap: () => undefined,
 };

@@ -7,6 +7,7 @@ import { defaultFonts } from '@/api/theme/theme';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
 import { HEADLINE_TAG_BACKGROUND, HEADLINE_TAG_TEXT } from '@/component/headlineTagColors';
+import { textFonts } from '@/platform/textFonts';
 import { useAppData } from '@/store/appData/useAppData';
 
 const normalised = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -24,7 +25,7 @@ export function Headline({ article, fontSize }: Props) {
   const features = useAppData();
   const { headlineTag, preHeading, headline1, headline2, headline3, lead, hasAccess } =
     article.siObj;
-  const strong = fonts.heading_strong || defaultFonts.heading_strong;
+  const strong = textFonts.stack(fonts.heading_strong || defaultFonts.heading_strong);
   const newsStream = features[FeatureToggleKeys.newsStream]?.data as NewsStreamData | undefined;
   const showLead = newsStream?.showIngressWhenNotLoggedIn === true || hasAccess === true;
   // Some articles repeat the lead as their subtitle: it is printed once, as the lead.

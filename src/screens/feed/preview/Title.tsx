@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
 import { useScaledLayout } from '@/component/ScaledLayout';
+import { textFonts } from '@/platform/textFonts';
 
 interface Props {
   article: Article;
@@ -14,7 +15,7 @@ export const Title = memo(function Title({ article }: Props) {
   const { fonts } = useTheme();
   const { isTablet, scale } = useScaledLayout();
   const { preHeading, findHeadline } = article.siObj ?? {};
-  const font = { fontFamily: fonts.heading_strong };
+  const font = { fontFamily: textFonts.stack(fonts.heading_strong) };
   return (
     <View style={styles.box}>
       {preHeading ? (
