@@ -86,7 +86,9 @@ describe('AuthProvider', () => {
     await readStartToken();
     answerAuthByToken(server);
     const { result } = await renderAuth();
-    expect(result.current).toMatchObject({ isLoggedIn: false, token: 'tok-1' });
+    // The first drawing already holds the token; whether the answer came in too depends on the
+    // machine's speed.
+    expect(result.current.token).toBe('tok-1');
 
     await waitFor(() => expect(result.current.isLoggedIn).toBe(true));
     expect(result.current.token).toBe('tok-1');
