@@ -12,10 +12,7 @@ import { UpdateNotice } from '@/app/UpdateNotice';
 import { usePrefetch } from '@/app/usePrefetch';
 import { useStoreLoad } from '@/app/useStoreLoad';
 import { useUpdateCheck } from '@/app/useUpdateCheck';
-import { Icon } from '@/component/Icon';
-import type { IconName } from '@/component/Icon';
 import { prepareOfflineReadingWhenIdle, setOfflineParts } from '@/component/offlineReading';
-import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { useAppFonts } from '@/component/useAppFonts';
 import { firstContentDrawn, markFirstContentDrawn } from '@/core/firstContent';
 import { startErrorReporting } from '@/core/startErrorReporting';
@@ -31,14 +28,6 @@ startErrorReporting();
 // A reader who has opened the app once can read the archive with no network.
 setOfflineParts(OFFLINE_PARTS);
 prepareOfflineReadingWhenIdle(firstContentDrawn);
-
-// Paper asks for its glyphs by name; they come from the app's own icon font, so no icon set of
-// the library is shipped for it.
-const paperSettings = {
-  icon: ({ name, color = '#000000', size }: { name: string; color?: string; size: number }) => (
-    <Icon name={name as IconName} color={color} size={size} />
-  ),
-};
 
 export function App() {
   return (
@@ -92,11 +81,9 @@ function RootView() {
     <GestureRoot style={styles.root}>
       <StoreProvider store={store}>
         <SafeAreaProvider initialMetrics={safeArea}>
-          <UiKitThemeProvider settings={paperSettings}>
-            <AppNavigator />
-            {updateDownloaded ? <UpdateNotice /> : null}
-            <AlertHost />
-          </UiKitThemeProvider>
+          <AppNavigator />
+          {updateDownloaded ? <UpdateNotice /> : null}
+          <AlertHost />
         </SafeAreaProvider>
       </StoreProvider>
     </GestureRoot>

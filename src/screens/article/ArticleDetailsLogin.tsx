@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { Button } from '@/component/Button';
 import { Fonts } from '@/component/Fonts';
+import { Button } from '@/component/uiKit';
 import { useTexts } from '@/core/TextProvider';
 
 interface Props {

@@ -3,12 +3,12 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
 import { FailureView } from '@/component/FailureView';
+import { LoadingBar } from '@/component/uiKit';
 import { ScreenKeys, openArticle } from '@/navigation/routes';
 import type { NewsFeedStackParamList } from '@/navigation/routes';
 
@@ -76,7 +76,7 @@ export function SearchScreen() {
       />
       {results.length > 1 ? <ResultCount totalHits={totalHits} /> : null}
       {isSearching ? (
-        <ProgressBar
+        <LoadingBar
           indeterminate
           color={colors.primary}
           accessibilityLabel={searchTexts().searching}
