@@ -1,6 +1,6 @@
 /**
  * The one way component and screen tests draw app code: inside the providers the app gives every
- * view (store, query cache, texts, the UI kit's theme, gestures), optionally with the reader's sign-in state and
+ * view (store, query cache, texts, gestures), optionally with the reader's sign-in state and
  * under the app's navigation container as one route of a root stack.
  *
  *   await renderInApp(<HTMLView value={html} fontSize={15} />, { features: ['video'] });
@@ -22,7 +22,6 @@ import { Provider } from 'react-redux';
 
 import type { FeatureEntry } from '@/api/appData/appDataDocument';
 import { AuthProvider } from '@/api/auth/AuthProvider';
-import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { TextProvider } from '@/core/TextProvider';
 import { setKovToken } from '@/core/tokens';
 import { navigationRef, ScreenKeys } from '@/navigation/routes';
@@ -45,11 +44,6 @@ export interface AppOptions {
   config?: Partial<ConfigState>;
   /** The archive part of the store (listings of stored articles and editions). */
   archived?: Partial<RootState['archived']>;
-  /**
-   * Whether the UI kit's theme is drawn (it is, unless false). It loads the publisher's theme, so
-   * a test that counts requests, or tests that loading itself, leaves it out.
-   */
-  uiKitTheme?: boolean;
 }
 
 export interface InAppOptions extends AppOptions {
@@ -102,21 +96,17 @@ export type TestStore = ReturnType<typeof createTestStore>;
 export function AppProviders({
   store,
   client,
-  uiKitTheme = true,
   children,
 }: {
   store: Store;
   client: QueryClient;
-  uiKitTheme?: boolean;
   children: ReactNode;
 }) {
   return (
     <GestureHandlerRootView>
       <Provider store={store}>
         <QueryClientProvider client={client}>
-          <TextProvider>
-            {uiKitTheme ? <UiKitThemeProvider>{children}</UiKitThemeProvider> : children}
-          </TextProvider>
+          <TextProvider>{children}</TextProvider>
         </QueryClientProvider>
       </Provider>
     </GestureHandlerRootView>
@@ -164,14 +154,14 @@ function RootStack({ ui, route }: { ui: ReactElement; route: NonNullable<InAppOp
 }
 
 export async function renderInApp(ui: ReactElement, options: InAppOptions = {}) {
-  const { signedIn, route, client, uiKitTheme } = options;
+  const { signedIn, route, client } = options;
   const store = createTestStore(options);
   const queryClient = client ?? createTestQueryClient();
   if (signedIn !== undefined) await setKovToken(signedIn ? SIGNED_IN_TOKEN : '');
 
   // A wrapper, so that `rerender` draws a new view inside the same providers.
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders store={store} client={queryClient} uiKitTheme={uiKitTheme}>
+    <AppProviders store={store} client={queryClient}>
       {/* Above every view that reads it, as in the app. */}
       {signedIn !== undefined ? <AuthProvider>{children}</AuthProvider> : children}
     </AppProviders>
@@ -201,7 +191,7 @@ export function appWrapper<S extends Store = TestStore>(
   const store = (options.store ?? createTestStore(options)) as S;
   const queryClient = options.client ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders store={store} client={queryClient} uiKitTheme={options.uiKitTheme}>
+    <AppProviders store={store} client={queryClient}>
       {options.signedIn ? <AuthProvider>{children}</AuthProvider> : children}
     </AppProviders>
   );

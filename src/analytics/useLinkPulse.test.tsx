@@ -48,7 +48,7 @@ const prompting = (status: TrackingStatus): TrackingPermission => ({
 
 async function setUp(document: AppDataDocument, permission: TrackingPermission) {
   // Without the UI kit's theme: its request would be among the reports the tests count.
-  const { wrapper, store } = appWrapper({ uiKitTheme: false });
+  const { wrapper, store } = appWrapper();
   store.dispatch(getAppDataActions.success(document));
   const view = await renderHook(() => useLinkPulse(permission), { wrapper });
   return { store, view };

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { AppView } from '@/app/AppView';
 import { DRAWS_BEFORE_FONTS } from '@/app/fontGate';
@@ -64,12 +64,16 @@ function RootView() {
     fontsReady &&
     store !== undefined &&
     (loadState === 'LOADED' || loadState === 'FAILED');
+  // The first drawing of the whole app (the navigation, the tabs, the first cards) is React's
+  // largest render: drawn as a deferred value, React splits it into short steps, so the page
+  // keeps answering the reader while it is made.
+  const draws = useDeferredValue(canDraw);
   // The splash covers the display until there is a first drawing to show in its place.
   useEffect(() => {
-    if (canDraw) splashScreen.hide();
-  }, [canDraw]);
-  const updateDownloaded = useUpdateCheck(canDraw && loadState === 'LOADED');
+    if (draws) splashScreen.hide();
+  }, [draws]);
+  const updateDownloaded = useUpdateCheck(draws && loadState === 'LOADED');
 
-  if (!canDraw || !store) return null;
+  if (!draws || !store) return null;
   return <AppView store={store} safeArea={safeArea} updateDownloaded={updateDownloaded} />;
 }

@@ -4,21 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { UpdateNotice } from '@/app/UpdateNotice';
-import { Icon } from '@/component/Icon';
-import type { IconName } from '@/component/Icon';
-import { UiKitThemeProvider } from '@/component/UiKitThemeProvider';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { GestureRoot } from '@/platform/gestureRoot';
 import type { AppStore } from '@/store/store';
-
-// Paper asks for its glyphs by name; they come from the app's own icon font, so no icon set of
-// the library is shipped for it.
-const paperSettings = {
-  icon: ({ name, color = '#000000', size }: { name: string; color?: string; size: number }) => (
-    <Icon name={name as IconName} color={color} size={size} />
-  ),
-};
 
 interface Props {
   store: AppStore;
@@ -35,11 +24,9 @@ export function AppView({ store, safeArea, updateDownloaded = false }: Props) {
     <GestureRoot style={styles.root}>
       <StoreProvider store={store}>
         <SafeAreaProvider initialMetrics={safeArea}>
-          <UiKitThemeProvider settings={paperSettings}>
-            <AppNavigator />
-            {updateDownloaded ? <UpdateNotice /> : null}
-            <AlertHost />
-          </UiKitThemeProvider>
+          <AppNavigator />
+          {updateDownloaded ? <UpdateNotice /> : null}
+          <AlertHost />
         </SafeAreaProvider>
       </StoreProvider>
     </GestureRoot>

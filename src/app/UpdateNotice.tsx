@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Snackbar } from 'react-native-paper';
 
+import { Notice } from '@/component/uiKit';
 import { useTexts } from '@/core/TextProvider';
 
 export const UPDATE_NOTICE_DURATION = 5000;
@@ -11,7 +11,7 @@ export function UpdateNotice() {
   const [visible, setVisible] = useState(true);
   const hide = () => setVisible(false);
   return (
-    <Snackbar
+    <Notice
       visible={visible}
       onDismiss={hide}
       duration={UPDATE_NOTICE_DURATION}
@@ -19,6 +19,6 @@ export function UpdateNotice() {
       testID="app.updateNotice"
     >
       {texts.updateAvailable}
-    </Snackbar>
+    </Notice>
   );
 }

@@ -3,6 +3,7 @@ import { Button as PaperButton } from 'react-native-paper';
 
 import { Icon } from '@/component/Icon';
 import type { IconName } from '@/component/Icon';
+import { useUiKitTheme } from '@/component/uiKit/useUiKitTheme';
 
 export interface ButtonIconProps {
   name: IconName;
@@ -10,7 +11,7 @@ export interface ButtonIconProps {
   size?: number;
 }
 
-type PaperButtonProps = ComponentProps<typeof PaperButton>;
+type PaperButtonProps = Omit<ComponentProps<typeof PaperButton>, 'theme'>;
 
 export type ButtonProps = Omit<PaperButtonProps, 'children' | 'mode' | 'icon'> & {
   title?: string;
@@ -38,10 +39,12 @@ function iconSource(icon: ReactNode, iconProps: ButtonIconProps | undefined) {
 
 /** The app's push button, with an optional icon; every other setting goes to the UI kit's button. */
 export function Button({ title = '', type, icon, iconProps, ...rest }: ButtonProps) {
+  const theme = useUiKitTheme();
   return (
     <PaperButton
       accessibilityLabel={title || undefined}
       {...rest}
+      theme={theme}
       mode={type ? MODES[type] : 'contained'}
       icon={iconSource(icon, iconProps)}
     >

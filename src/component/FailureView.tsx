@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/component/Button';
 import { Fonts } from '@/component/Fonts';
 import { LoadingView } from '@/component/LoadingView';
 import type { ViewPlacement } from '@/component/LoadingView';
+import { Button } from '@/component/uiKit';
 import { useTexts } from '@/core/TextProvider';
 
 /** The overlay's light grey ground and dark text, whatever the theme. */

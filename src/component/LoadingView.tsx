@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { ensureContrast, MIN_LARGE_TEXT_CONTRAST } from '@/api/theme/contrast';
 import { SURFACE } from '@/api/theme/neutralColors';
 import { useTheme } from '@/api/theme/themeQuery';
 import { loaderTexts } from '@/component/loaderTexts';
+import { LoadingBar } from '@/component/uiKit';
 import { useDimensions } from '@/component/useDimensions';
 
 /**
@@ -52,7 +52,7 @@ export function LoadingView({ placement = 'fill' }: Props) {
     : LOADER_BAR;
   const bar = (
     <View style={fill ? styles.wideBar : styles.bar}>
-      <ProgressBar
+      <LoadingBar
         indeterminate
         color={color}
         style={fill ? styles.track : undefined}

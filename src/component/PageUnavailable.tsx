@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/component/Button';
+import { Button } from '@/component/uiKit';
 import { translatedOnce } from '@/core/texts';
 import type { TextTable } from '@/core/texts';
 

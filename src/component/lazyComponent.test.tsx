@@ -44,6 +44,15 @@ describe('lazyComponent', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('draws a fallback made from the props it is given', async () => {
+    const { calls, load } = manualLoad();
+    const Lazy = lazyComponent(load, ({ name }: { name: string }) => <Text>Laster {name}</Text>);
+    await render(<Lazy name="Kari" />);
+    expect(screen.getByText('Laster Kari')).toBeTruthy();
+    await act(async () => calls[0]!.resolve(Greeting));
+    expect(screen.getByText('Hei Kari')).toBeTruthy();
+  });
+
   it('draws a component fetched ahead at once, without its fallback', async () => {
     const { calls, load } = manualLoad();
     const Lazy = lazyComponent(load, <Text>Laster</Text>);

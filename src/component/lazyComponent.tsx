@@ -9,11 +9,12 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 /**
  * Unlike `React.lazy`, a component fetched ahead draws at once on its first showing (no fallback
  * for a frame), and a failed fetch is not kept for good: a new showing (an error view's retry)
- * or a new `preload` fetches again.
+ * or a new `preload` fetches again. The fallback may be drawn from the component's props, so it
+ * can keep the place the component will take.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode,
+  fallback: ReactNode | ((props: P) => ReactNode),
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -47,7 +48,7 @@ export function lazyComponent<P extends object>(
   function Lazy(props: P) {
     useState(again);
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Loaded {...props} />
       </Suspense>
     );

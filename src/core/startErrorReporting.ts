@@ -3,8 +3,8 @@ import { appVersionCode, envVariables } from '@/config/environment';
 import { toReportedAddress } from '@/config/reportedAddress';
 import { getUniqueID } from '@/core/deviceId';
 import { firstContentDrawn } from '@/core/firstContent';
+import { whenStillAndQuiet } from '@/core/readerScrolling';
 import { getFCMToken, getKovToken } from '@/core/tokens';
-import { whenQuiet } from '@/core/whenIdle';
 import { errorReporting } from '@/platform/errorReporting';
 
 let started = false;
@@ -37,7 +37,7 @@ export function startErrorReporting() {
     scrubAddress: toReportedAddress,
     secrets: reportedSecrets,
     // Out of the way of the frames that follow the first one, which draw the other lists, and of
-    // the reader's first scrolling.
-    loadAfter: firstContentDrawn.then(whenQuiet),
+    // the reader's scrolling: the client's script is long to evaluate.
+    loadAfter: firstContentDrawn.then(whenStillAndQuiet),
   });
 }

@@ -3,8 +3,7 @@ import type { TabScreens } from '@/navigation/configuredTabs';
 import { NewsFeedStack } from '@/navigation/NewsFeedStack';
 import { ArchiveTab } from '@/screens/archive/ArchiveTab';
 import { EpaperTab } from '@/screens/epaper/EpaperTab';
-import { MenuTab } from '@/screens/menu/MenuTab';
-import { TabBrowser } from '@/screens/menu/TabBrowser';
+import { MenuTab, TabBrowser } from '@/screens/menu';
 
 /** The screen of each kind of tab. */
 export const tabScreens: TabScreens = {

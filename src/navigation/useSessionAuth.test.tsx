@@ -46,7 +46,7 @@ afterEach(() => {
 
 function renderSessionCheck() {
   // Without the UI kit's theme: the tests count the requests the session check makes.
-  const { wrapper } = appWrapper({ client, signedIn: true, uiKitTheme: false });
+  const { wrapper } = appWrapper({ client, signedIn: true });
   return renderHook(
     () => {
       useSessionAuth();

@@ -50,7 +50,7 @@ afterEach(() => {
 
 function renderAuth() {
   // Without the UI kit's theme: the tests count the requests the sign-in state makes.
-  const { wrapper } = appWrapper({ client, signedIn: true, uiKitTheme: false });
+  const { wrapper } = appWrapper({ client, signedIn: true });
   return renderHook(() => useAuth(), { wrapper });
 }
 

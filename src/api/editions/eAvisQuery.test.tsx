@@ -20,7 +20,7 @@ afterEach(() => {
 
 async function renderEAvis(client = createTestQueryClient()) {
   // Without the UI kit's theme: the tests count the requests the editions make.
-  const { wrapper } = appWrapper({ client, uiKitTheme: false });
+  const { wrapper } = appWrapper({ client });
   const hook = await renderHook(() => useEAvis(), { wrapper });
   return { client, ...hook };
 }

@@ -10,7 +10,7 @@ import { appWrapper } from '@test/renderInApp';
 
 // Without the UI kit's theme, which loads the theme itself: the hook under test is the only reader.
 const themeWrapper = (client: ReturnType<typeof createTestQueryClient>) =>
-  appWrapper({ client, uiKitTheme: false }).wrapper;
+  appWrapper({ client }).wrapper;
 
 let server: FetchFake;
 beforeEach(() => {

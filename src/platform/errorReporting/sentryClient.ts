@@ -11,6 +11,9 @@ import {
 import { maskSecrets } from './maskSecrets';
 import type { ErrorReporting } from './types';
 
+/** The browser integration that wraps the page's callbacks. */
+export const WRAPPED_CALLBACKS = 'BrowserApiErrors';
+
 /** The reporting client itself; the web loads it only once the start is drawn. */
 export const sentryClient: ErrorReporting = {
   init({ dsn, release, environment, scrubAddress, secrets }) {
@@ -22,6 +25,11 @@ export const sentryClient: ErrorReporting = {
       // The request layer tells a network failure by the engine's exact message ("Failed to
       // fetch"); with the host appended it would be reported as a fault of the app.
       enhanceFetchErrorMessages: false,
+      // In a browser the client would wrap every timer, frame and event callback of the page for
+      // fuller stack traces, which costs each of them on every frame of a scroll; the errors
+      // thrown there still reach its global handlers.
+      integrations: (defaults) =>
+        defaults.filter((integration) => integration.name !== WRAPPED_CALLBACKS),
       // The client records the addresses of requests by itself; those can carry the session token.
       beforeBreadcrumb(breadcrumb) {
         const url = breadcrumb.data?.url;

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import { useTheme } from '@/api/theme/themeQuery';
-import { Button } from '@/component/Button';
 import { Fonts } from '@/component/Fonts';
+import { Button } from '@/component/uiKit';
 import { useTexts } from '@/core/TextProvider';
 import { articleTexts } from '@/screens/article/articleTexts';
 

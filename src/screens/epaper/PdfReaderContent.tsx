@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { Button } from '@/component/Button';
+import { Button } from '@/component/uiKit';
 import { useTexts } from '@/core/TextProvider';
 import { PdfView } from '@/platform/pdfView';
 import type { PdfFailure, PdfViewColors, PdfViewLabels } from '@/platform/pdfView';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/component/Button';
+import { Button } from '@/component/uiKit';
 import { Fonts } from '@/component/Fonts';
 import { offlineTexts } from '@/component/offlineTexts';
 import { useGoToArchive } from '@/component/useOfflineFailure';

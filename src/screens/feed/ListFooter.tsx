@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
-import { Button } from '@/component/Button';
 import { loaderTexts } from '@/component/loaderTexts';
+import { Button } from '@/component/uiKit';
 import { useTexts } from '@/core/TextProvider';
 
 import { feedTexts } from './feedTexts';

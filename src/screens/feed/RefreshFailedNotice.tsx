@@ -1,4 +1,6 @@
-import { Snackbar } from 'react-native-paper';
+import { useState } from 'react';
+
+import { Notice } from '@/component/uiKit';
 
 import { feedTexts } from './feedTexts';
 
@@ -11,14 +13,19 @@ interface Props {
 
 /** Says that a pull-to-refresh could not reach the server, so the list is the one it was. */
 export function RefreshFailedNotice({ visible, onDismiss }: Props) {
+  // Drawn from its first showing on (so it can slide away again), not before: a start that
+  // never needs it leaves the UI kit unfetched.
+  const [needed, setNeeded] = useState(visible);
+  if (visible && !needed) setNeeded(true);
+  if (!needed) return null;
   return (
-    <Snackbar
+    <Notice
       visible={visible}
       onDismiss={onDismiss}
       duration={REFRESH_FAILED_DURATION}
       testID="feed.refreshFailed"
     >
       {feedTexts().refreshFailed}
-    </Snackbar>
+    </Notice>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { LoadingBar } from '@/component/uiKit';
 
 import { ResultCount } from './ResultCount';
 import { searchTexts } from './searchTexts';
@@ -26,7 +26,7 @@ export function SearchStatus({ isSearching, showCount, totalHits }: Props) {
     <View style={styles.band} testID="search.status">
       {showCount ? <ResultCount totalHits={totalHits} /> : null}
       {isSearching ? (
-        <ProgressBar
+        <LoadingBar
           indeterminate
           color={colors.primary}
           accessibilityLabel={searchTexts().searching}

@@ -33,7 +33,7 @@ function renderStreams(token = 'tok') {
   return renderHook(({ current }: { current: string }) => useStreams(current), {
     initialProps: { current: token },
     // Without the UI kit's theme: the tests count the requests the streams make.
-    wrapper: appWrapper({ client, uiKitTheme: false }).wrapper,
+    wrapper: appWrapper({ client }).wrapper,
   });
 }
 

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Edition } from '@/api/editions/edition';
@@ -8,6 +7,7 @@ import { useArchivedFiles } from '@/archive/useArchivedFiles';
 import { FailureView } from '@/component/FailureView';
 import { loaderTexts } from '@/component/loaderTexts';
 import { LOADER_BAR } from '@/component/LoadingView';
+import { LoadingBar } from '@/component/uiKit';
 import { useTexts } from '@/core/TextProvider';
 import { DatePicker } from '@/screens/epaper/archive/DatePicker';
 import { EditionGrid } from '@/screens/epaper/archive/EditionGrid';
@@ -43,7 +43,7 @@ export function EPaperArchive() {
           <FailureView placement="window" retry={retry} />
         ) : (
           <View style={styles.loading}>
-            <ProgressBar
+            <LoadingBar
               indeterminate
               color={LOADER_BAR}
               accessibilityLabel={loaderTexts().loading}
