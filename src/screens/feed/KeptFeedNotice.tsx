@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/component/uiKit';
 import { Fonts } from '@/component/Fonts';
 import { offlineTexts } from '@/component/offlineTexts';
+import { Button } from '@/component/uiKit';
 import { useGoToArchive } from '@/component/useOfflineFailure';
 
 /** The notice's ground and text, whatever the theme. */

@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
 import { FailureView } from '@/component/FailureView';
-import { LoadingBar } from '@/component/uiKit';
 import { ScreenKeys, openArticle } from '@/navigation/routes';
 import type { NewsFeedStackParamList } from '@/navigation/routes';
 
