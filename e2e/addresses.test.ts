@@ -203,8 +203,13 @@ describe('opening an article whatever the statistics request does', () => {
     await openFromFeed(page, category, first);
     await page.getByRole('button', { name: 'Tilbake' }).last().click();
     await page.getByTestId('article.details').first().waitFor({ state: 'hidden' });
-    // Not downloaded: the record the feed holds.
-    await openFromFeed(page, category, second);
+    // Not downloaded: the reader is told it needs a network and where the stored ones are.
+    await page
+      .getByTestId(`feed.category.${category}.list`)
+      .getByRole('button', { name: second.siObj.findHeadline })
+      .first()
+      .click({ timeout: 20000 });
+    await page.getByText(/^Artikkelen kan ikke åpnes uten nett\./).waitFor({ timeout: 20000 });
     await context.setOffline(false);
     assert.deepEqual(problems.pageErrors, []);
   });

@@ -102,7 +102,7 @@ describe('the first screen', () => {
     for (const tab of TABS) assert.match(splash, new RegExp(`>${tab}<`));
     assert.match(splash, /role="progressbar"/);
     assert.match(splash, /data-testid="feed\.logo"/);
-    assert.match(html, /<style id="react-native-stylesheet">/);
+    assert.match(html, /<style id="first-screen-stylesheet">/);
 
     const context = await harness.browser.newContext({ ...PHONE, javaScriptEnabled: false });
     try {
@@ -132,6 +132,7 @@ describe('the first screen', () => {
 
       await splash.waitFor({ state: 'detached', timeout: 60000 });
       await framesDrawn(page);
+      assert.equal(await page.locator('#first-screen-stylesheet').count(), 0, 'its sheet is gone');
       assertSameBoxes(await shellBoxes(page.locator('#root')), before);
       const shifted = await page.evaluate(
         () => (window as unknown as { e2eShifts: { total: number } }).e2eShifts.total,

@@ -116,6 +116,8 @@ export async function bundleFirstScreen() {
 
 /** The window the page's first screen is drawn for: a phone's (the tablet layout needs the app). */
 const WINDOW = { width: 390, height: 844 };
+/** The first screen's style sheet; the app removes it with the first screen. */
+export const FIRST_SCREEN_STYLE_ID = 'first-screen-stylesheet';
 
 /** Bundles and renders the first screen here: its markup and the style sheet it needs. */
 async function renderHere() {
@@ -125,7 +127,14 @@ async function renderHere() {
     writeFileSync(file, await bundleFirstScreen());
     const { firstScreenApplication, renderToStaticMarkup } = createRequire(import.meta.url)(file);
     const { element, getStyleElement } = firstScreenApplication(WINDOW);
-    return { html: renderToStaticMarkup(element), style: renderToStaticMarkup(getStyleElement()) };
+    // A sheet of its own, gone with the first screen: under the name of react-native-web's own
+    // sheet the app would take it over, and animations the first screen never drew (a modal's
+    // fade) would then never start, nor end.
+    const style = renderToStaticMarkup(getStyleElement()).replace(
+      'id="react-native-stylesheet"',
+      `id="${FIRST_SCREEN_STYLE_ID}"`,
+    );
+    return { html: renderToStaticMarkup(element), style };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

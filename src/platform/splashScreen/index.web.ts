@@ -6,6 +6,8 @@ import type { SplashScreen } from './types';
  * page's small script keeps the address of a link tapped there in `data-tap`.
  */
 const SPLASH_ID = 'splash';
+/** Its style sheet (scripts/firstScreen.mjs), which goes with it. */
+const SPLASH_STYLE_ID = 'first-screen-stylesheet';
 
 export const splashScreen: SplashScreen = {
   // The page's first screen stays until `hide`.
@@ -15,6 +17,7 @@ export const splashScreen: SplashScreen = {
     // Called once the app's first drawing is in the page beneath it: the next frame shows that
     // drawing, laid out in the same boxes.
     document.getElementById(SPLASH_ID)?.remove();
+    document.getElementById(SPLASH_STYLE_ID)?.remove();
   },
   takeEarlyTap() {
     if (typeof document === 'undefined') return undefined;

@@ -26,7 +26,9 @@ export function PictureViewer({ picture, onClose }: Props) {
   return (
     <Modal
       visible={picture !== undefined}
-      animationType="fade"
+      // On the web the modal takes keys, and leaves, only once its fade has ended, an event
+      // that did not come in every case: the viewer then stayed open for good.
+      animationType="none"
       onRequestClose={onClose}
       supportedOrientations={['portrait', 'landscape']}
       statusBarTranslucent
