@@ -57,10 +57,7 @@ async function firstPage(): Promise<{ name: string; items: Item[] }[]> {
 
 async function openFromFeed(page: Page, category: string, item: Item) {
   const list = await showCategory(page, category);
-  await list
-    .getByRole('button', { name: item.siObj.findHeadline })
-    .first()
-    .click({ timeout: 20000 });
+  await list.getByRole('link', { name: item.siObj.findHeadline }).first().click({ timeout: 20000 });
   await page.getByTestId('article.details').last().waitFor();
 }
 
@@ -289,7 +286,7 @@ describe('signing in from elsewhere', () => {
     const { page } = await harness.openApp();
     await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
     const card = page.getByTestId(`epaper.card.${edition.date}`);
-    await card.getByRole('button', { name: 'Les', exact: true }).click();
+    await card.getByRole('button', { name: /^Les / }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Logg inn' }).click();
     await signInOnLoginPage(page);
 
@@ -304,7 +301,7 @@ describe('signing in from elsewhere', () => {
     );
     // Back from the reader lands on the e-paper tab, not on the login page.
     await page.getByRole('button', { name: 'Tilbake' }).last().click();
-    await card.getByRole('button', { name: 'Les', exact: true }).waitFor();
+    await card.getByRole('button', { name: /^Les / }).waitFor();
     assert.equal(await page.getByTestId('loginBrowser.webview').count(), 0);
   });
 

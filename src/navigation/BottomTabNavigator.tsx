@@ -8,6 +8,7 @@ import { useTexts } from '@/core/TextProvider';
 import { DynamicBottomTabNavigator } from '@/navigation/DynamicBottomTabNavigator';
 import { fixedTabs } from '@/navigation/fixedTabs';
 import type { FixedTabIcon } from '@/navigation/fixedTabs';
+import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { TAB_BACK_BEHAVIOR, tabBarScreenOptions } from '@/navigation/tabBarOptions';
@@ -45,6 +46,7 @@ export function BottomTabNavigator({ newsStreamLabel }: Props) {
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
       screenLayout={screenInErrorBoundary}
+      tabBar={navigationTabBar}
     >
       {tabs.map((tab) => (
         <Tab.Screen

@@ -7,6 +7,7 @@ import type { TabBarData } from '@/api/appData/appDataDocument';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useTheme } from '@/api/theme/themeQuery';
 import { configuredTabs } from '@/navigation/configuredTabs';
+import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
 import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { TAB_BACK_BEHAVIOR, tabBarScreenOptions } from '@/navigation/tabBarOptions';
@@ -32,6 +33,7 @@ export function DynamicBottomTabNavigator() {
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
       screenLayout={screenInErrorBoundary}
+      tabBar={navigationTabBar}
     >
       {tabs.map((tab) => (
         <Tab.Screen

@@ -3,7 +3,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo } from 'react';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { bannerHeader } from '@/component/bannerHeader';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { screenAsMain } from '@/component/screenAsMain';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import { Logo } from '@/screens/feed/Logo';
 import { NewsFeedScreen } from '@/screens/feed/NewsFeedScreen';
@@ -17,6 +20,7 @@ const logoTitle = () => <Logo />;
 /** The news tab: the feed, and the search within the tab so the bottom tabs stay. */
 export function NewsFeedStack() {
   const { colors } = useTheme();
+  const texts = useTexts();
   const headerStyle = useMemo(
     () => ({ backgroundColor: colors.header.background }),
     [colors.header.background],
@@ -38,7 +42,10 @@ export function NewsFeedStack() {
     () =>
       ({ navigation }: { navigation: { navigate: (name: string) => void } }) => {
         const options: NativeStackNavigationOptions = {
-          title: '',
+          // The screen's title, and its one first-level heading.
+          title: texts.search,
+          headerTitleAlign: 'center',
+          headerTitleStyle: { color: colors.contrast },
           headerStyle,
           headerBackVisible: false,
           // Back to the feed, which leaves the search behind: opened again, it starts afresh.
@@ -48,10 +55,14 @@ export function NewsFeedStack() {
         };
         return options;
       },
-    [headerStyle],
+    [headerStyle, texts.search, colors.contrast],
   );
   return (
-    <Stack.Navigator initialRouteName={ScreenKeys.stream}>
+    <Stack.Navigator
+      screenOptions={bannerHeader}
+      initialRouteName={ScreenKeys.stream}
+      screenLayout={screenAsMain}
+    >
       <Stack.Screen name={ScreenKeys.stream} component={NewsFeedScreen} options={feedOptions} />
       <Stack.Screen name={ScreenKeys.search} component={SearchScreen} options={searchOptions} />
     </Stack.Navigator>

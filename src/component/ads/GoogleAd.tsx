@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AD_HEIGHT } from '@/config/constants';
 import { Environment } from '@/config/environment';
 import { browserAddress } from '@/config/openAddress';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 import { systemLinks } from '@/platform/systemLinks';
 
@@ -56,6 +57,7 @@ export function GoogleAd({
     setEmpty(empty);
     if (!empty && size) setCreative(size);
   }, []);
+  const texts = useTexts();
   return (
     <View testID={testID} style={styles.card}>
       <AdLabel />
@@ -68,6 +70,7 @@ export function GoogleAd({
           adUnitTargeting={adUnitTargeting}
           height={creative ? Math.min(creative.height, tallest) : height}
           baseUrl={Environment.baseUrl}
+          title={texts.advertisement}
           onAdRenderEnded={renderEnded}
           onPress={openBrowser}
         />

@@ -62,6 +62,7 @@ function FrameView(props: WebViewProps) {
     ref,
     style,
     testID,
+    title,
     renderLoading,
     renderError,
     autoHeight = false,
@@ -258,7 +259,7 @@ function FrameView(props: WebViewProps) {
           key={history.load}
           ref={frame}
           data-testid={testID ? `${testID}.frame` : undefined}
-          title={testID ?? 'web view'}
+          title={title}
           style={frameStyle}
           sandbox={frameSandbox('uri' in shown ? shown.uri : undefined, trustedOrigin, appOrigin())}
           {...(incognito ? PRIVATE_FRAME_ATTRIBUTES : null)}

@@ -73,6 +73,7 @@ describe('the controls of a card', () => {
     const actions = { onOpenDownloaded: jest.fn(), onRead: jest.fn(), onDownload: jest.fn() };
     return renderInApp(
       <EditionControls
+        editionName="Lørdag 02.01.2027"
         row={row}
         percentage={42}
         downloadDisabled={downloadDisabled}
@@ -83,11 +84,13 @@ describe('the controls of a card', () => {
 
   it('offers the stored copy and reading online for an archived edition', async () => {
     const actions = await show('archived');
-    await fireEvent.press(screen.getByRole('button', { name: 'Åpne nedlastet utgave' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Les' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Åpne nedlastet utgave Lørdag 02.01.2027' }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Les Lørdag 02.01.2027' }));
     expect(actions.onOpenDownloaded).toHaveBeenCalledTimes(1);
     expect(actions.onRead).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Last ned Lørdag 02.01.2027' })).toBeNull();
   });
 
   it('shows only the progress while the card downloads', async () => {
@@ -98,9 +101,9 @@ describe('the controls of a card', () => {
 
   it('offers download and reading otherwise, the download held while another runs', async () => {
     const actions = await show('download', true);
-    expect(screen.getByRole('button', { name: 'Last ned' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Last ned' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Les' }));
+    expect(screen.getByRole('button', { name: 'Last ned Lørdag 02.01.2027' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Last ned Lørdag 02.01.2027' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Les Lørdag 02.01.2027' }));
     expect(actions.onDownload).not.toHaveBeenCalled();
     expect(actions.onRead).toHaveBeenCalledTimes(1);
   });

@@ -115,7 +115,7 @@ describe('the search screen', () => {
 
     await submit('fotball');
 
-    const card = screen.getByRole('button', { name: 'Treff 1' });
+    const card = screen.getByRole('button', { name: /Treff 1/ });
     expect(card).toHaveTextContent(/01\.02\.26 10:00/);
     expect(card).toHaveTextContent(/Kampen endte 2-1\./);
     await fireEvent.press(card);

@@ -76,6 +76,7 @@ export const EditionCard = memo(function EditionCard({
         </View>
       </Pressable>
       <EditionControls
+        editionName={dateLine}
         row={controlRowOf(archived, downloadingHere)}
         percentage={percentage}
         downloadDisabled={downloadDisabled}

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { controlName } from '@/component/controlName';
 import { Icon } from '@/component/Icon';
 import { useTexts } from '@/core/TextProvider';
 import { CONTROLS_HEIGHT } from '@/screens/epaper/carousel/cardLayout';
@@ -13,6 +14,8 @@ import { ProgressBarCircle } from '@/screens/epaper/ProgressBarCircle';
 const DISABLED = '#b0b0b0';
 
 interface Props {
+  /** The edition's date line, which the controls name so that a list of them says which is which. */
+  editionName: string;
   row: ControlRow;
   percentage: number;
   /** Another edition is downloading: this one waits. */
@@ -24,6 +27,7 @@ interface Props {
 
 /** The row below a cover: open the stored copy or download it, and read online. */
 export const EditionControls = memo(function EditionControls({
+  editionName,
   row,
   percentage,
   downloadDisabled,
@@ -36,7 +40,12 @@ export const EditionControls = memo(function EditionControls({
   const tint = colors.primary;
 
   const read = (
-    <Pressable role="button" aria-label={texts.readEPaper} onPress={onRead} style={styles.control}>
+    <Pressable
+      role="button"
+      aria-label={controlName(texts.readEPaper, editionName)}
+      onPress={onRead}
+      style={styles.control}
+    >
       <FontAwesome5 name="book-reader" size={22} color={tint} />
       <Text style={[styles.label, { color: tint }]}>{texts.readEPaper}</Text>
     </Pressable>
@@ -54,7 +63,7 @@ export const EditionControls = memo(function EditionControls({
       <View style={styles.row}>
         <Pressable
           role="button"
-          aria-label={epaperTexts().openDownloadedEdition}
+          aria-label={controlName(epaperTexts().openDownloadedEdition, editionName)}
           onPress={onOpenDownloaded}
           style={styles.control}
         >
@@ -69,7 +78,7 @@ export const EditionControls = memo(function EditionControls({
     <View style={styles.row}>
       <Pressable
         role="button"
-        aria-label={texts.download}
+        aria-label={controlName(texts.download, editionName)}
         aria-disabled={downloadDisabled}
         disabled={downloadDisabled}
         onPress={onDownload}

@@ -125,12 +125,12 @@ describe('the markers of a signed-in reader', () => {
   it('shows "LEST" for a read article and a download button', async () => {
     await showPreview(article(1), { signedIn: true, read: [article(1)] });
     expect(screen.getByText('LEST')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Last ned' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Last ned / })).toBeOnTheScreen();
   });
 
   it('shows the archived mark, which opens the article like the rest of the card', async () => {
     await showPreview(article(1, { media: [] }), { signedIn: true, archived: [article(1)] });
-    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Last ned / })).toBeNull();
     await fireEvent.press(screen.getByTestId('feed.article.archived'));
     expect(sendAnalyticsEvent).toHaveBeenCalledTimes(1);
   });
@@ -139,7 +139,7 @@ describe('the markers of a signed-in reader', () => {
     await showPreview(article(1), { read: [article(1)] });
     // Signing out empties the read list.
     await waitFor(() => expect(screen.queryByText('LEST')).toBeNull());
-    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Last ned / })).toBeNull();
   });
 });
 
@@ -157,7 +157,7 @@ describe('both card variants', () => {
     'the %s shows a download button when signed in is %s, only then',
     async (_case, signedIn, content) => {
       await showPreview(article(1, content), { signedIn });
-      expect(screen.queryByRole('button', { name: 'Last ned' }) !== null).toBe(signedIn);
+      expect(screen.queryByRole('button', { name: /^Last ned / }) !== null).toBe(signedIn);
     },
   );
 

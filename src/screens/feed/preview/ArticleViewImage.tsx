@@ -45,8 +45,9 @@ export const ArticleViewImage = memo(function ArticleViewImage({
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
-              accessibilityRole="image"
-              accessibilityLabel={media?.caption || content.findHeadline || ''}
+              // The card does not show the caption: a reader of the card hears its headline, not
+              // the photo's description.
+              accessible={false}
             />
           ) : null}
           <View style={styles.topRow}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
 import { useTheme } from '@/api/theme/themeQuery';
+import { controlName } from '@/component/controlName';
 import { Icon } from '@/component/Icon';
 import { useScaledLayout } from '@/component/ScaledLayout';
 import { useTexts } from '@/core/TextProvider';
@@ -39,7 +40,7 @@ export const DownloadIcon = memo(function DownloadIcon({ article, isArchived, on
       style={box}
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={texts.download}
+      accessibilityLabel={controlName(texts.download, article.siObj?.findHeadline)}
       testID="feed.article.download"
     >
       <Icon name="file-download" size={GLYPH_SIZE} color={colors.icon.text} />
