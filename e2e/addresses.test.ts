@@ -63,7 +63,10 @@ async function showsArticle(page: Page, item: FeedItem) {
 
 async function openFromFeed(page: Page, category: string, item: FeedItem) {
   const list = page.getByTestId(`feed.category.${category}.list`);
-  await list.getByRole('link', { name: item.siObj.findHeadline }).first().click({ timeout: 20000 });
+  await list
+    .getByRole('button', { name: item.siObj.findHeadline })
+    .first()
+    .click({ timeout: 20000 });
   await showsArticle(page, item);
 }
 

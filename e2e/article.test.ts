@@ -82,7 +82,7 @@ async function signedInStorage(user = 'abonnent') {
 /** Opens the article from its card in the feed. */
 async function openFromFeed(page: Page, category: string, item: Item) {
   const list = await showCategory(page, category);
-  const card = list.getByRole('link', { name: item.siObj.findHeadline }).first();
+  const card = list.getByRole('button', { name: item.siObj.findHeadline }).first();
   await card.click({ timeout: 20000 });
   await page.getByTestId('article.details').last().waitFor();
   await page

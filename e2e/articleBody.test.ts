@@ -28,7 +28,7 @@ type Size = typeof PHONE;
 async function openArticle({ viewport, hasTouch }: Size, category: string, item: FeedItem) {
   const { page, problems } = await harness.openApp('/', { viewport, hasTouch });
   const list = page.getByTestId(`feed.category.${category}.list`);
-  const card = list.getByRole('link', { name: item.siObj.findHeadline }).first();
+  const card = list.getByRole('button', { name: item.siObj.findHeadline }).first();
   await card.click({ timeout: 30000 });
   await page.getByTestId('article.body').last().waitFor({ timeout: 30000 });
   return { page, problems };
@@ -90,7 +90,7 @@ describe('a giant article body', () => {
       await page.getByTestId('article.details').waitFor({ state: 'detached' });
       await page
         .getByTestId(`feed.category.${category}.list`)
-        .getByRole('link', { name: item.siObj.findHeadline })
+        .getByRole('button', { name: item.siObj.findHeadline })
         .first()
         .waitFor();
       assert.deepEqual(problems.pageErrors, []);

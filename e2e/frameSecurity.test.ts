@@ -34,7 +34,7 @@ describe('framed content', () => {
     const { page } = await harness.openApp('/', { storage: { kov_token: token } });
     const list = page.getByTestId(`feed.category.${category}.list`);
     await list
-      .getByRole('link', { name: item.siObj.findHeadline })
+      .getByRole('button', { name: item.siObj.findHeadline })
       .first()
       .click({ timeout: 20000 });
     await page.locator(`iframe[src="${PAGES_ORIGIN}/side/innsalg"]`).waitFor();

@@ -57,7 +57,10 @@ async function firstPage(): Promise<{ name: string; items: Item[] }[]> {
 
 async function openFromFeed(page: Page, category: string, item: Item) {
   const list = await showCategory(page, category);
-  await list.getByRole('link', { name: item.siObj.findHeadline }).first().click({ timeout: 20000 });
+  await list
+    .getByRole('button', { name: item.siObj.findHeadline })
+    .first()
+    .click({ timeout: 20000 });
   await page.getByTestId('article.details').last().waitFor();
 }
 

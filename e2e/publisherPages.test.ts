@@ -16,7 +16,7 @@ const SCREENSHOTS = 'test-results/html';
 
 async function showInArticleScreen(page: Page, category: string, item: FeedItem) {
   const list = page.getByTestId(`feed.category.${category}.list`);
-  const card = list.getByRole('link', { name: item.siObj.findHeadline }).first();
+  const card = list.getByRole('button', { name: item.siObj.findHeadline }).first();
   await card.click({ timeout: 20000 });
   await page.getByTestId('article.body').last().waitFor();
 }

@@ -31,16 +31,16 @@ const storedEdition = archivedItemFields(anEdition(20211216));
  * The controls that repeat down a list, each with the role the apps' screen readers announce and
  * the name that tells it apart from its neighbours: the words it shows first, then its subject.
  */
-const cases: [string, () => ReactElement, boolean, 'link' | 'button', string | RegExp][] = [
+const cases: [string, () => ReactElement, boolean, 'button', string | RegExp][] = [
   [
-    'a card is a link to its article, named by what it shows but not by the photo caption',
+    'a card is a button to its article, named by what it shows but not by the photo caption',
     () => (
       <NewsFeedProvider>
         <ArticlePreview article={card} isPaperArticle={false} />
       </NewsFeedProvider>
     ),
     false,
-    'link',
+    'button',
     /^(?!.*Bildetekst)For abonnenter NYHET Sak 1 /,
   ],
   [

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
@@ -158,6 +158,19 @@ describe('both card variants', () => {
     async (_case, signedIn, content) => {
       await showPreview(article(1, content), { signedIn });
       expect(screen.queryByRole('button', { name: /^Last ned / }) !== null).toBe(signedIn);
+    },
+  );
+
+  it.each(variants)(
+    'the %s keeps its download button beside its own button, not inside it',
+    async (_case, content) => {
+      await showPreview(article(1, content), { signedIn: true });
+      // A control inside another is one control to a screen reader, and the outer one swallows
+      // the inner's press on the web.
+      const card = screen.getByRole('button', { name: /^(?!Last ned ).*\bSak 1\b/ });
+      expect(within(card).queryByRole('button', { name: /^Last ned / })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Last ned Sak 1' }));
+      expect(sendAnalyticsEvent).not.toHaveBeenCalled();
     },
   );
 

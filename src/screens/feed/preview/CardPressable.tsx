@@ -10,10 +10,10 @@ import { useNewsFeed } from '../NewsFeedProvider';
 const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.pressed : null);
 
 /**
- * The whole card as one link to the article. Its accessible name is what the card shows (marks,
- * tag, headline, date line; not the photo's caption, which the card does not show), so a reader
- * who speaks or hears the card's words finds the control by them. A link, not a button: a button's
- * content is flattened into its name, and the card holds a download button of its own.
+ * The card's content as one button that opens the article. Its accessible name is what the card
+ * shows (marks, tag, headline, date line; not the photo's caption, which the card does not show),
+ * so a reader who speaks or hears the card's words finds the control by them. It holds no control
+ * of its own: the download button lies over it as a sibling (see CardDownload).
  */
 export function CardPressable({ article, children }: { article: Article; children: ReactNode }) {
   const { open } = useNewsFeed();
@@ -21,7 +21,12 @@ export function CardPressable({ article, children }: { article: Article; childre
     void open(article);
   }, [open, article]);
   return (
-    <Pressable onPress={press} style={pressedStyle} accessibilityRole="link" testID="feed.article">
+    <Pressable
+      onPress={press}
+      style={pressedStyle}
+      accessibilityRole="button"
+      testID="feed.article.open"
+    >
       {children}
     </Pressable>
   );

@@ -8,36 +8,48 @@ import { Icon } from '@/component/Icon';
 import { useScaledLayout } from '@/component/ScaledLayout';
 import { useTexts } from '@/core/TextProvider';
 
-interface Props {
-  article: Article;
-  isArchived: boolean;
-  onClick: (article: Article) => void;
-}
-
 const GLYPH_SIZE = 22;
 
-/** The download button of a card, or the mark that the article is in "Mitt arkiv". */
-export const DownloadIcon = memo(function DownloadIcon({ article, isArchived, onClick }: Props) {
+function useBoxStyle() {
+  const { colors } = useTheme();
+  const { scale } = useScaledLayout();
+  return [styles.box, { width: scale(60), height: scale(30), backgroundColor: colors.primary }];
+}
+
+/**
+ * The mark that the article is in "Mitt arkiv". It has no press of its own and lies inside the
+ * card's button: a press here opens the article, as anywhere else on the card.
+ */
+export const ArchivedMark = memo(function ArchivedMark() {
   const { colors } = useTheme();
   const texts = useTexts();
-  const { scale } = useScaledLayout();
-  const box = [
-    styles.box,
-    { width: scale(60), height: scale(30), backgroundColor: colors.primary },
-  ];
-  const press = useCallback(() => onClick(article), [onClick, article]);
+  const box = useBoxStyle();
+  return (
+    <View style={box} testID="feed.article.archived" accessibilityLabel={texts.myArchive}>
+      <Icon name="cloud-done" size={GLYPH_SIZE} color={colors.icon.text} />
+    </View>
+  );
+});
 
-  if (isArchived) {
-    // No press of its own: a press here opens the article, as anywhere else on the card.
-    return (
-      <View style={box} testID="feed.article.archived" accessibilityLabel={texts.myArchive}>
-        <Icon name="cloud-done" size={GLYPH_SIZE} color={colors.icon.text} />
-      </View>
-    );
-  }
+interface DownloadProps {
+  article: Article;
+  onClick: (article: Article) => void;
+  /** How far below the card's top edge the button lies (the picture's top). */
+  top: number;
+}
+
+/**
+ * The download button of a card, at the card's top right corner. It lies over the card's button
+ * as a sibling, not inside it, so that no control holds another.
+ */
+export const CardDownload = memo(function CardDownload({ article, onClick, top }: DownloadProps) {
+  const { colors } = useTheme();
+  const texts = useTexts();
+  const box = useBoxStyle();
+  const press = useCallback(() => onClick(article), [onClick, article]);
   return (
     <Pressable
-      style={box}
+      style={[box, styles.corner, { top }]}
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={controlName(texts.download, article.siObj?.findHeadline)}
@@ -50,4 +62,5 @@ export const DownloadIcon = memo(function DownloadIcon({ article, isArchived, on
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', right: 0 },
 });
