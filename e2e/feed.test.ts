@@ -534,10 +534,7 @@ describe('ads in the feed', () => {
     )!;
     const since = await lastSeq();
 
-    await list(page, 'Nyheter')
-      .getByRole('button', { name: own.siObj.findHeadline })
-      .first()
-      .click();
+    await list(page, 'Nyheter').getByRole('link', { name: own.siObj.findHeadline }).first().click();
 
     await browserShows(page, own.siObj.url!);
     const [open] = await openEvents(since);

@@ -23,10 +23,14 @@ import { TextProvider } from '@/core/TextProvider';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { GestureRoot } from '@/platform/gestureRoot';
+import { showFocusRing } from '@/platform/keyboard';
+import { calmStyledMotion } from '@/platform/motion';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { splashScreen } from '@/platform/splashScreen';
 
 splashScreen.preventAutoHide();
+showFocusRing();
+calmStyledMotion();
 startErrorReporting();
 // A reader who has opened the app once can read the archive with no network.
 setOfflineParts(OFFLINE_PARTS);

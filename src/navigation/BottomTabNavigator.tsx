@@ -10,8 +10,8 @@ import { fixedTabs } from '@/navigation/fixedTabs';
 import type { FixedTabIcon } from '@/navigation/fixedTabs';
 import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
-import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { TAB_BACK_BEHAVIOR, tabBarScreenOptions } from '@/navigation/tabBarOptions';
+import { tabScreenLayout } from '@/navigation/tabScreenLayout';
 import { tabScreens } from '@/navigation/tabScreens';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 
@@ -45,7 +45,7 @@ export function BottomTabNavigator({ newsStreamLabel }: Props) {
     <Tab.Navigator
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
-      screenLayout={screenInErrorBoundary}
+      screenLayout={tabScreenLayout}
       tabBar={navigationTabBar}
     >
       {tabs.map((tab) => (

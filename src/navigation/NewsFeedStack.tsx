@@ -40,7 +40,7 @@ export function NewsFeedStack() {
   );
   const searchOptions = useMemo(
     () =>
-      ({ navigation }: { navigation: { navigate: (name: string) => void } }) => {
+      ({ navigation }: { navigation: { popTo: (name: string) => void } }) => {
         const options: NativeStackNavigationOptions = {
           // The screen's title, and its one first-level heading.
           title: texts.search,
@@ -49,9 +49,8 @@ export function NewsFeedStack() {
           headerStyle,
           headerBackVisible: false,
           // Back to the feed, which leaves the search behind: opened again, it starts afresh.
-          headerLeft: () => (
-            <HeaderBackButton goBack={() => navigation.navigate(ScreenKeys.stream)} />
-          ),
+          // (`navigate` would put a second feed on top, with the search still below it.)
+          headerLeft: () => <HeaderBackButton goBack={() => navigation.popTo(ScreenKeys.stream)} />,
         };
         return options;
       },

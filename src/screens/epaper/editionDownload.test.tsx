@@ -93,10 +93,15 @@ describe('the controls of a card', () => {
     expect(screen.queryByRole('button', { name: 'Last ned Lørdag 02.01.2027' })).toBeNull();
   });
 
-  it('shows only the progress while the card downloads', async () => {
-    await show('progress');
+  it('shows only the progress while the card downloads, in the download button held down', async () => {
+    const actions = await show('progress');
     expect(screen.getByText('42%')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // The same button stays in place, so keyboard focus on it is kept through the download.
+    const held = screen.getByRole('button', { name: 'Last ned Lørdag 02.01.2027' });
+    expect(held).toBeDisabled();
+    expect(screen.getAllByRole('button')).toEqual([held]);
+    await fireEvent.press(held);
+    expect(actions.onDownload).not.toHaveBeenCalled();
   });
 
   it('offers download and reading otherwise, the download held while another runs', async () => {

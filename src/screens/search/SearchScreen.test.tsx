@@ -289,7 +289,10 @@ describe('the search screen', () => {
     await submit('fotball');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
-    await waitFor(() => expect(screen.queryByTestId('search.field')).toBeNull());
+    // Gone, not only covered by another feed.
+    await waitFor(() =>
+      expect(screen.queryByTestId('search.field', { includeHiddenElements: true })).toBeNull(),
+    );
     await fireEvent.press(await screen.findByRole('button', { name: 'Søk' }));
 
     await screen.findByTestId('search.field');

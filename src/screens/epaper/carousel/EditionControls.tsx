@@ -1,6 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PressableProps } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
 import { controlName } from '@/component/controlName';
@@ -23,6 +25,8 @@ interface Props {
   onOpenDownloaded: () => void;
   onRead: () => void;
   onDownload: () => void;
+  /** Whether Tab reaches the controls: only those of the cover in front. */
+  focusable?: boolean;
 }
 
 /** The row below a cover: open the stored copy or download it, and read online. */
@@ -34,63 +38,75 @@ export const EditionControls = memo(function EditionControls({
   onOpenDownloaded,
   onRead,
   onDownload,
+  focusable = true,
 }: Props) {
   const texts = useTexts();
   const { colors } = useTheme();
   const tint = colors.primary;
 
-  const read = (
-    <Pressable
-      role="button"
-      aria-label={controlName(texts.readEPaper, editionName)}
-      onPress={onRead}
-      style={styles.control}
-    >
-      <FontAwesome5 name="book-reader" size={22} color={tint} />
-      <Text style={[styles.label, { color: tint }]}>{texts.readEPaper}</Text>
-    </Pressable>
-  );
-
-  if (row === 'progress') {
-    return (
-      <View style={styles.row}>
-        <ProgressBarCircle percentage={percentage} />
-      </View>
-    );
-  }
-  if (row === 'archived') {
-    return (
-      <View style={styles.row}>
-        <Pressable
-          role="button"
-          aria-label={controlName(epaperTexts().openDownloadedEdition, editionName)}
-          onPress={onOpenDownloaded}
-          style={styles.control}
-        >
-          <Icon name="cloud-done" size={28} color={tint} />
-        </Pressable>
-        {read}
-      </View>
-    );
-  }
-  const downloadTint = downloadDisabled ? DISABLED : tint;
-  return (
-    <View style={styles.row}>
+  const read =
+    row === 'progress' ? null : (
       <Pressable
         role="button"
-        aria-label={controlName(texts.download, editionName)}
-        aria-disabled={downloadDisabled}
-        disabled={downloadDisabled}
-        onPress={onDownload}
+        aria-label={controlName(texts.readEPaper, editionName)}
+        onPress={onRead}
+        focusable={focusable}
         style={styles.control}
       >
-        <Icon name="file-download" size={28} color={downloadTint} />
-        <Text style={[styles.label, { color: downloadTint }]}>{texts.download}</Text>
+        <FontAwesome5 name="book-reader" size={22} color={tint} />
+        <Text style={[styles.label, { color: tint }]}>{texts.readEPaper}</Text>
+      </Pressable>
+    );
+
+  // One button in the first place through download, progress and the stored copy, so that
+  // keyboard focus on it stays there as it changes instead of falling to the page's start.
+  const downloadTint = downloadDisabled ? DISABLED : tint;
+  const first: FirstPlace =
+    row === 'progress'
+      ? {
+          // Marked disabled rather than disabled: a disabled button loses keyboard focus.
+          role: 'button',
+          'aria-label': controlName(texts.download, editionName),
+          'aria-disabled': true,
+          content: <ProgressBarCircle percentage={percentage} />,
+        }
+      : row === 'archived'
+        ? {
+            role: 'button',
+            'aria-label': controlName(epaperTexts().openDownloadedEdition, editionName),
+            onPress: onOpenDownloaded,
+            style: styles.control,
+            content: <Icon name="cloud-done" size={28} color={tint} />,
+          }
+        : {
+            role: 'button',
+            'aria-label': controlName(texts.download, editionName),
+            'aria-disabled': downloadDisabled,
+            disabled: downloadDisabled,
+            onPress: onDownload,
+            style: styles.control,
+            content: (
+              <>
+                <Icon name="file-download" size={28} color={downloadTint} />
+                <Text style={[styles.label, { color: downloadTint }]}>{texts.download}</Text>
+              </>
+            ),
+          };
+  const { content, ...place } = first;
+  return (
+    <View style={styles.row}>
+      <Pressable {...place} focusable={focusable}>
+        {content}
       </Pressable>
       {read}
     </View>
   );
 });
+
+type FirstPlace = Pick<
+  PressableProps,
+  'role' | 'aria-label' | 'aria-disabled' | 'disabled' | 'onPress' | 'style'
+> & { content: ReactNode };
 
 const styles = StyleSheet.create({
   row: {
