@@ -239,7 +239,8 @@ describe('a reader with only a keyboard', () => {
         await page.getByTestId('search.field').waitFor({ state: 'detached' });
       });
 
-      await tabTo(page, 'the menu tab', control('tab', /Meny/));
+      // Up past the header the page ends again, at the tab bar.
+      await tabTo(page, 'the menu tab', control('tab', /Meny/), true);
       await pressAndSee(page, 'opening the menu', 'Enter', visible(page, 'menu.list'));
       await tabTo(page, 'signing out', control('button', /^Logg ut$/), true);
       await pressAndSee(page, 'asking to sign out', 'Enter', () =>
@@ -248,6 +249,46 @@ describe('a reader with only a keyboard', () => {
       await tabTo(page, 'confirming', control('button', /^Ja$/));
       await pressAndSee(page, 'signing out', 'Enter', () =>
         page.getByRole('button', { name: 'Logg inn', exact: true }).waitFor(),
+      );
+    },
+  );
+});
+
+describe('the older editions by keyboard', () => {
+  beforeEach(() => harness.sim.reset());
+
+  it(
+    'opens the date picker with focus in it, and Escape closes it with focus back',
+    SLOW,
+    async () => {
+      const { token } = (await harness.sim.post('/__sim/login', { user: 'abonnent' })) as {
+        token: string;
+      };
+      const { page } = await harness.openApp('/e-avis', {
+        viewport: { width: 390, height: 844 },
+        storage: { kov_token: token },
+      });
+      await page.getByTestId('epaper.carousel').waitFor({ timeout: 30000 });
+      await tabTo(page, 'older editions', control('button', /^Eldre utgaver$/));
+      await pressAndSee(page, 'opening older editions', 'Enter', () =>
+        page
+          .locator('[data-testid^="epaper.archive.edition."]')
+          .first()
+          .waitFor({ timeout: 30000 }),
+      );
+      await tabTo(page, 'the from-date', (focus) => focus.testId === 'epaper.archive.from');
+      const opener = (await focusNow(page))!;
+      const picker = page.getByRole('dialog', { name: 'Velg Dato' });
+      await pressAndSee(page, 'opening the date picker', 'Enter', () => picker.waitFor());
+      await eventually(async () =>
+        (await picker.evaluate((dialog) => dialog.contains(document.activeElement)))
+          ? true
+          : undefined,
+      );
+      await page.keyboard.press('Escape');
+      await picker.waitFor({ state: 'detached' });
+      await eventually(async () =>
+        (await focusNow(page))?.testId === opener.testId ? true : undefined,
       );
     },
   );
