@@ -386,7 +386,11 @@ describe('the e-paper tab', () => {
     await card(page, first!)
       .getByRole('button', { name: /^Åpne nedlastet utgave / })
       .waitFor();
-    assert.equal(await page.getByRole('dialog').count(), 0, 'no confirmation');
+    // The alert is a dialog of its own: the confirmation is the one that says the edition is stored.
+    const confirmation = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Utgaven er lastet ned til "Mitt arkiv"' });
+    assert.equal(await confirmation.count(), 0, 'no confirmation');
   });
 
   it('refuses an edition without access with the alert, and the card offers it again', async () => {
