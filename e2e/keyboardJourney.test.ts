@@ -10,7 +10,7 @@ const harness = startHarness();
 // A whole reader's path through the app in a browser on a loaded machine.
 const SLOW = { timeout: 300000 };
 // More presses than any screen has controls before the one a step looks for.
-const MOST_TABS = 150;
+const MOST_TABS = 250;
 const FAILURE_SHOT = 'test-results/keyboard-journey-failure.png';
 
 /** The element keyboard focus is on, as a reader of the page meets it; none on the page's start. */
@@ -220,6 +220,19 @@ describe('a reader with only a keyboard', () => {
       await tabTo(page, 'the news tab', control('tab', /Nyheter/));
       await pressAndSee(page, 'the news', 'Enter', async () => {
         await page.getByTestId('feed.article.open').first().waitFor();
+      });
+      // Signed in, a card offers its download; the done mark that replaces it is no control,
+      // so focus goes to the card beside it.
+      await tabTo(page, "a card's download", control('button', /^Last ned /), true);
+      const downloaded = (await focusNow(page))!.name.replace(/^Last ned /, '');
+      await pressAndSee(page, 'downloading the article', 'Enter', () =>
+        page.getByTestId('feed.article.archived').first().waitFor({ timeout: 30000 }),
+      );
+      await eventually(async () => {
+        const focus = await focusNow(page);
+        return focus?.testId === 'feed.article.open' && focus.name.includes(downloaded)
+          ? true
+          : undefined;
       });
       // Past the tab bar the page starts again, at the header.
       await tabTo(page, 'search', control('button', /^Søk$/));

@@ -95,6 +95,12 @@ function watchInput() {
   document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
 }
 
+const CONTROLS = 'button, [href], input, select, textarea, iframe, [tabindex="0"]';
+
+function firstControl(within: HTMLElement): HTMLElement | undefined {
+  return [...within.querySelectorAll<HTMLElement>(CONTROLS)].find(isShown);
+}
+
 /** A screen without a heading takes focus itself, so Tab goes on into it. */
 function focusableByScript(element: HTMLElement): HTMLElement {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
@@ -103,12 +109,17 @@ function focusableByScript(element: HTMLElement): HTMLElement {
 
 export const useScreenFocus: UseScreenFocus = (screen, focused) => {
   const last = useRef<HTMLElement | null>(null);
+  // What held the last focused control: when the control goes (a download button that gives way
+  // to its done mark), focus stays there, on the control beside it.
+  const holder = useRef<HTMLElement | null>(null);
   useEffect(() => {
     watchInput();
     const root = screen.current;
     if (!(root instanceof HTMLElement)) return undefined;
     const remember = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) last.current = event.target;
+      if (!(event.target instanceof HTMLElement)) return;
+      last.current = event.target;
+      holder.current = event.target.parentElement;
     };
     root.addEventListener('focusin', remember);
     return () => root.removeEventListener('focusin', remember);
@@ -120,10 +131,13 @@ export const useScreenFocus: UseScreenFocus = (screen, focused) => {
       frame = 0;
       if (!hasNowhereToBe()) return;
       const before = last.current;
+      const near = holder.current;
       const target =
         before && isShown(before) && root.contains(before)
           ? before
-          : (topHeading(root) ?? focusableByScript(root));
+          : ((near && isShown(near) && root.contains(near) ? firstControl(near) : undefined) ??
+            topHeading(root) ??
+            focusableByScript(root));
       if (isShown(target)) target.focus({ preventScroll: true });
     };
     // Focus falls to the page's start when what held it goes: the screen that left is hidden,
