@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { contrastFaults, seriousAxeFaults, unnamedControls } from './drawnColors';
+import { axeFaults, contrastFaults, unnamedControls } from './drawnColors';
 import { ORIGIN, startHarness } from './harness';
 import type { OpenOptions } from './harness';
 
@@ -36,12 +36,16 @@ async function openFeed(size: string, options: OpenOptions = {}) {
 }
 
 /**
- * What a reader of `screen` meets must pass: axe finds nothing serious, every drawn text stands
- * out enough from what it is drawn on, and every control and picture has a name.
+ * What a reader of `screen` meets must pass: axe finds nothing of any impact, every drawn text
+ * stands out enough from what it is drawn on, and every control and picture has a name.
  */
 async function assertAccessible(page: Page, screen: string) {
-  const axe = await seriousAxeFaults(page);
-  assert.deepEqual(axe, [], `${screen}: axe\n${JSON.stringify(axe, null, 2)}`);
+  const axe = await axeFaults(page);
+  assert.deepEqual(
+    axe,
+    [],
+    `${screen}: axe ${axe.map((fault) => `${fault.id} (${fault.impact})`).join(', ')}\n${JSON.stringify(axe, null, 2)}`,
+  );
   const { faults, measured } = await contrastFaults(page);
   assert.ok(measured > 0, `${screen}: no text measured`);
   assert.deepEqual(faults, [], `${screen}: contrast\n${JSON.stringify(faults, null, 2)}`);
@@ -68,43 +72,72 @@ async function signedInStorage() {
 describe('what a reader sees is readable and named', () => {
   beforeEach(() => harness.sim.reset());
 
-  for (const size of Object.keys(SIZES)) {
-    it(`the feed, an article and every tab on a ${size}`, SLOW, async () => {
-      const { page, problems } = await openFeed(size);
-      await assertAccessible(page, 'feed');
-      await shoot(page, `${size}-feed`);
+  const STATES = { 'signed out': false, 'signed in': true } as const;
+  for (const size of Object.keys(SIZES))
+    for (const [state, signedIn] of Object.entries(STATES)) {
+      it(`every screen on a ${size}, ${state}`, SLOW, async () => {
+        const storage = signedIn ? await signedInStorage() : undefined;
+        const { page, problems } = await openFeed(size, storage ? { storage } : {});
+        const check = async (screen: string) => {
+          await assertAccessible(page, `${screen} (${size}, ${state})`);
+          await shoot(page, `${size}-${signedIn ? 'in' : 'out'}-${screen.replace(/\W+/g, '-')}`);
+        };
+        await check('feed');
 
-      await openFirstArticle(page);
-      await assertAccessible(page, 'article');
-      await shoot(page, `${size}-article`);
-      await page.getByRole('button', { name: 'Tilbake' }).last().click();
-      await page.getByTestId('article.details').waitFor({ state: 'detached' });
+        await openFirstArticle(page);
+        await check('article');
+        await page.getByRole('button', { name: 'Tilbake' }).last().click();
+        await page.getByTestId('article.details').waitFor({ state: 'detached' });
 
-      await page.getByRole('button', { name: 'Søk', exact: true }).click();
-      await page.getByTestId('search.field').waitFor();
-      await assertAccessible(page, 'search');
-      await shoot(page, `${size}-search`);
-      await page.getByRole('button', { name: 'Tilbake' }).last().click();
+        await page.getByRole('button', { name: 'Søk', exact: true }).click();
+        const field = page.getByTestId('search.field');
+        await field.waitFor();
+        await check('search');
+        await field.fill('kommune');
+        await field.press('Enter');
+        await page.getByTestId('search.result').first().waitFor({ timeout: 30000 });
+        await check('search with hits');
+        await page.getByRole('button', { name: 'Tilbake' }).last().click();
 
-      await bottomTab(page, /eAvis/).click();
-      await page.getByTestId('epaper.carousel').waitFor();
-      await page.locator('[data-testid^="epaper.card."]').first().waitFor();
-      await assertAccessible(page, 'e-paper');
-      await shoot(page, `${size}-epaper`);
+        await bottomTab(page, /eAvis/).click();
+        await page.getByTestId('epaper.carousel').waitFor();
+        await page.locator('[data-testid^="epaper.card."]').first().waitFor();
+        await check('e-paper');
+        if (signedIn) {
+          await page
+            .locator('[data-testid^="epaper.card."]')
+            .first()
+            .getByRole('button', { name: /^Les / })
+            .click();
+          await page.getByTestId('epaper.reader.frame').waitFor();
+          await page
+            .frameLocator('[data-testid="epaper.reader.frame"]')
+            .locator('footer')
+            .waitFor();
+          await check('online reader');
+          await page.getByRole('button', { name: 'Tilbake' }).last().click();
+          await page.getByTestId('epaper.reader').waitFor({ state: 'detached' });
+        }
 
-      await bottomTab(page, /Mitt arkiv/).click();
-      await page.getByTestId('archive.screen').waitFor();
-      await assertAccessible(page, 'Mitt arkiv');
-      await shoot(page, `${size}-my-archive`);
+        await page.getByRole('button', { name: 'Eldre utgaver' }).click();
+        await page.locator('[data-testid^="epaper.archive.edition."]').first().waitFor();
+        await check('older editions');
+        await page.getByRole('button', { name: 'Tilbake' }).last().click();
 
-      await bottomTab(page, /Meny/).click();
-      await page.getByTestId('menu.list').waitFor();
-      await assertAccessible(page, 'menu');
-      await shoot(page, `${size}-menu`);
+        await bottomTab(page, /Mitt arkiv/).click();
+        await page.getByTestId('archive.screen').waitFor();
+        await check('Mitt arkiv');
 
-      assert.deepEqual(problems.pageErrors, []);
-    });
-  }
+        await bottomTab(page, /Meny/).click();
+        await page.getByTestId('menu.list').waitFor();
+        await check('menu');
+        await page.getByRole('button', { name: 'Om oss' }).click();
+        await page.getByRole('heading', { name: 'Om oss' }).waitFor();
+        await check('menu page');
+
+        assert.deepEqual(problems.pageErrors, []);
+      });
+    }
 
   it('the older editions, a menu page and the sign-in prompt', SLOW, async () => {
     const { page } = await openFeed('phone');
@@ -115,7 +148,7 @@ describe('what a reader sees is readable and named', () => {
     await page
       .locator('[data-testid^="epaper.card."]')
       .first()
-      .getByRole('button', { name: 'Les', exact: true })
+      .getByRole('button', { name: /^Les / })
       .click();
     const prompt = page.getByRole('dialog').last();
     await prompt.getByRole('button', { name: 'Logg inn' }).waitFor();
@@ -137,21 +170,44 @@ describe('what a reader sees is readable and named', () => {
     await shoot(page, 'phone-menu-page');
   });
 
-  it('the download confirmation and the PDF reader', SLOW, async () => {
+  it('the download confirmation, the PDF reader and both tabs of "Mitt arkiv"', SLOW, async () => {
     const { page } = await openFeed('phone', { storage: await signedInStorage() });
     await bottomTab(page, /eAvis/).click();
     const card = page.locator('[data-testid^="epaper.card."]').first();
-    await card.getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card.getByRole('button', { name: /^Last ned / }).click();
     const confirmation = page.getByRole('dialog').last().filter({ hasText: 'Mitt arkiv' });
     await confirmation.getByRole('button', { name: 'OK' }).waitFor({ timeout: 60000 });
     await assertAccessible(page, 'download confirmation');
     await shoot(page, 'phone-download-confirmation');
     await confirmation.getByRole('button', { name: 'OK' }).click();
 
-    await card.getByRole('button', { name: 'Åpne nedlastet utgave' }).click();
+    await card.getByRole('button', { name: /^Åpne nedlastet utgave / }).click();
     await page.locator('[data-testid="pdf.page"][data-page="1"]').waitFor({ timeout: 60000 });
     await assertAccessible(page, 'PDF reader');
     await shoot(page, 'phone-pdf-reader');
+    await page.getByRole('button', { name: 'Tilbake' }).last().click();
+
+    await bottomTab(page, /Nyheter/).click();
+    const article = feedList(page).getByTestId('feed.article').first();
+    await article.getByTestId('feed.article.download').click();
+    await article.getByTestId('feed.article.archived').waitFor({ timeout: 60000 });
+    await bottomTab(page, /Mitt arkiv/).click();
+    for (const name of [/^Artikkel/, /^eAvis/]) {
+      const tab = page.getByRole('tab', { name });
+      await tab.click();
+      await page.waitForFunction(
+        (selected) => selected?.getAttribute('aria-selected') === 'true',
+        await tab.elementHandle(),
+      );
+      // The labels cross-fade as the pager slides: what a reader meets is the bar at rest.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[role="tab"] *')].every((part) =>
+          ['0', '1'].includes(getComputedStyle(part).opacity),
+        ),
+      );
+      await assertAccessible(page, `Mitt arkiv, ${String(name)}`);
+    }
+    await shoot(page, 'phone-my-archive-both');
   });
 
   it('the loader while the feed loads, and the retry when it fails', SLOW, async () => {

@@ -236,6 +236,56 @@ describe('reading an article', () => {
     assert.equal(await fontSizeOf(page, paragraph), '18px');
   });
 
+  it('keeps every text whole and within the screen at the largest text size on a narrow screen', async () => {
+    const { category, item } = await findArticle(
+      (entry) =>
+        entry.siObj.hasAccess === true &&
+        Boolean(entry.siObj.factboxBody) &&
+        /data-class="brodtekst">[^<]+</.test(entry.siObj.body ?? ''),
+    );
+    const paragraph = bodyParagraph(item);
+    // 320 wide: the width a page has at 400 % zoom of a desktop window, or a large system text
+    // size on a small phone.
+    const { page } = await harness.openApp('/', {
+      storage: await signedInStorage(),
+      viewport: { width: 320, height: 640 },
+    });
+    await openFromFeed(page, category, item);
+    await page.getByRole('button', { name: 'Tekststørrelse' }).click();
+    const larger = page.getByRole('button', { name: 'Større tekst' });
+    for (const size of ['18px', '21px', '24px']) {
+      await larger.click();
+      await eventually(async () =>
+        (await fontSizeOf(page, paragraph)) === size ? true : undefined,
+      );
+    }
+    await page.keyboard.press('Escape');
+    await larger.waitFor({ state: 'detached' });
+
+    const cut = await page
+      .getByTestId('article.details')
+      .last()
+      .evaluate((details) => {
+        const width = document.documentElement.clientWidth;
+        const faults: string[] = [];
+        for (const element of details.querySelectorAll<HTMLElement>('*')) {
+          const ownText = [...element.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+          );
+          if (!ownText || element.getClientRects().length === 0) continue;
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          const clips = style.overflow !== 'visible' || style.webkitLineClamp !== 'none';
+          const text = element.textContent!.trim().slice(0, 40);
+          if (box.left < -1 || box.right > width + 1) faults.push(`off the side: ${text}`);
+          if (clips && element.scrollHeight > element.clientHeight + 1) faults.push(`cut: ${text}`);
+          if (clips && element.scrollWidth > element.clientWidth + 1) faults.push(`cut: ${text}`);
+        }
+        return faults;
+      });
+    assert.deepEqual(cut, []);
+  });
+
   it('invites a signed-out reader of a subscriber article to sign in, without the fact box', async () => {
     const { category, item } = await findArticle((entry) => entry.siObj.hasAccess === false);
     const { page } = await harness.openApp();

@@ -192,19 +192,17 @@ export interface AxeFault {
   targets: string[];
 }
 
-/** What axe finds serious or critical on the page as it is now. */
-export async function seriousAxeFaults(page: Page): Promise<AxeFault[]> {
+/** Everything axe finds on the page as it is now, of any impact. */
+export async function axeFaults(page: Page): Promise<AxeFault[]> {
   const results = await new AxeBuilder({ page })
     // The ads' frames hold the advertisers' creatives, not the app's own drawing.
     .exclude('[data-testid="ads.view"] iframe')
     .analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      impact: violation.impact ?? '',
-      targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
-    }));
+  return results.violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact ?? '',
+    targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+  }));
 }
 
 const NAMED_ROLES = new Set([

@@ -67,7 +67,7 @@ async function openEpaper(
 const card = (page: Page, edition: Edition) => page.getByTestId(`epaper.card.${edition.date}`);
 
 async function waitForCard(page: Page, edition: Edition) {
-  await card(page, edition).getByRole('button', { name: 'Les', exact: true }).waitFor();
+  await card(page, edition).getByRole('button', { name: /^Les / }).waitFor();
 }
 
 /** A slow mobile link: on loopback a whole PDF would arrive in one piece. */
@@ -204,7 +204,8 @@ async function mouseDrag(page: Page, dx: number) {
 async function waitForCurrent(page: Page, edition: Edition) {
   const line = dottedDate(edition).replaceAll('.', '\\.');
   await card(page, edition)
-    .getByRole('button', { name: new RegExp(`${line}$`) })
+    // The cover's own name, its weekday and date; its controls' names end with the same words.
+    .getByRole('button', { name: new RegExp(`^\\p{L}+ ${line}$`, 'u') })
     .waitFor();
 }
 
@@ -228,8 +229,8 @@ describe('the e-paper tab', () => {
     const [first] = await latestEditions();
     const { page } = await openEpaper();
     await waitForCard(page, first!);
-    for (const control of ['Les', 'Last ned']) {
-      await card(page, first!).getByRole('button', { name: control, exact: true }).click();
+    for (const control of [/^Les /, /^Last ned /]) {
+      await card(page, first!).getByRole('button', { name: control }).click();
       const prompt = page
         .getByRole('dialog')
         .last()
@@ -274,7 +275,7 @@ describe('the e-paper tab', () => {
     await page.screenshot({ path: `${SHOTS}/phone-carousel.png` });
     const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
 
-    await card(page, first!).getByRole('button', { name: 'Les', exact: true }).click();
+    await card(page, first!).getByRole('button', { name: /^Les / }).click();
     const reader = page.frameLocator('[data-testid="epaper.reader.frame"]');
     await reader.getByRole('img', { name: 'Side 1', exact: true }).waitFor();
     await eventually(async () =>
@@ -306,11 +307,13 @@ describe('the e-paper tab', () => {
     const since = (await harness.sim.requests()).at(-1)?.seq ?? 0;
     await throttle(page, 30 * 1024);
 
-    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card(page, first!)
+      .getByRole('button', { name: /^Last ned / })
+      .click();
     const ring = card(page, first!).getByRole('progressbar');
     await ring.waitFor();
     const seen: number[] = [];
-    const stored = card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' });
+    const stored = card(page, first!).getByRole('button', { name: /^Åpne nedlastet utgave / });
     await eventually(async () => {
       if (await stored.isVisible()) return true;
       const now = await ring.getAttribute('aria-valuenow').catch(() => null);
@@ -329,7 +332,7 @@ describe('the e-paper tab', () => {
     await page.screenshot({ path: `${SHOTS}/phone-confirmation.png` });
     await confirmation.getByRole('button', { name: 'OK' }).click();
     await confirmation.waitFor({ state: 'detached' });
-    await card(page, first!).getByRole('button', { name: 'Les', exact: true }).waitFor();
+    await card(page, first!).getByRole('button', { name: /^Les / }).waitFor();
 
     const transfers = (await harness.sim.requests(since)).filter((r) => r.path === '/eavis/pdf');
     assert.deepEqual(
@@ -345,13 +348,17 @@ describe('the e-paper tab', () => {
     await waitForCard(page, first!);
     await throttle(page, 30 * 1024);
 
-    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card(page, first!)
+      .getByRole('button', { name: /^Last ned / })
+      .click();
     const ring = card(page, first!).getByRole('progressbar');
     await eventually(async () => Number(await ring.getAttribute('aria-valuenow')) > 0 || undefined);
     await page.screenshot({ path: `${SHOTS}/phone-cancel.png` });
-    await card(page, first!).getByRole('button', { name: 'Avbryt', exact: true }).click();
+    await card(page, first!)
+      .getByRole('button', { name: /^Avbryt / })
+      .click();
 
-    const download = card(page, first!).getByRole('button', { name: 'Last ned', exact: true });
+    const download = card(page, first!).getByRole('button', { name: /^Last ned / });
     await download.waitFor();
     assert.equal(await download.isEnabled(), true);
     assert.equal(await ring.count(), 0);
@@ -372,7 +379,9 @@ describe('the e-paper tab', () => {
     const token = await signIn('abonnent');
     const { page, context } = await openEpaper({ token });
     await waitForCard(page, first!);
-    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card(page, first!)
+      .getByRole('button', { name: /^Last ned / })
+      .click();
     await page
       .getByRole('dialog')
       .last()
@@ -381,7 +390,9 @@ describe('the e-paper tab', () => {
       .click();
 
     await context.setOffline(true);
-    await card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' }).click();
+    await card(page, first!)
+      .getByRole('button', { name: /^Åpne nedlastet utgave / })
+      .click();
     await page.locator('[data-testid="pdf.page"][data-page="1"]').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Neste side' }).click();
     await page.locator('[data-testid="pdf.page"][data-page="2"]').waitFor();
@@ -402,12 +413,20 @@ describe('the e-paper tab', () => {
     await page.getByRole('tablist').last().getByRole('tab', { name: /eAvis/ }).click();
     await waitForCard(page, first!);
 
-    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card(page, first!)
+      .getByRole('button', { name: /^Last ned / })
+      .click();
     const alert = page.getByRole('alertdialog', { name: 'Arkivkapasitet' });
     await alert.waitFor({ timeout: 30000 });
     assert.match((await alert.innerText()).replace(/\s+/g, ' '), /14/);
-    await card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' }).waitFor();
-    assert.equal(await page.getByRole('dialog').count(), 0, 'no confirmation');
+    await card(page, first!)
+      .getByRole('button', { name: /^Åpne nedlastet utgave / })
+      .waitFor();
+    // The alert is a dialog of its own: the confirmation is the one that says the edition is stored.
+    const confirmation = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Utgaven er lastet ned til "Mitt arkiv"' });
+    assert.equal(await confirmation.count(), 0, 'no confirmation');
   });
 
   it('tells a signed-in reader without e-paper access so below the cover, before any press', async () => {
@@ -433,13 +452,15 @@ describe('the e-paper tab', () => {
       status: 403,
       times: 1,
     });
-    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card(page, first!)
+      .getByRole('button', { name: /^Last ned / })
+      .click();
     const alert = page.getByRole('alertdialog', {
       name: 'Du har ikke tilgang til å laste ned denne utgaven. Ta kontakt hvis dette er uventet.',
     });
     await alert.waitFor();
     await alert.getByRole('button').first().click();
-    const download = card(page, first!).getByRole('button', { name: 'Last ned', exact: true });
+    const download = card(page, first!).getByRole('button', { name: /^Last ned / });
     await download.waitFor();
     assert.equal(await download.isEnabled(), true);
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'one alert only');
@@ -453,16 +474,20 @@ describe('the e-paper tab', () => {
     // Every try is dropped: the browser itself sends a dropped request once more.
     await harness.sim.post('/__sim/faults', { match: { path: '/eavis/pdf' }, drop: true });
 
-    await card(page, first!).getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card(page, first!)
+      .getByRole('button', { name: /^Last ned / })
+      .click();
     const alert = page.getByRole('alertdialog', {
       name: 'Nedlastingen av utgaven mislyktes. Prøv igjen.',
     });
     await alert.waitFor();
     await alert.getByRole('button').first().click();
     await fetch(`${ORIGIN}/__sim/faults`, { method: 'DELETE' });
-    const download = card(page, first!).getByRole('button', { name: 'Last ned', exact: true });
+    const download = card(page, first!).getByRole('button', { name: /^Last ned / });
     await download.click();
-    await card(page, first!).getByRole('button', { name: 'Åpne nedlastet utgave' }).waitFor();
+    await card(page, first!)
+      .getByRole('button', { name: /^Åpne nedlastet utgave / })
+      .waitFor();
   });
 });
 
@@ -510,10 +535,10 @@ describe('turning the covers', () => {
 
     await swipe(page, -200);
     await waitForFront(page, editions[1]!);
-    await card(page, editions[1]!).getByRole('button', { name: 'Les', exact: true }).click();
+    await card(page, editions[1]!).getByRole('button', { name: /^Les / }).click();
     await signInPrompt(page).getByRole('button', { name: 'Logg inn' }).waitFor();
     assert.equal(
-      await card(page, editions[0]!).getByRole('button', { name: 'Les', exact: true }).count(),
+      await card(page, editions[0]!).getByRole('button', { name: /^Les / }).count(),
       0,
       'the cover that left the front is hidden from assistive technology',
     );
@@ -636,7 +661,7 @@ describe('turning the covers', () => {
       covers.slice(1).forEach((next, i) => {
         assert.ok(next.left >= covers[i]!.right - 1, `no cover over another in ${turn}`);
       });
-      const controls = await page.getByRole('button', { name: 'Les', exact: true }).evaluateAll(
+      const controls = await page.getByRole('button', { name: /^Les / }).evaluateAll(
         (buttons) =>
           buttons.filter((b) => {
             const r = b.getBoundingClientRect();
@@ -841,7 +866,7 @@ describe('older editions', () => {
   it('draws three columns on a tablet', async () => {
     const token = await signIn('abonnent');
     const { page } = await openEpaper({ token, device: TABLET });
-    await page.getByRole('button', { name: 'Les', exact: true }).first().waitFor();
+    await page.getByRole('button', { name: /^Les / }).first().waitFor();
     await page.screenshot({ path: `${SHOTS}/tablet-carousel.png` });
     await page.getByRole('button', { name: 'Eldre utgaver' }).click();
     await cells(page).nth(2).waitFor();

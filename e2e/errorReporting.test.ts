@@ -20,7 +20,10 @@ describe('error reporting', () => {
       const requests = await harness.sim.requests();
       return requests.find((r) => r.query.includes(`action=auth&kov_token=${token}`));
     });
-    await page.getByRole('button', { name: 'Last ned' }).first().waitFor({ timeout: 60000 });
+    await page
+      .getByRole('button', { name: /^Last ned / })
+      .first()
+      .waitFor({ timeout: 60000 });
 
     await harness.sim.post('/__sim/faults', {
       match: { action: 'ping' },

@@ -38,10 +38,10 @@ describe('the feed on a tablet', () => {
       await page.screenshot({ path: `${SHOTS}/feed-tablet-${name}.png` });
 
       const area = (await list.boundingBox())!;
-      // The cards in view, by the frame around each (the pressable card fills it).
+      // The cards in view, by the frame of each.
       const cards: Box[] = await list.getByTestId('feed.article').evaluateAll((nodes) =>
         nodes.map((node) => {
-          const box = (node.parentElement ?? node).getBoundingClientRect();
+          const box = node.getBoundingClientRect();
           return { x: box.x, y: box.y, width: box.width, height: box.height };
         }),
       );
@@ -63,7 +63,7 @@ describe('the feed on a tablet', () => {
       // A card is as high as its content: its footer ends at its bottom.
       const bands = await list.getByTestId('feed.article').evaluateAll((nodes) =>
         nodes.map((node) => {
-          const card = (node.parentElement ?? node).getBoundingClientRect();
+          const card = node.getBoundingClientRect();
           const texts = [...node.querySelectorAll('div[dir], span, div')].filter(
             (element) => element.textContent === 'LES MER',
           );

@@ -38,7 +38,10 @@ describe('the icons of the start', () => {
       },
     });
     mkdirSync(SCREENSHOTS, { recursive: true });
-    await page.getByRole('button', { name: 'Last ned' }).first().waitFor({ timeout: 60000 });
+    await page
+      .getByRole('button', { name: /^Last ned / })
+      .first()
+      .waitFor({ timeout: 60000 });
     // The menu, search, download and done glyphs, and the tab bar's own.
     await drawsGlyphs(page, ['\ue90c', '\ue90e', '\ue90a', '\ue902']);
     await page.screenshot({ path: `${SCREENSHOTS}/feed-phone.png` });

@@ -289,7 +289,7 @@ describe('signing in from elsewhere', () => {
     const { page } = await harness.openApp();
     await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
     const card = page.getByTestId(`epaper.card.${edition.date}`);
-    await card.getByRole('button', { name: 'Les', exact: true }).click();
+    await card.getByRole('button', { name: /^Les / }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Logg inn' }).click();
     await signInOnLoginPage(page);
 
@@ -304,7 +304,7 @@ describe('signing in from elsewhere', () => {
     );
     // Back from the reader lands on the e-paper tab, not on the login page.
     await page.getByRole('button', { name: 'Tilbake' }).last().click();
-    await card.getByRole('button', { name: 'Les', exact: true }).waitFor();
+    await card.getByRole('button', { name: /^Les / }).waitFor();
     assert.equal(await page.getByTestId('loginBrowser.webview').count(), 0);
   });
 

@@ -12,8 +12,16 @@ const SHOTS = 'test-results/archive';
 
 interface Item {
   siId: number;
-  siObj: { findHeadline?: string; typeId?: number; media?: { urlMedium: string }[] };
+  siObj: {
+    findHeadline?: string;
+    dateStartAsDate?: string;
+    typeId?: number;
+    media?: { urlMedium: string }[];
+  };
 }
+
+/** A stored article's row is named by what it shows: its date, then its headline. */
+const rowName = (item: Item) => `${item.siObj.dateStartAsDate} ${item.siObj.findHeadline}`;
 
 interface Edition {
   date: number;
@@ -126,7 +134,7 @@ describe('"Mitt arkiv" as a reader', () => {
     // An edition from the e-paper tab; its confirmation leads to the editions list.
     await bottomBar(page).getByRole('tab', { name: /eAvis/ }).click();
     const cover = page.getByTestId(`epaper.card.${edition.date}`);
-    await cover.getByRole('button', { name: 'Last ned', exact: true }).click();
+    await cover.getByRole('button', { name: /^Last ned / }).click();
     const confirmation = page
       .getByRole('dialog')
       .last()
@@ -148,7 +156,7 @@ describe('"Mitt arkiv" as a reader', () => {
     // Offline: the stored article with its text and its picture from the device.
     await context.setOffline(true);
     await articleRows(page)
-      .getByRole('button', { name: withPicture.siObj.findHeadline!, exact: true })
+      .getByRole('button', { name: rowName(withPicture), exact: true })
       .click();
     const details = page.getByTestId('article.details').last();
     await details.waitFor();
@@ -167,7 +175,7 @@ describe('"Mitt arkiv" as a reader', () => {
     await shoot(page, 'phone-editions');
     await page
       .getByTestId('archive.list.editions')
-      .getByRole('button', { name: edition.mkWeekday, exact: true })
+      .getByRole('button', { name: `${edition.dateAsDate} ${edition.mkWeekday}`, exact: true })
       .click();
     // Offline still: the reader draws the first page from the stored file.
     await page.locator('[data-testid="pdf.page"][data-page="1"]').waitFor({ timeout: 30000 });
@@ -179,7 +187,7 @@ describe('"Mitt arkiv" as a reader', () => {
     await page.getByRole('tab', { name: 'Artikkel (2)' }).click();
     // A click while the pager still slides would scroll its clipped frame: let it come to rest.
     await settledAt(page, page.getByTestId('archive.list.articles'));
-    await page.getByRole('button', { name: `Slett: ${other.siObj.findHeadline!}` }).click();
+    await page.getByRole('button', { name: `Slett: ${rowName(other)}` }).click();
     const alert = page.getByRole('alertdialog');
     await alert.getByText('Ønsker du å slette denne artikkelen?').waitFor();
     await shoot(page, 'phone-delete-alert');

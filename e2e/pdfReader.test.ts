@@ -217,10 +217,10 @@ describe('the offline PDF reader in the app', () => {
     assert.equal(put.status, 200);
     const { context, page, errors } = await openEpaperSignedIn(token);
     const card = page.getByTestId(`epaper.card.${newest.date}`);
-    await card.getByRole('button', { name: 'Last ned', exact: true }).click();
+    await card.getByRole('button', { name: /^Last ned / }).click();
     const confirmation = page.getByRole('dialog').last().filter({ hasText: 'Mitt arkiv' });
     await confirmation.getByRole('button', { name: 'OK' }).click();
-    const open = card.getByRole('button', { name: 'Åpne nedlastet utgave' });
+    const open = card.getByRole('button', { name: /^Åpne nedlastet utgave / });
     await open.waitFor();
     await workerRead(page);
     await context.setOffline(true);

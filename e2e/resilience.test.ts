@@ -245,7 +245,7 @@ describe('an edition download that brings no whole PDF', () => {
         storage: { kov_token: token },
       });
       const cover = page.getByTestId(`epaper.card.${edition.date}`);
-      await cover.getByRole('button', { name: 'Last ned', exact: true }).click();
+      await cover.getByRole('button', { name: /^Last ned / }).click();
       await page
         .getByRole('alertdialog')
         .getByText('Nedlastingen av utgaven mislyktes. Prøv igjen.')

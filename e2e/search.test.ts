@@ -53,6 +53,10 @@ async function submit(page: Page, text: string) {
 
 const cards = (page: Page) => page.getByTestId('search.result');
 
+/** The hits with this headline: a hit is named by all it shows, its time first. */
+const hit = (page: Page, headline: string | undefined) =>
+  cards(page).filter({ has: page.getByRole('heading', { name: headline, exact: true }) });
+
 /** Scrolls the hits to their end until `done` holds. */
 async function scrollUntil<T>(page: Page, done: () => Promise<T | undefined>): Promise<T> {
   const list = page.getByTestId('search.results');
@@ -85,7 +89,7 @@ describe('searching the archive', () => {
     await submit(page, WORD);
 
     await page.getByText(`${totalHits} resultater`, { exact: true }).waitFor();
-    await page.getByRole('button', { name: hits[0]!.siObj.findHeadline, exact: true }).waitFor();
+    await hit(page, hits[0]!.siObj.findHeadline).waitFor();
     assert.equal(await page.getByText(INFO).count(), 0);
     assert.deepEqual(await searchesSince(since), [searchQuery(WORD, 0, 19)]);
 
@@ -101,11 +105,8 @@ describe('searching the archive', () => {
     // The second and third pages' hits are drawn below the first's, the 41st hit among them.
     const second = await serverPage(WORD, 20);
     const third = await serverPage(WORD, 40);
-    for (const hit of [second.hits[0]!, third.hits[0]!]) {
-      await page
-        .getByRole('button', { name: hit.siObj.findHeadline, exact: true })
-        .first()
-        .waitFor();
+    for (const shown of [second.hits[0]!, third.hits[0]!]) {
+      await hit(page, shown.siObj.findHeadline).first().waitFor();
     }
     assert.deepEqual(problems, { pageErrors: [], consoleErrors: [] });
   });
@@ -140,7 +141,7 @@ describe('searching the archive', () => {
       [],
     );
     // Another hit may carry the same headline.
-    await page.getByRole('button', { name: headline, exact: true }).first().waitFor();
+    await hit(page, headline).first().waitFor();
 
     await page.getByRole('button', { name: 'Tøm søkefeltet' }).click();
     await page.getByText(INFO).waitFor();
@@ -216,10 +217,7 @@ describe('searching the archive', () => {
     );
     assert.equal(await page.getByText(`${early.totalHits} resultater`, { exact: true }).count(), 0);
     await page.getByText(`${last.totalHits} resultater`, { exact: true }).waitFor();
-    await page
-      .getByRole('button', { name: last.hits[0]!.siObj.findHeadline, exact: true })
-      .first()
-      .waitFor();
+    await hit(page, last.hits[0]!.siObj.findHeadline).first().waitFor();
   });
 
   for (const [device, viewport] of [

@@ -20,7 +20,10 @@ describe('the requests of a start', () => {
     };
     const { page } = await harness.openApp('/', { storage: { kov_token: token } });
     // The reader's own feed: a subscriber's cards offer their download.
-    await page.getByRole('button', { name: 'Last ned' }).first().waitFor({ timeout: 60000 });
+    await page
+      .getByRole('button', { name: /^Last ned / })
+      .first()
+      .waitFor({ timeout: 60000 });
     const first = await feedRequests(0);
     assert.deepEqual(
       first.map((request) => request.query),
@@ -31,7 +34,10 @@ describe('the requests of a start', () => {
 
     const since = await lastSeq();
     await page.reload();
-    await page.getByRole('button', { name: 'Last ned' }).first().waitFor({ timeout: 60000 });
+    await page
+      .getByRole('button', { name: /^Last ned / })
+      .first()
+      .waitFor({ timeout: 60000 });
     const afterReload = await feedRequests(since);
     assert.equal(afterReload.length, 1);
     assert.ok(afterReload[0]!.query.includes(`&kov_token=${token}&`));

@@ -32,7 +32,7 @@ export function htmlPage(title: string, body: string, extraStyle = ''): string {
 <style>${STYLE}${extraStyle}</style>
 </head>
 <body>
-<header class="masthead"><a href="/">MORVANE AVIS</a></header>
+<header class="masthead" aria-label="Morvane Avis"><a href="/">MORVANE AVIS</a></header>
 ${body}
 <footer>Morvane Avis · Ansvarlig redaktør Ragnhild Strand</footer>
 </body>

@@ -15,6 +15,8 @@ const READER_STYLE = `
   .toolbar button { padding: 6px 12px; font-size: 14px; }
   .page { display: block; width: 100%; height: auto; margin: 0 auto 14px; background: #fff; box-shadow: 0 2px 8px rgba(0,0,0,.4); }
   figure { margin: 0; }
+  /* The shared footer's grey is made for the light pages; on the dark reader it must be light. */
+  footer { color: #ddd; }
   figcaption { color: #ddd; text-align: center; font-family: Arial, sans-serif; font-size: 12px; margin: -8px 0 14px; }
 `;
 

@@ -14,10 +14,14 @@ import { useAppFonts } from '@/component/useAppFonts';
 import { firstContentDrawn, markFirstContentDrawn } from '@/core/firstContent';
 import { startErrorReporting } from '@/core/startErrorReporting';
 import { TextProvider } from '@/core/TextProvider';
+import { showFocusRing } from '@/platform/keyboard';
+import { calmStyledMotion } from '@/platform/motion';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { splashScreen } from '@/platform/splashScreen';
 
 splashScreen.preventAutoHide();
+showFocusRing();
+calmStyledMotion();
 startErrorReporting();
 // A reader who has opened the app once can read the archive with no network.
 setOfflineParts(OFFLINE_PARTS);

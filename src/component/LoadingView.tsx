@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ensureContrast, MIN_LARGE_TEXT_CONTRAST } from '@/api/theme/contrast';
 import { SURFACE } from '@/api/theme/neutralColors';
@@ -7,6 +7,7 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { loaderTexts } from '@/component/loaderTexts';
 import { LoadingBar } from '@/component/uiKit';
 import { useDimensions } from '@/component/useDimensions';
+import { useReducedMotion } from '@/platform/motion';
 
 /**
  * Where a loading or failure view sits: `fill` takes the space its screen gives it, `window` the
@@ -39,18 +40,24 @@ function WindowGround({ children }: { children: ReactNode }) {
 }
 
 /**
- * An animated bar in the middle of its place while something loads. `fill` fills the space its
+ * An animated bar in the middle of its place while something loads; for a reader who asked for
+ * less motion, its words instead of the moving bar. `fill` fills the space its
  * screen gives it rather than the whole screen, so the bar sits in the middle of what the reader
  * sees and not below it.
  */
 export function LoadingView({ placement = 'fill' }: Props) {
   const { colors } = useTheme();
   const fill = placement === 'fill';
+  const reduced = useReducedMotion();
   // A control's mark needs 3:1 on its ground.
   const color = fill
     ? ensureContrast(colors.primary, SURFACE, MIN_LARGE_TEXT_CONTRAST)
     : LOADER_BAR;
-  const bar = (
+  const bar = reduced ? (
+    <Text role="progressbar" aria-label={loaderTexts().loading} style={[styles.words, { color }]}>
+      {loaderTexts().loading}
+    </Text>
+  ) : (
     <View style={fill ? styles.wideBar : styles.bar}>
       <LoadingBar
         indeterminate
@@ -82,4 +89,5 @@ const styles = StyleSheet.create({
   wideBar: { width: '60%', maxWidth: 320 },
   bar: { width: '40%', maxWidth: 240 },
   track: { height: 6, borderRadius: 3 },
+  words: { fontSize: 16, fontWeight: '600' },
 });

@@ -5,8 +5,12 @@ import { Text } from 'react-native';
 import { Button } from '@/component/Button';
 import { FailureView } from '@/component/FailureView';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { LoadingView } from '@/component/LoadingView';
+import { useReducedMotion } from '@/platform/motion';
 
 import { renderInApp } from '@test/renderInApp';
+
+jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 const show = (view: ReactElement) => renderInApp(view);
 
@@ -34,6 +38,27 @@ describe('FailureView', () => {
     expect(screen.getByText('Noe gikk galt. Sjekk Internett-tilkoblingen.')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoadingView', () => {
+  beforeEach(() => jest.mocked(useReducedMotion).mockReturnValue(false));
+
+  it.each(PLACEMENTS)(
+    'in the %s place shows its words, not a moving bar, to a reader who asked for less motion',
+    async (placement, loader) => {
+      jest.mocked(useReducedMotion).mockReturnValue(true);
+      await show(<LoadingView placement={placement} />);
+      expect(screen.getByTestId(loader)).toBeOnTheScreen();
+      expect(screen.getByText('Laster inn')).toBeOnTheScreen();
+      expect(screen.getByRole('progressbar', { name: 'Laster inn' })).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the moving bar, without words, otherwise', async () => {
+    await show(<LoadingView />);
+    expect(screen.getByLabelText('Laster inn')).toBeOnTheScreen();
+    expect(screen.queryByText('Laster inn')).toBeNull();
   });
 });
 

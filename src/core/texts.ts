@@ -28,6 +28,26 @@ export const texts = {
     en: 'Page',
     sv: 'Sida',
   },
+  webPage: {
+    no: 'Nettside',
+    en: 'Web page',
+    sv: 'Webbsida',
+  },
+  video: {
+    no: 'Video',
+    en: 'Video',
+    sv: 'Video',
+  },
+  embeddedContent: {
+    no: 'Innebygd innhold',
+    en: 'Embedded content',
+    sv: 'Inbäddat innehåll',
+  },
+  subscriberMark: {
+    no: 'For abonnenter',
+    en: 'For subscribers',
+    sv: 'För prenumeranter',
+  },
   readMore: {
     no: 'LES MER',
     en: 'READ MORE',

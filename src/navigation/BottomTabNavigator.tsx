@@ -8,9 +8,10 @@ import { useTexts } from '@/core/TextProvider';
 import { DynamicBottomTabNavigator } from '@/navigation/DynamicBottomTabNavigator';
 import { fixedTabs } from '@/navigation/fixedTabs';
 import type { FixedTabIcon } from '@/navigation/fixedTabs';
+import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
-import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { TAB_BACK_BEHAVIOR, tabBarScreenOptions } from '@/navigation/tabBarOptions';
+import { tabScreenLayout } from '@/navigation/tabScreenLayout';
 import { tabScreens } from '@/navigation/tabScreens';
 import { useFeatureToggle } from '@/store/appData/useFeatureToggle';
 
@@ -44,7 +45,8 @@ export function BottomTabNavigator({ newsStreamLabel }: Props) {
     <Tab.Navigator
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
-      screenLayout={screenInErrorBoundary}
+      screenLayout={tabScreenLayout}
+      tabBar={navigationTabBar}
     >
       {tabs.map((tab) => (
         <Tab.Screen

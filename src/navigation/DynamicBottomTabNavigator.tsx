@@ -7,9 +7,10 @@ import type { TabBarData } from '@/api/appData/appDataDocument';
 import { FeatureToggleKeys } from '@/api/appData/featureToggleKeys';
 import { useTheme } from '@/api/theme/themeQuery';
 import { configuredTabs } from '@/navigation/configuredTabs';
+import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { NoTabsScreen } from '@/navigation/NoTabsScreen';
-import { screenInErrorBoundary } from '@/navigation/ScreenErrorBoundary';
 import { TAB_BACK_BEHAVIOR, tabBarScreenOptions } from '@/navigation/tabBarOptions';
+import { tabScreenLayout } from '@/navigation/tabScreenLayout';
 import { tabScreens } from '@/navigation/tabScreens';
 import { useAppData } from '@/store/appData/useAppData';
 
@@ -31,7 +32,8 @@ export function DynamicBottomTabNavigator() {
       initialRouteName={initialRouteName}
       backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={screenOptions}
-      screenLayout={screenInErrorBoundary}
+      screenLayout={tabScreenLayout}
+      tabBar={navigationTabBar}
     >
       {tabs.map((tab) => (
         <Tab.Screen

@@ -3,7 +3,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo } from 'react';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { bannerHeader } from '@/component/bannerHeader';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { screenAsMain } from '@/component/screenAsMain';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import { Logo } from '@/screens/feed/Logo';
 import { NewsFeedScreen } from '@/screens/feed/NewsFeedScreen';
@@ -17,6 +20,7 @@ const logoTitle = () => <Logo />;
 /** The news tab: the feed, and the search within the tab so the bottom tabs stay. */
 export function NewsFeedStack() {
   const { colors } = useTheme();
+  const texts = useTexts();
   const headerStyle = useMemo(
     () => ({ backgroundColor: colors.header.background }),
     [colors.header.background],
@@ -36,22 +40,28 @@ export function NewsFeedStack() {
   );
   const searchOptions = useMemo(
     () =>
-      ({ navigation }: { navigation: { navigate: (name: string) => void } }) => {
+      ({ navigation }: { navigation: { popTo: (name: string) => void } }) => {
         const options: NativeStackNavigationOptions = {
-          title: '',
+          // The screen's title, and its one first-level heading.
+          title: texts.search,
+          headerTitleAlign: 'center',
+          headerTitleStyle: { color: colors.contrast },
           headerStyle,
           headerBackVisible: false,
           // Back to the feed, which leaves the search behind: opened again, it starts afresh.
-          headerLeft: () => (
-            <HeaderBackButton goBack={() => navigation.navigate(ScreenKeys.stream)} />
-          ),
+          // (`navigate` would put a second feed on top, with the search still below it.)
+          headerLeft: () => <HeaderBackButton goBack={() => navigation.popTo(ScreenKeys.stream)} />,
         };
         return options;
       },
-    [headerStyle],
+    [headerStyle, texts.search, colors.contrast],
   );
   return (
-    <Stack.Navigator initialRouteName={ScreenKeys.stream}>
+    <Stack.Navigator
+      screenOptions={bannerHeader}
+      initialRouteName={ScreenKeys.stream}
+      screenLayout={screenAsMain}
+    >
       <Stack.Screen name={ScreenKeys.stream} component={NewsFeedScreen} options={feedOptions} />
       <Stack.Screen name={ScreenKeys.search} component={SearchScreen} options={searchOptions} />
     </Stack.Navigator>

@@ -2,10 +2,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
+import type { ReactNode } from 'react';
 
 import type { ThemeColors } from '@/api/theme/theme';
 import { useTheme } from '@/api/theme/themeQuery';
+import { bannerHeader } from '@/component/bannerHeader';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
+import { screenAsMain } from '@/component/screenAsMain';
 import { useTexts } from '@/core/TextProvider';
 import { Main } from '@/navigation/Main';
 import { ScreenKeys } from '@/navigation/routes';
@@ -31,6 +34,8 @@ function pageOptions(
   return ({ route, navigation }) => ({
     headerShown: true,
     title: title(route),
+    // A page without a title draws none, rather than an empty heading.
+    ...(title(route) ? {} : { headerTitle: noHeaderTitle }),
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: colors.header.background },
     ...(titleColor ? { headerTitleStyle: { color: titleColor } } : {}),
@@ -40,6 +45,13 @@ function pageOptions(
 }
 
 const noTitle = () => '';
+const noHeaderTitle = () => null;
+
+/** The pages above the main screen are main content; the main screen's tabs bring their own. */
+function rootScreenLayout(props: { route: { name: string }; children: ReactNode }) {
+  const screen = screenInErrorBoundary(props);
+  return props.route.name === ScreenKeys.ROOT ? screen : screenAsMain({ children: screen });
+}
 
 function titleParam(route: RouteProp<ParamListBase>): string {
   const title = (route.params as { title?: unknown } | undefined)?.title;
@@ -63,7 +75,11 @@ export function RootStackNavigator() {
   );
 
   return (
-    <Stack.Navigator initialRouteName={ScreenKeys.ROOT} screenLayout={screenInErrorBoundary}>
+    <Stack.Navigator
+      screenOptions={bannerHeader}
+      initialRouteName={ScreenKeys.ROOT}
+      screenLayout={rootScreenLayout}
+    >
       <Stack.Screen name={ScreenKeys.ROOT} component={Main} options={{ headerShown: false }} />
       <Stack.Screen name={ScreenKeys.BROWSER} component={Browser} options={options.browser} />
       <Stack.Screen

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AD_HEIGHT } from '@/config/constants';
 import { Environment } from '@/config/environment';
 import { browserAddress } from '@/config/openAddress';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys, navigate } from '@/navigation/routes';
 import { systemLinks } from '@/platform/systemLinks';
 
@@ -62,6 +63,7 @@ export function GoogleAd({
     setEmpty(empty);
     if (!empty && size) setCreative(size);
   }, []);
+  const texts = useTexts();
   const frameHeight = creative ? Math.min(creative.height, tallest) : (height ?? AD_HEIGHT);
   const drawnHeight = maxHeight === undefined ? frameHeight : Math.min(frameHeight, maxHeight);
   // Until the ad is drawn there is nothing to scale: the page loads in the room it will have.
@@ -73,6 +75,7 @@ export function GoogleAd({
       adUnitTargeting={adUnitTargeting}
       height={scale < 1 ? frameHeight : drawnHeight}
       baseUrl={Environment.baseUrl}
+      title={texts.advertisement}
       onAdRenderEnded={renderEnded}
       onPress={openBrowser}
     />

@@ -22,6 +22,8 @@ interface Props {
   height?: number;
   /** The address the ad page is given as its own. */
   baseUrl: string;
+  /** The frame's name for a screen reader: the ad's label. */
+  title?: string;
   /**
    * With true when no ad was delivered or the page failed to load; with false and the size of
    * the creative, when the page reports it, once an ad was drawn.
@@ -40,6 +42,7 @@ export function GoogleAdManager({
   adUnitTargeting,
   height,
   baseUrl,
+  title,
   onAdRenderEnded,
   onPress,
 }: Props) {
@@ -99,6 +102,7 @@ export function GoogleAdManager({
     <WebView
       ref={view}
       testID="ads.view"
+      title={title}
       source={{ html, baseUrl }}
       style={style}
       scrollEnabled={false}

@@ -17,7 +17,12 @@ interface Props {
 /** Confirms a download to "Mitt arkiv". */
 export function DownloadConfirmationModal(props: Props) {
   return (
-    <ModalWrapper label={props.message} animationIn="slideInDown" animationOut="slideInUp">
+    <ModalWrapper
+      label={props.message}
+      onDismiss={props.close}
+      animationIn="slideInDown"
+      animationOut="slideInUp"
+    >
       <DownloadConfirmationContent {...props} />
     </ModalWrapper>
   );

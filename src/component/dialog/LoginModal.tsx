@@ -15,7 +15,7 @@ interface Props {
 /** Asks a signed-out reader to sign in. */
 export function LoginModal(props: Props) {
   return (
-    <ModalWrapper label={props.message}>
+    <ModalWrapper label={props.message} onDismiss={props.hide}>
       <LoginModalContent {...props} />
     </ModalWrapper>
   );

@@ -5,6 +5,8 @@ import * as Animatable from 'react-native-animatable';
 import type { Animation } from 'react-native-animatable';
 
 import { DIALOG_PANEL } from '@/component/dialog/dialogColors';
+import { closeRequestClosesDialogs } from '@/platform/keyboard';
+import { useReducedMotion } from '@/platform/motion';
 
 export const ENTRANCE_DURATION = 800;
 export const EXIT_DURATION = 300;
@@ -33,6 +35,8 @@ interface Props {
   children: ReactNode;
   /** What assistive technology calls the dialog: its message. */
   label: string;
+  /** What the dialog's closing button does; Escape does the same on the web. */
+  onDismiss: () => void;
   animationIn?: Animation;
   animationOut?: Animation;
 }
@@ -42,23 +46,30 @@ const keepOpen = () => undefined;
 
 /**
  * The frame of the app's small dialogs. It is shown for as long as the screen includes it; a tap
- * beside it or the back key leaves it open.
+ * beside it or the back key leaves it open, Escape on the web does what its closing button does.
+ * Keyboard focus moves into it when it opens, stays in it, and goes back to where it was when it
+ * closes (the UI kit's modal does this on the web).
  */
 export function ModalWrapper({
   children,
   label,
+  onDismiss,
   animationIn = 'slideInUp',
   animationOut = 'shake',
 }: Props) {
   const panel = useRef<Animatable.View>(null);
   const exiting = useRef(false);
+  // A reader who asked for less motion gets the dialog at once, and its end at once.
+  const reduced = useReducedMotion();
 
   const exit = useCallback<Exit>(
     (then, before) => {
       if (exiting.current) return;
       exiting.current = true;
       before?.();
-      const animation = panel.current?.animate(animationOut, EXIT_DURATION) ?? Promise.resolve();
+      const animation =
+        (reduced ? undefined : panel.current?.animate(animationOut, EXIT_DURATION)) ??
+        Promise.resolve();
       animation
         .catch(() => undefined)
         .then(then)
@@ -66,15 +77,23 @@ export function ModalWrapper({
           exiting.current = false;
         });
     },
-    [animationOut],
+    [animationOut, reduced],
   );
 
+  const dismiss = useCallback(() => exit(onDismiss), [exit, onDismiss]);
+
   return (
-    <Modal transparent visible animationType="none" onRequestClose={keepOpen} aria-label={label}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={closeRequestClosesDialogs ? dismiss : keepOpen}
+      aria-label={label}
+    >
       <View style={styles.scrim}>
         <Animatable.View
           ref={panel}
-          animation={animationIn}
+          animation={reduced ? undefined : animationIn}
           duration={ENTRANCE_DURATION}
           useNativeDriver
           style={styles.panel}

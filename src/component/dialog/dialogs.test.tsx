@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { DownloadConfirmationModal } from '@/component/dialog/DownloadConfirmationModal';
 import { LoginModal } from '@/component/dialog/LoginModal';
+import { useReducedMotion } from '@/platform/motion';
 
 import { renderInApp } from '@test/renderInApp';
 
@@ -33,10 +34,22 @@ jest.mock('react-native-animatable', () => {
   };
 });
 
+jest.mock('@/platform/motion', () => ({ useReducedMotion: jest.fn(() => false) }));
+
+// Whether a close request closes a dialog: the web's Escape does, the Android back key does not.
+let mockCloseRequestCloses = false;
+jest.mock('@/platform/keyboard', () => ({
+  get closeRequestClosesDialogs() {
+    return mockCloseRequestCloses;
+  },
+}));
+
 // On the test's own clock: an exit takes its 300 ms however loaded the machine is, so a second
 // press comes during it, not after.
 beforeEach(() => {
   mockExits.length = 0;
+  mockCloseRequestCloses = false;
+  jest.mocked(useReducedMotion).mockReturnValue(false);
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -137,12 +150,48 @@ describe('dialog frame', () => {
     const panel = screen.getByTestId('dialog.panel');
     const scrim = panel.parent!;
     await fireEvent.press(scrim);
-    let modal = scrim.parent;
-    while (modal && typeof modal.props.onRequestClose !== 'function') modal = modal.parent;
-    expect(modal).toBeTruthy();
-    await act(async () => modal?.props.onRequestClose());
+    await act(async () => closeRequest());
     expect(calls).toEqual([]);
     expect(mockExits).toEqual([]);
     expect(screen.getByTestId('dialog.panel')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['sign-in prompt', ['hide'], 'shake', loginModal],
+    ['download confirmation', ['close'], 'slideInUp', downloadModal],
+  ])(
+    '%s closes on Escape as by its closing button: %j after %s',
+    async (_case, expected, exit, make) => {
+      mockCloseRequestCloses = true;
+      const { calls, dialog } = make();
+      await show(dialog);
+      await act(async () => closeRequest());
+      expect(mockExits).toEqual([[exit, 300]]);
+      await waitFor(() => expect(calls).toEqual(expected));
+    },
+  );
+
+  it.each([
+    ['sign-in prompt', 'LUKK', ['hide'], loginModal],
+    ['download confirmation', 'OK', ['close'], downloadModal],
+  ])(
+    'for a reader who asked for less motion, the %s neither slides in nor plays its exit',
+    async (_case, label, expected, make) => {
+      jest.mocked(useReducedMotion).mockReturnValue(true);
+      const { calls, dialog } = make();
+      await show(dialog);
+      expect(screen.getByTestId('dialog.panel').props.entrance.animation).toBeUndefined();
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(mockExits).toEqual([]);
+      await waitFor(() => expect(calls).toEqual(expected));
+    },
+  );
 });
+
+/** What the system asks of the shown dialog's modal: the back key natively, Escape on the web. */
+function closeRequest() {
+  let modal = screen.getByTestId('dialog.panel').parent;
+  while (modal && typeof modal.props.onRequestClose !== 'function') modal = modal.parent;
+  expect(modal).toBeTruthy();
+  modal?.props.onRequestClose();
+}

@@ -21,6 +21,6 @@ export function renderFrame({ attribs }: TagRenderInput) {
   const address = src || attribs['data-src'] || '';
   const player = playerFor(address);
   if (player) return <VideoPlayer key={address} type={player.type} uri={address} />;
-  if (src) return <IFrame uri={src} />;
+  if (src) return <IFrame uri={src} title={attribs.title} />;
   return null;
 }

@@ -60,11 +60,24 @@ const renderPreformatted: TagRenderer = ({ children, inline, style }) =>
     </ScrollView>
   );
 
-const renderHeading: TagRenderer = ({ children, style }) => (
-  <Text role="heading" style={[style, styles.heading]}>
-    {children}
-  </Text>
-);
+/**
+ * A heading of the page's own markup sits below the screen's title, which is the screen's only
+ * first-level heading; one without words (a picture in a heading) is drawn, but is no heading.
+ */
+function headingAt(level: number): TagRenderer {
+  return function renderHeading({ children, style, textContent }) {
+    const named = textContent().trim() !== '';
+    return (
+      <Text
+        role={named ? 'heading' : undefined}
+        aria-level={named ? Math.max(level, 2) : undefined}
+        style={[style, styles.heading]}
+      >
+        {children}
+      </Text>
+    );
+  };
+}
 
 /** The publisher's renderers, by tag; tags without an entry get the standard presentation. */
 export interface RendererOptions extends LinkOptions {
@@ -74,12 +87,12 @@ export interface RendererOptions extends LinkOptions {
 
 export function createRenderers(options: RendererOptions): Readonly<Record<string, TagRenderer>> {
   return {
-    h1: renderHeading,
-    h2: renderHeading,
-    h3: renderHeading,
-    h4: renderHeading,
-    h5: renderHeading,
-    h6: renderHeading,
+    h1: headingAt(1),
+    h2: headingAt(2),
+    h3: headingAt(3),
+    h4: headingAt(4),
+    h5: headingAt(5),
+    h6: headingAt(6),
     p: renderParagraph,
     img: pictureRenderer(options.pictureLabel ?? ''),
     a: (input) => renderLink(input, options),

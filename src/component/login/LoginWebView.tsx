@@ -17,6 +17,8 @@ interface Props {
   /** Leaves the view; offered when the login page can't be shown. */
   onBack?: () => void;
   testID?: string;
+  /** The frame's name for a screen reader. */
+  title?: string;
 }
 
 const renderLoading = () => <LoadingView placement="overlay" />;
@@ -25,7 +27,15 @@ const renderLoading = () => <LoadingView placement="overlay" />;
  * A private web view of the login page that reports every address it reaches. A login page off
  * the login origins (or none at all) is not shown: the reader is told so, with a way back.
  */
-export function LoginWebView({ url, isAuth, urlListener, onLoadStart, onBack, testID }: Props) {
+export function LoginWebView({
+  url,
+  isAuth,
+  urlListener,
+  onLoadStart,
+  onBack,
+  testID,
+  title,
+}: Props) {
   // The login page comes from the server's auth answer: only the configured origins are shown.
   const page = loginOrigins.map((origin) => loginAddress(url, origin)).find(Boolean);
   const source = useMemo(() => (page === undefined ? undefined : { uri: page }), [page]);
@@ -45,6 +55,7 @@ export function LoginWebView({ url, isAuth, urlListener, onLoadStart, onBack, te
       source={source}
       style={styles.view}
       testID={testID}
+      title={title}
       incognito
       trustedOrigin={loginOrigins}
       renderLoading={renderLoading}

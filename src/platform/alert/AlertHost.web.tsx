@@ -1,5 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { alertQueue } from './alertQueue';
 import type { QueuedAlert } from './alertQueue';
@@ -10,7 +18,11 @@ const SURFACE = '#ffffff';
 const INK = '#1b1b1b';
 const ACCENT = '#1a5fb4';
 
-/** Draws the oldest waiting alert as a modal dialog over the app. */
+/**
+ * Draws the oldest waiting alert as a modal dialog over the app. The UI kit's modal moves keyboard
+ * focus into it, keeps it there and gives it back when the alert goes; Escape closes it only where
+ * a tap beside it would.
+ */
 export function AlertHost() {
   // The page's first screen is drawn on the server too, where the queue is as empty as at a start.
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -37,11 +49,36 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     alert.buttons.find((button) => button.style === 'cancel')?.onPress?.();
   };
   return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onScrimPress}
+      aria-label={alert.title}
+    >
+      <AlertFrame
+        alert={alert}
+        messageHeight={messageHeight}
+        press={press}
+        onScrimPress={onScrimPress}
+      />
+    </Modal>
+  );
+}
+
+interface FrameProps {
+  alert: QueuedAlert;
+  messageHeight: number;
+  press: (button: AlertButton) => void;
+  onScrimPress: () => void;
+}
+
+function AlertFrame({ alert, messageHeight, press, onScrimPress }: FrameProps) {
+  return (
     <View style={styles.overlay}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onScrimPress} accessible={false} />
       <View
         role="alertdialog"
-        aria-modal
         aria-label={alert.title}
         style={styles.dialog}
         testID="platform.alert"

@@ -52,6 +52,7 @@ export function WebView({
   ref,
   style,
   testID,
+  title,
   onMessage,
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
@@ -146,6 +147,7 @@ export function WebView({
     <NativeWebView
       ref={inner}
       testID={testID}
+      accessibilityLabel={title}
       source={source}
       style={autoHeight && height !== undefined ? [style, { height }] : style}
       originWhitelist={ANY_ORIGIN}

@@ -63,6 +63,7 @@ function FrameView(props: WebViewProps) {
     ref,
     style,
     testID,
+    title,
     renderLoading,
     renderError,
     autoHeight = false,
@@ -261,7 +262,7 @@ function FrameView(props: WebViewProps) {
           key={history.load}
           ref={frame}
           data-testid={testID ? `${testID}.frame` : undefined}
-          title={testID ?? 'web view'}
+          title={title}
           style={frameStyle}
           sandbox={frameSandbox('uri' in shown ? shown.uri : undefined, trustedOrigin, appOrigin())}
           {...(incognito ? PRIVATE_FRAME_ATTRIBUTES : null)}

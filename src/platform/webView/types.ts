@@ -78,6 +78,8 @@ export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the view holds, for a screen reader: the frame's title in a browser, the view's label in the apps. */
+  title?: string;
   /** Text posted by the page with `window.ReactNativeWebView.postMessage`. */
   onMessage?: (data: string) => void;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;

@@ -3,6 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useMemo, useState } from 'react';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { bannerHeader } from '@/component/bannerHeader';
+import { screenAsMain } from '@/component/screenAsMain';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { ArchiveStackParamList } from '@/navigation/routes';
@@ -27,7 +29,11 @@ export function ArchiveTab() {
     [title, colors.header.background, colors.contrast],
   );
   return (
-    <Stack.Navigator initialRouteName={ScreenKeys.archive}>
+    <Stack.Navigator
+      screenOptions={bannerHeader}
+      initialRouteName={ScreenKeys.archive}
+      screenLayout={screenAsMain}
+    >
       <Stack.Screen name={ScreenKeys.archive} component={MyArchiveScreen} options={options} />
     </Stack.Navigator>
   );

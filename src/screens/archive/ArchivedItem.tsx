@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { ensureContrast, MIN_LARGE_TEXT_CONTRAST } from '@/api/theme/contrast';
 import { useTheme } from '@/api/theme/themeQuery';
 import { Fonts } from '@/component/Fonts';
 import { Icon } from '@/component/Icon';
@@ -66,10 +67,14 @@ export const ArchivedItem = memo(function ArchivedItem({
 }: Props) {
   const texts = useTexts();
   const { colors } = useTheme();
+  // The red mark must stand out at 3:1 on whatever ground the publisher's theme gives the list.
+  const trashColor = ensureContrast(TRASH_RED, colors.secondary, MIN_LARGE_TEXT_CONTRAST);
   const { record, isEdition } = item;
-  // A damaged record may have neither title nor date: the controls still need a name.
+  // Named by the words the row shows, in their order. A damaged record may have neither title
+  // nor date: the controls still need a name.
   const name =
-    item.title || item.firstLine || (isEdition ? texts.eNewspaperLabel : texts.articleLabel);
+    [item.firstLine, item.title].filter(Boolean).join(' ') ||
+    (isEdition ? texts.eNewspaperLabel : texts.articleLabel);
   const open = useCallback(() => onOpen(record), [onOpen, record]);
   const askToDelete = useCallback(() => {
     showAlert(
@@ -89,7 +94,8 @@ export const ArchivedItem = memo(function ArchivedItem({
         style={styles.open}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by the words it shows; only a row that shows none needs a label.
+        accessibilityLabel={item.firstLine || item.title ? undefined : name}
       >
         <Picture picture={item.picture} style={pictureStyle} />
         <View style={styles.texts}>
@@ -106,7 +112,7 @@ export const ArchivedItem = memo(function ArchivedItem({
         accessibilityLabel={`${archiveTexts().deleteItem}: ${name}`}
         hitSlop={8}
       >
-        <Icon name="trash" size={26} color={TRASH_RED} />
+        <Icon name="trash" size={26} color={trashColor} />
       </Pressable>
     </View>
   );

@@ -16,7 +16,7 @@ interface Props {
 export function DeleteModal(props: Props) {
   const texts = useTexts();
   return (
-    <ModalWrapper label={texts.deletePromptText}>
+    <ModalWrapper label={texts.deletePromptText} onDismiss={props.close}>
       <DeleteModalContent {...props} />
     </ModalWrapper>
   );

@@ -125,7 +125,7 @@ describe('the selected tab', () => {
   it('moves to the editions when the last article is deleted and editions remain', async () => {
     await showArchive({ articles: [anArticle(1)], editions: [anEdition()] });
     expect(isSelected('Artikkel (1)')).toBe(true);
-    await fireEvent.press(screen.getAllByRole('button', { name: /Slett: Sak 1/ })[0]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: /^Slett: .* Sak 1$/ })[0]!);
     await answerAlert(texts.yes);
     await waitFor(() => expect(isSelected('eAvis (1)')).toBe(true));
     expect(tab('Artikkel')).toBeTruthy();
@@ -221,7 +221,7 @@ describe('opening', () => {
 
   it('opens an edition in the PDF reader with its file name, page path and path', async () => {
     await showArchive({ editions: [anEdition(20211216)] });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Torsdag' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '16.12.2021 Torsdag' }));
     const route = await screen.findByTestId('route.archive/read');
     expect(JSON.parse(route.props.children)).toEqual({
       fileName: 'morvane-20211216.pdf',
@@ -232,7 +232,7 @@ describe('opening', () => {
 
   it('opens an article from its stored copy', async () => {
     await showArchive({ articles: [anArticle(5)] });
-    await fireEvent.press(screen.getByRole('button', { name: 'Sak 5' }));
+    await fireEvent.press(screen.getByRole('button', { name: '2021-12-16 Sak 5' }));
     const route = await screen.findByTestId('route.articleDetails');
     expect(JSON.parse(route.props.children)).toEqual({
       newArticle: anArticle(5),
@@ -245,7 +245,7 @@ describe('opening', () => {
 describe('deleting', () => {
   it('asks with the system alert before deleting one edition', async () => {
     await showArchive({ editions: [anEdition()] });
-    await fireEvent.press(await screen.findByRole('button', { name: /Slett: Torsdag/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Slett: .* Torsdag$/ }));
     const [title, message, buttons, options] = lastAlert()!;
     expect([title, message, options]).toEqual([
       texts.deleteEditionPrompt,
@@ -269,7 +269,7 @@ describe('deleting', () => {
     );
     // Another writer removed the second article meanwhile: the refresh must show that too.
     await files.remove(articleRecordName(anArticle(2)));
-    await fireEvent.press(screen.getByRole('button', { name: /Slett: Sak 1/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Slett: .* Sak 1$/ }));
     await answerAlert(texts.yes);
     await waitFor(() => expect(lastAlert()?.[0]).toBe(archiveTexts().deleteFailed));
     await waitFor(() => expect(tab('Artikkel (1)')).toBeTruthy());

@@ -112,6 +112,8 @@ describe('an article the reader may read', () => {
     expect(screen.getByTestId('article.authors')).toHaveTextContent(
       'Kari Nordmann | kari@morvane.no',
     );
+    // The fact box is a section of the article, its headline a heading.
+    expect(screen.getByRole('heading', { name: 'Fakta' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('link', { name: 'kari@morvane.no' }));
     expect(Linking.openURL).toHaveBeenCalledWith('mailto:kari@morvane.no');
     expect(screen.queryByTestId('article.login')).toBeNull();

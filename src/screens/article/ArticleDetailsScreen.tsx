@@ -60,9 +60,10 @@ function ArticleScreen({ article, archived }: ArticleScreenProps) {
   const { hasAccess, url = '', findHeadline } = article.siObj;
   useLayoutEffect(() => {
     navigation.setOptions({
-      // The headline names the page (the browser's title), not the header, which stays empty.
+      // The headline names the page (the browser's title), not the header, which stays empty: the
+      // headline in the page is the screen's one first-level heading.
       title: typeof findHeadline === 'string' ? findHeadline : '',
-      headerTitle: '',
+      headerTitle: () => null,
       headerRight: () => (
         <ArticleDetailsHeader
           isArchived={isArchived}

@@ -15,7 +15,14 @@ export function FactBox({ article, fontSize }: { article: Article; fontSize: num
   return (
     <View style={styles.card} testID="article.factbox">
       <View style={[styles.head, { backgroundColor: colors.primary }]}>
-        <Text style={styles.headline}>{factboxHeadline}</Text>
+        {/* A section of the article, below its headline in the page's outline. */}
+        <Text
+          role={factboxHeadline ? 'heading' : undefined}
+          aria-level={factboxHeadline ? 2 : undefined}
+          style={styles.headline}
+        >
+          {factboxHeadline}
+        </Text>
       </View>
       <View style={styles.content}>
         <HTMLView value={factboxBody} fontSize={fontSize} />

@@ -12,6 +12,7 @@ import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { Environment } from '@/config/environment';
 import { publisherPagesOrigin } from '@/config/publisherOrigin';
+import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
@@ -68,6 +69,7 @@ export function EPaperReader() {
     return lockToPortrait;
   }, [unlockPortrait, lockToPortrait]);
 
+  const texts = useTexts();
   return (
     <View style={styles.screen}>
       {source ? (
@@ -76,6 +78,7 @@ export function EPaperReader() {
           style={styles.screen}
           renderLoading={loading}
           trustedOrigin={publisherPagesOrigin}
+          title={texts.ePaper}
           testID="epaper.reader"
         />
       ) : null}

@@ -4,8 +4,10 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { bannerHeader } from '@/component/bannerHeader';
 import { HeaderBackButton } from '@/component/HeaderBackButton';
 import { Icon } from '@/component/Icon';
+import { screenAsMain } from '@/component/screenAsMain';
 import { useDimensions } from '@/component/useDimensions';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
@@ -69,7 +71,11 @@ export function EpaperTab() {
   }, [colors, titles]);
 
   return (
-    <Stack.Navigator initialRouteName={ScreenKeys.epaper}>
+    <Stack.Navigator
+      screenOptions={bannerHeader}
+      initialRouteName={ScreenKeys.epaper}
+      screenLayout={screenAsMain}
+    >
       <Stack.Screen name={ScreenKeys.epaper} component={EPaperScreen} options={options.epaper} />
       <Stack.Screen
         name={ScreenKeys.epaperArchive}

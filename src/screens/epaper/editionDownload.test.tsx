@@ -78,6 +78,7 @@ describe('the controls of a card', () => {
     };
     return renderInApp(
       <EditionControls
+        editionName="Lørdag 02.01.2027"
         row={row}
         percentage={42}
         downloadDisabled={downloadDisabled}
@@ -88,27 +89,34 @@ describe('the controls of a card', () => {
 
   it('offers the stored copy and reading online for an archived edition', async () => {
     const actions = await show('archived');
-    await fireEvent.press(screen.getByRole('button', { name: 'Åpne nedlastet utgave' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Les' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Åpne nedlastet utgave Lørdag 02.01.2027' }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Les Lørdag 02.01.2027' }));
     expect(actions.onOpenDownloaded).toHaveBeenCalledTimes(1);
     expect(actions.onRead).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Last ned Lørdag 02.01.2027' })).toBeNull();
   });
 
-  it('shows the progress while the card downloads, and only "Avbryt", which stops it', async () => {
+  it('shows the progress in the download button held down, and "Avbryt", which stops it', async () => {
     const actions = await show('progress');
     expect(screen.getByText('42%')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Avbryt' })]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Avbryt' }));
+    // The same button stays in place, so keyboard focus on it is kept through the download.
+    const held = screen.getByRole('button', { name: 'Last ned Lørdag 02.01.2027' });
+    const cancel = screen.getByRole('button', { name: 'Avbryt Lørdag 02.01.2027' });
+    expect(held).toBeDisabled();
+    expect(screen.getAllByRole('button')).toEqual([held, cancel]);
+    await fireEvent.press(held);
+    await fireEvent.press(cancel);
     expect(actions.onCancelDownload).toHaveBeenCalledTimes(1);
     expect(actions.onDownload).not.toHaveBeenCalled();
   });
 
   it('offers download and reading otherwise, the download held while another runs', async () => {
     const actions = await show('download', true);
-    expect(screen.getByRole('button', { name: 'Last ned' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Last ned' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Les' }));
+    expect(screen.getByRole('button', { name: 'Last ned Lørdag 02.01.2027' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Last ned Lørdag 02.01.2027' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Les Lørdag 02.01.2027' }));
     expect(actions.onDownload).not.toHaveBeenCalled();
     expect(actions.onRead).toHaveBeenCalledTimes(1);
   });

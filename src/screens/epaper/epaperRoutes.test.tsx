@@ -61,7 +61,7 @@ describe('the e-paper screen', () => {
   it('sends a signed-out reader to the login with the edition of the card', async () => {
     await showEpaperScreen();
     const card = within(screen.getByTestId('epaper.card.20211216'));
-    await fireEvent.press(card.getByRole('button', { name: 'Last ned' }));
+    await fireEvent.press(card.getByRole('button', { name: /^Last ned / }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Logg inn' }));
     await screen.findByTestId(`route.${ScreenKeys.LOGIN_BROWSER}`);
     expect(routeParams(ScreenKeys.LOGIN_BROWSER)).toEqual({
@@ -79,7 +79,7 @@ describe('the e-paper screen', () => {
       client,
       archived: { editions: success([anEdition(20211216)]) },
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Åpne nedlastet utgave' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Åpne nedlastet utgave / }));
     await screen.findByTestId(`route.${ScreenKeys.pdfReader}`);
     expect(routeParams(ScreenKeys.pdfReader)).toEqual({
       fileName: 'morvane-20211216.pdf',

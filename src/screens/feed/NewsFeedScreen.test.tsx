@@ -68,6 +68,8 @@ function held(response: Response) {
 
 // Tabs not in front are hidden from assistive technology, but drawn.
 const hidden = { includeHiddenElements: true };
+/** A card's button: named by what it shows, the headline among it; its download's name begins "Last ned". */
+const cardName = (headline: string) => new RegExp(`^(?!Last ned ).*\\b${headline}\\b`);
 const list = (name: string) => screen.getByTestId(`feed.category.${name}.list`, hidden);
 
 describe('the feed screen', () => {
@@ -144,7 +146,7 @@ describe('opening an article', () => {
     const record = article(1, { media: [] });
     await feedOf({ Nyheter: [record] }, true);
 
-    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: cardName('Sak 1') }));
 
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(currentRoute()?.params).toEqual({ newArticle: record, siId: '1' });
@@ -161,7 +163,7 @@ describe('opening an article', () => {
     const report = jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
     server.answer('track', answer);
     await feedOf({ Nyheter: [article(1)] }, true);
-    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: cardName('Sak 1') }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     expect(await screen.findByText('LEST', hidden)).toBeOnTheScreen();
@@ -170,14 +172,14 @@ describe('opening an article', () => {
   it('opens the stored copy from "Mitt arkiv" when there is one', async () => {
     const stored = { ...article(1), siObj: { ...article(1).siObj, body: '<p>Lagret</p>' } };
     await feedOf({ Nyheter: [article(1)] }, true, { articles: success([stored]) });
-    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
+    await fireEvent.press(await screen.findByRole('button', { name: cardName('Sak 1') }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(currentRoute()?.params).toEqual({ newArticle: stored, siId: '1', archived: true });
   });
 
   it('ignores a second tap while the first opening runs', async () => {
     await feedOf({ Nyheter: [article(1)] }, true);
-    const card = await screen.findByRole('button', { name: /\bSak 1\b/ });
+    const card = await screen.findByRole('button', { name: cardName('Sak 1') });
     // Each tap is an act() of its own, which React notes when they overlap.
     expectConsole('error', /overlapping act\(\) calls/);
     await act(async () => {
@@ -194,8 +196,8 @@ describe('opening an article', () => {
 
   it('marks nothing as read for a signed-out reader, who has no download button', async () => {
     await feedOf({ Nyheter: [article(1)] });
-    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
-    await fireEvent.press(await screen.findByRole('button', { name: /\bSak 1\b/ }));
+    expect(screen.queryByRole('button', { name: /^Last ned / })).toBeNull();
+    await fireEvent.press(await screen.findByRole('button', { name: cardName('Sak 1') }));
     await waitFor(() => expect(currentRoute()?.name).toBe('articleDetails'));
     expect(screen.queryByText('LEST', hidden)).toBeNull();
   });
@@ -204,12 +206,12 @@ describe('opening an article', () => {
 describe('downloading from the feed', () => {
   it('stores the article, shows the archived mark and does not open it', async () => {
     await feedOf({ Nyheter: [article(1, { hasAccess: true })] }, true);
-    const download = await screen.findByRole('button', { name: 'Last ned' });
+    const download = await screen.findByRole('button', { name: /^Last ned / });
 
     await fireEvent.press(download);
 
     expect(await screen.findByTestId('feed.article.archived')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Last ned / })).toBeNull();
     expect(currentRoute()?.name).toBe('Nyheter');
     expect(server.sentFor('track')).toHaveLength(0);
   });
@@ -387,12 +389,12 @@ describe('rules that one-line changes would break', () => {
     await feedOf({ Nyheter: [article(1), article(2)] });
     // A card is named by what it shows, the headline among it.
     const card = (headline: string) =>
-      within(list('Nyheter')).getByRole('button', { name: new RegExp(`\\b${headline}\\b`) });
+      within(list('Nyheter')).getByRole('button', { name: cardName(headline) });
     const second = card('Sak 2');
     let row = card('Sak 1').parent;
     const isRow = (node: typeof row) =>
       StyleSheet.flatten(node?.props.style as ViewStyle)?.flexDirection === 'row';
-    while (row && !(isRow(row) && within(row).queryByRole('button', { name: /\bSak 2\b/ }))) {
+    while (row && !(isRow(row) && within(row).queryByRole('button', { name: cardName('Sak 2') }))) {
       if (row === list('Nyheter')) break;
       row = row.parent;
     }
@@ -425,7 +427,7 @@ describe('rules that one-line changes would break', () => {
     jest.spyOn(articleDownloads, 'downloadArticle').mockRejectedValue(failure);
     const report = jest.spyOn(Logger, 'unexpectedRequestError').mockResolvedValue(undefined);
     await feedOf({ Nyheter: [article(1, { hasAccess: true })] }, true);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Last ned' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Last ned / }));
     await waitFor(() => expect(report).toHaveBeenCalledWith(failure));
     expect(screen.queryByTestId('feed.article.archived')).toBeNull();
   });

@@ -10,6 +10,7 @@ import { fetchArticleRecord } from '@/api/news/articleQuery';
 import { LoginWebView } from '@/component/login/LoginWebView';
 import { useLoginTokens } from '@/component/login/useLoginTokens';
 import { Logger } from '@/core/Logger';
+import { useTexts } from '@/core/TextProvider';
 import { getFCMToken, setKovToken } from '@/core/tokens';
 import { ScreenKeys } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -36,6 +37,7 @@ export function LoginBrowser() {
   const { onLogin, authObj } = useAuth();
   const queryClient = useQueryClient();
   // Taken once: the page does not start over when the caller's parameters change.
+  const texts = useTexts();
   const [url] = useState(route.params.url);
   const params = route.params;
   const userId = authObj.user?.id;
@@ -79,6 +81,7 @@ export function LoginBrowser() {
         isAuth
         urlListener={listener}
         onBack={navigation.goBack}
+        title={texts.login}
         testID="loginBrowser.webview"
       />
     </View>

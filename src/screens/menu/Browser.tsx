@@ -88,6 +88,7 @@ export function Browser() {
       ref={ref}
       source={source}
       style={styles.view}
+      title={texts.webPage}
       testID="browser.webview"
       renderLoading={renderLoading}
       onNavigationStateChange={onNavigationStateChange}

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { useTheme } from '@/api/theme/themeQuery';
+import { bannerHeader } from '@/component/bannerHeader';
+import { screenAsMain } from '@/component/screenAsMain';
 import { useTexts } from '@/core/TextProvider';
 import { ScreenKeys } from '@/navigation/routes';
 import type { MenuStackParamList } from '@/navigation/routes';
@@ -22,7 +24,7 @@ export function MenuTab() {
     [colors.contrast, colors.header.background, texts.menuTitle],
   );
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={bannerHeader} screenLayout={screenAsMain}>
       <Stack.Screen name={ScreenKeys.menuTab} component={MenuScreen} options={options} />
     </Stack.Navigator>
   );

@@ -74,6 +74,7 @@ function TabBrowserScreen() {
       ref={ref}
       source={source}
       style={styles.view}
+      title={label}
       testID="tabBrowser.webview"
       renderLoading={renderLoading}
       renderError={renderError}

@@ -40,13 +40,17 @@ export const SearchResultCard = memo(function SearchResultCard({ article, openAr
     <Pressable
       onPress={open}
       style={pressedStyle}
+      // Named by what it shows, in the order shown (time, headline, summary).
       accessibilityRole="button"
-      accessibilityLabel={findHeadline ?? ''}
       testID="search.result"
     >
       <View style={styles.text}>
         {releaseTime ? <Text style={styles.time}>{releaseTime}</Text> : null}
-        <Text role="heading" style={[styles.headline, { fontFamily: fonts.heading_strong }]}>
+        <Text
+          role="heading"
+          aria-level={2}
+          style={[styles.headline, { fontFamily: fonts.heading_strong }]}
+        >
           {findHeadline ?? ''}
         </Text>
         {summary !== '' ? <HTMLView value={summary} fontSize={SUMMARY_FONT_SIZE} /> : null}

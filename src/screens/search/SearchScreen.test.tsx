@@ -115,7 +115,7 @@ describe('the search screen', () => {
 
     await submit('fotball');
 
-    const card = screen.getByRole('button', { name: 'Treff 1' });
+    const card = screen.getByRole('button', { name: /Treff 1/ });
     expect(card).toHaveTextContent(/01\.02\.26 10:00/);
     expect(card).toHaveTextContent(/Kampen endte 2-1\./);
     await fireEvent.press(card);
@@ -335,7 +335,10 @@ describe('the search screen', () => {
     await submit('fotball');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
-    await waitFor(() => expect(screen.queryByTestId('search.field')).toBeNull());
+    // Gone, not only covered by another feed.
+    await waitFor(() =>
+      expect(screen.queryByTestId('search.field', { includeHiddenElements: true })).toBeNull(),
+    );
     await fireEvent.press(await screen.findByRole('button', { name: 'Søk' }));
 
     await screen.findByTestId('search.field');

@@ -7,6 +7,7 @@ import type { MediaPlayerType } from '@/component/html/video/MediaPlayer';
 import { useVideo } from '@/component/html/video/useVideo';
 import { VimeoPlayer } from '@/component/html/video/VimeoPlayer';
 import { loaderTexts } from '@/component/loaderTexts';
+import { useTexts } from '@/core/TextProvider';
 import { WebView } from '@/platform/webView';
 import { YoutubePlayer } from '@/platform/youtubePlayer';
 
@@ -32,6 +33,7 @@ export function VideoPlayer({ type, uri }: Props) {
   const { enabled, getYoutubeVideoId, generateHTMLVideo, getVimeoId } = useVideo();
   const { width } = useWindowDimensions();
   const [youtubeReady, setYoutubeReady] = useState(false);
+  const texts = useTexts();
 
   if (!enabled) return null;
 
@@ -61,6 +63,7 @@ export function VideoPlayer({ type, uri }: Props) {
         style={[styles.page, viewWidth]}
         renderLoading={Spinner}
         allowsFullscreenVideo
+        title={texts.video}
         testID="video.html"
       />
     );
@@ -76,6 +79,7 @@ export function VideoPlayer({ type, uri }: Props) {
         renderLoading={Spinner}
         allowsFullscreenVideo
         mediaPlaybackRequiresUserAction
+        title={texts.video}
         testID="video.page"
       />
     );

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Edition } from '@/api/editions/edition';
 import { useTheme } from '@/api/theme/themeQuery';
+import { controlName } from '@/component/controlName';
 import { Icon } from '@/component/Icon';
 import { useDimensions } from '@/component/useDimensions';
+import { getSelectedDateString } from '@/config/dates';
 import { useTexts } from '@/core/TextProvider';
 
 const DISABLED = '#b0b0b0';
@@ -56,7 +58,7 @@ export const DownloadIcon = memo(function DownloadIcon({
   return (
     <Pressable
       role="button"
-      aria-label={texts.download}
+      aria-label={controlName(texts.download, getSelectedDateString(edition.date))}
       aria-disabled={waiting}
       disabled={waiting}
       onPress={() => onDownload(edition)}

@@ -54,14 +54,16 @@ describe('the carousel for a signed-out reader', () => {
     async (control) => {
       const actions = await showCarousel({ editions: [edition(20211215)] });
       // An earlier read of another edition must not leak into this prompt.
-      await fireEvent.press(cardOf(20211215).getByRole('button', { name: 'Les' }));
+      await fireEvent.press(cardOf(20211215).getByRole('button', { name: /^Les / }));
       await fireEvent.press(screen.getByRole('button', { name: 'LUKK' }));
       // The closed prompt leaves after its exit animation, which is slow under load.
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Logg inn' })).toBeNull(), {
         timeout: 15000,
       });
       await actions.show({ editions });
-      await fireEvent.press(cardOf(20211216).getByRole('button', { name: control }));
+      await fireEvent.press(
+        cardOf(20211216).getByRole('button', { name: new RegExp(`^${control} `) }),
+      );
       await fireEvent.press(await screen.findByRole('button', { name: 'Logg inn' }));
       await screen.findByTestId('epaper.carousel');
       expect(actions.signIn).toHaveBeenCalledWith(edition(20211216));
@@ -73,7 +75,7 @@ describe('the carousel for a signed-out reader', () => {
 describe('the carousel for a signed-in reader', () => {
   it('opens the reader page of the card with the token and its page path', async () => {
     const actions = await showCarousel({ isLoggedIn: true, token: 'tok-1' });
-    await fireEvent.press(cardOf(20211216).getByRole('button', { name: 'Les' }));
+    await fireEvent.press(cardOf(20211216).getByRole('button', { name: /^Les / }));
     expect(actions.openOnline).toHaveBeenCalledWith(
       expect.stringMatching(/\?pub=morvane&date=20211216&kov_token=tok-1&appId=/),
       'epaper/read/20211216',
@@ -86,14 +88,16 @@ describe('the carousel for a signed-in reader', () => {
       token: 'tok-1',
       archivedEditions: [{ ...edition(20211215), date: '20211215' }],
     });
-    expect(cardOf(20211216).queryByRole('button', { name: 'Åpne nedlastet utgave' })).toBeNull();
+    expect(cardOf(20211216).queryByRole('button', { name: /^Åpne nedlastet utgave / })).toBeNull();
     await actions.show({
       isLoggedIn: true,
       token: 'tok-1',
       editions: [edition(20211215)],
       archivedEditions: [{ ...edition(20211215), date: '20211215' }],
     });
-    await fireEvent.press(cardOf(20211215).getByRole('button', { name: 'Åpne nedlastet utgave' }));
+    await fireEvent.press(
+      cardOf(20211215).getByRole('button', { name: /^Åpne nedlastet utgave / }),
+    );
     expect(actions.openDownloaded).toHaveBeenCalledWith(edition(20211215));
   });
 
@@ -107,15 +111,15 @@ describe('the carousel for a signed-in reader', () => {
     async (count, confirmation) => {
       const stored = Array.from({ length: count }, (_, i) => edition(20200101 + i));
       await showCarousel({ isLoggedIn: true, token: 'tok-1', archivedEditions: stored });
-      await fireEvent.press(cardOf(20211216).getByRole('button', { name: 'Last ned' }));
-      await cardOf(20211216).findByRole('button', { name: 'Åpne nedlastet utgave' });
+      await fireEvent.press(cardOf(20211216).getByRole('button', { name: /^Last ned / }));
+      await cardOf(20211216).findByRole('button', { name: /^Åpne nedlastet utgave / });
       expect(screen.queryByText(/Utgaven er lastet ned/) !== null).toBe(confirmation);
     },
   );
 
   it('stores the choice not to see the confirmation again with the rest of the settings', async () => {
     const actions = await showCarousel({ isLoggedIn: true, token: 'tok-1' });
-    await fireEvent.press(cardOf(20211216).getByRole('button', { name: 'Last ned' }));
+    await fireEvent.press(cardOf(20211216).getByRole('button', { name: /^Last ned / }));
     await fireEvent.press(
       await screen.findByRole('button', { name: 'Ikke vis denne beskjeden igjen' }),
     );
@@ -139,13 +143,13 @@ describe('the carousel for a signed-in reader', () => {
       'a reader who chose not to see it again',
       { ...initialConfigState, showEpaperDownloadConfirmation: false },
       () => Promise.resolve(),
-      () => cardOf(20211216).getByRole('button', { name: 'Åpne nedlastet utgave' }),
+      () => cardOf(20211216).getByRole('button', { name: /^Åpne nedlastet utgave / }),
     ],
   ])('shows no download confirmation after %s', async (_case, config, transfer, settled) => {
     jest.mocked(showAlert).mockClear();
     jest.mocked(downloadFile).mockImplementationOnce(transfer);
     await showCarousel({ isLoggedIn: true, token: 'tok-1', config });
-    await fireEvent.press(cardOf(20211216).getByRole('button', { name: 'Last ned' }));
+    await fireEvent.press(cardOf(20211216).getByRole('button', { name: /^Last ned / }));
 
     await waitFor(settled);
     expect(screen.queryByText(/Utgaven er lastet ned/)).toBeNull();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -10,6 +11,9 @@ import { LoginModal } from '@/component/dialog/LoginModal';
 import { useDimensions } from '@/component/useDimensions';
 import { getOnlineEPaperReaderUrl } from '@/config/addresses';
 import { useTexts } from '@/core/TextProvider';
+import { useArrowKeys } from '@/platform/keyboard';
+import type { ArrowStep } from '@/platform/keyboard';
+import { useReducedMotion } from '@/platform/motion';
 import { SwipeSurface, useNoOverscrollNavigation } from '@/platform/swipeSurface';
 import {
   cardSize,
@@ -63,6 +67,18 @@ export function EPaper({
   const layoutKey = `${screen.width}x${cardHeight}`;
   const swipe = useCoverSwipe(editions.length, screen.width, layoutKey);
   useNoOverscrollNavigation();
+  // The arrow keys turn the covers, and keyboard focus goes along to the cover in front.
+  const strip = useRef<ComponentRef<typeof View>>(null);
+  const [keyTurned, setKeyTurned] = useState(false);
+  const { turn } = swipe;
+  const turnByKey = useCallback(
+    (step: ArrowStep) => {
+      turn(step);
+      setKeyTurned(true);
+    },
+    [turn],
+  );
+  useArrowKeys(strip, turnByKey);
   const archivedCount = useRef(archivedEditions.length);
   useEffect(() => {
     archivedCount.current = archivedEditions.length;
@@ -119,6 +135,8 @@ export function EPaper({
         <EditionCard
           edition={item}
           index={index}
+          isFront={index === swipe.page}
+          takesFocus={keyTurned}
           width={cardWidth}
           height={cardHeight}
           archived={isArchivedEdition(item, archivedEditions, downloaded)}
@@ -134,6 +152,8 @@ export function EPaper({
       );
     },
     [
+      swipe.page,
+      keyTurned,
       running,
       downloadingIndex,
       noAccess,
@@ -148,14 +168,16 @@ export function EPaper({
     ],
   );
 
+  // Less motion: the neighbours do not shrink and grow as the covers turn.
+  const reduced = useReducedMotion();
   const layout = useMemo(
     () => ({
       type: 'parallax' as const,
       scale: 1,
-      adjacentScale: 1 - PARALLAX_FACTOR,
+      adjacentScale: reduced ? 1 : 1 - PARALLAX_FACTOR,
       offset: parallaxOffset(screen.width, cardWidth),
     }),
-    [screen.width, cardWidth],
+    [screen.width, cardWidth, reduced],
   );
 
   return (
@@ -164,7 +186,7 @@ export function EPaper({
           report: the covers have a swipe of their own that drives the carousel's offset. */}
       <SwipeSurface>
         <GestureDetector gesture={swipe.gesture}>
-          <View collapsable={false} testID="epaper.carousel.strip">
+          <View ref={strip} collapsable={false} testID="epaper.carousel.strip">
             {/* Laid out anew for each screen size: the carousel keeps item positions of the
                 size it was first drawn at. */}
             <Carousel

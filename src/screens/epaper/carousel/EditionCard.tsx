@@ -1,4 +1,5 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentRef } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Edition } from '@/api/editions/edition';
@@ -14,6 +15,10 @@ const CARD_BACKGROUND = '#fff';
 interface Props {
   edition: Edition;
   index: number;
+  /** The cover in front: only its controls are reached by Tab. */
+  isFront: boolean;
+  /** The covers are turned by keys: the cover coming to the front takes keyboard focus. */
+  takesFocus: boolean;
   width: number;
   height: number;
   archived: boolean;
@@ -32,6 +37,8 @@ interface Props {
 export const EditionCard = memo(function EditionCard({
   edition,
   index,
+  isFront,
+  takesFocus,
   width,
   height,
   archived,
@@ -50,13 +57,19 @@ export const EditionCard = memo(function EditionCard({
   const read = useCallback(() => onRead(edition), [onRead, edition]);
   const download = useCallback(() => onDownload(edition, index), [onDownload, edition, index]);
   const openDownloaded = useCallback(() => onOpenDownloaded(edition), [onOpenDownloaded, edition]);
+  const cover = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    if (isFront && takesFocus) cover.current?.focus();
+  }, [isFront, takesFocus]);
 
   return (
     <View style={styles.slot} testID={`epaper.card.${edition.date}`}>
       <Pressable
+        ref={cover}
         role="button"
         aria-label={dateLine}
         onPress={read}
+        focusable={isFront}
         style={[styles.card, { width, height }]}
       >
         <Text style={[styles.date, { fontFamily: fonts.heading_strong }]}>{dateLine}</Text>
@@ -81,6 +94,7 @@ export const EditionCard = memo(function EditionCard({
         </View>
       </Pressable>
       <EditionControls
+        editionName={dateLine}
         row={controlRowOf(archived, downloadingHere, noAccess)}
         percentage={percentage}
         downloadDisabled={downloadDisabled}
@@ -88,6 +102,7 @@ export const EditionCard = memo(function EditionCard({
         onRead={read}
         onDownload={download}
         onCancelDownload={onCancelDownload}
+        focusable={isFront}
       />
     </View>
   );

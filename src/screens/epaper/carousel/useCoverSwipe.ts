@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -118,5 +118,26 @@ export function useCoverSwipe(count: number, pageSize: number, layoutKey: string
     [count, pageSize, offset, origin, dragging, settlingOn, restingOn],
   );
 
-  return { gesture, offset, page: front };
+  /** Turns one cover to either side of where the strip rests or settles, as a swipe would. */
+  const turn = useCallback(
+    (step: -1 | 1) => {
+      if (pageSize <= 0 || count <= 0) return;
+      const from = settlingOn.get() ?? restingOn.get();
+      const next = Math.min(count - 1, Math.max(0, from + step));
+      if (next === from) return;
+      cancelAnimation(offset);
+      settlingOn.set(next);
+      restingOn.set(next);
+      setPage(next);
+      offset.set(
+        withTiming(-next * pageSize, SETTLE, (finished) => {
+          'worklet';
+          if (finished) settlingOn.set(undefined);
+        }),
+      );
+    },
+    [count, pageSize, offset, settlingOn, restingOn],
+  );
+
+  return { gesture, offset, page: front, turn };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useAuth } from '@/api/auth/AuthProvider';
 import type { Article } from '@/api/news/article';
@@ -125,12 +125,12 @@ describe('the markers of a signed-in reader', () => {
   it('shows "LEST" for a read article and a download button', async () => {
     await showPreview(article(1, { hasAccess: true }), { signedIn: true, read: [article(1)] });
     expect(screen.getByText('LEST')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Last ned' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Last ned / })).toBeOnTheScreen();
   });
 
   it('shows the archived mark, which opens the article like the rest of the card', async () => {
     await showPreview(article(1, { media: [] }), { signedIn: true, archived: [article(1)] });
-    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Last ned / })).toBeNull();
     await fireEvent.press(screen.getByTestId('feed.article.archived'));
     expect(sendAnalyticsEvent).toHaveBeenCalledTimes(1);
   });
@@ -139,7 +139,7 @@ describe('the markers of a signed-in reader', () => {
     await showPreview(article(1), { read: [article(1)] });
     // Signing out empties the read list.
     await waitFor(() => expect(screen.queryByText('LEST')).toBeNull());
-    expect(screen.queryByRole('button', { name: 'Last ned' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Last ned / })).toBeNull();
   });
 });
 
@@ -166,7 +166,20 @@ describe('both card variants', () => {
     'the %s, signed in %s, open %s: download button %s',
     async (_case, signedIn, hasAccess, offered, content) => {
       await showPreview(article(1, { ...content, hasAccess }), { signedIn });
-      expect(screen.queryByRole('button', { name: 'Last ned' }) !== null).toBe(offered);
+      expect(screen.queryByRole('button', { name: /^Last ned / }) !== null).toBe(offered);
+    },
+  );
+
+  it.each(variants)(
+    'the %s keeps its download button beside its own button, not inside it',
+    async (_case, content) => {
+      await showPreview(article(1, { ...content, hasAccess: true }), { signedIn: true });
+      // A control inside another is one control to a screen reader, and the outer one swallows
+      // the inner's press on the web.
+      const card = screen.getByRole('button', { name: /^(?!Last ned ).*\bSak 1\b/ });
+      expect(within(card).queryByRole('button', { name: /^Last ned / })).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Last ned Sak 1' }));
+      expect(sendAnalyticsEvent).not.toHaveBeenCalled();
     },
   );
 

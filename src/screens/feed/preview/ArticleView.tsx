@@ -7,7 +7,7 @@ import { useTheme } from '@/api/theme/themeQuery';
 import { useNewsFeed } from '../NewsFeedProvider';
 import { ArticleCard } from './ArticleCard';
 import { CardPressable } from './CardPressable';
-import { DownloadIcon } from './DownloadIcon';
+import { ArchivedMark, CardDownload } from './DownloadIcon';
 import { Footer } from './Footer';
 import { HeadlineTag } from './HeadlineTag';
 import { PlusIcon } from './PlusIcon';
@@ -34,9 +34,7 @@ export const ArticleView = memo(function ArticleView({
       <CardPressable article={article}>
         <View style={styles.topRow}>
           <ReadMarker isRead={isRead(article)} textColor={colors.contrast} />
-          {isLoggedIn ? (
-            <DownloadIcon article={article} isArchived={isArchived} onClick={download} />
-          ) : null}
+          {isLoggedIn && isArchived ? <ArchivedMark /> : null}
         </View>
         {content.headlineTag ? <HeadlineTag tag={content.headlineTag} overlap={false} /> : null}
         <Title article={article} />
@@ -47,6 +45,9 @@ export const ArticleView = memo(function ArticleView({
         ) : null}
         <Footer article={article} isPaperArticle={isPaperArticle} />
       </CardPressable>
+      {isLoggedIn && !isArchived ? (
+        <CardDownload article={article} onClick={download} top={0} />
+      ) : null}
     </ArticleCard>
   );
 });

@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Article } from '@/api/news/article';
@@ -9,7 +10,7 @@ import { Sponsor } from '@/component/Sponsor';
 import { useNewsFeed } from '../NewsFeedProvider';
 import { ArticleCard } from './ArticleCard';
 import { CardPressable } from './CardPressable';
-import { DownloadIcon } from './DownloadIcon';
+import { ArchivedMark, CardDownload } from './DownloadIcon';
 import { Footer } from './Footer';
 import { HeadlineTag } from './HeadlineTag';
 import { PlusIcon } from './PlusIcon';
@@ -33,11 +34,17 @@ export const ArticleViewImage = memo(function ArticleViewImage({
   const content = article.siObj ?? {};
   const media = content.media?.[0];
   const picture = media?.urlSmall;
+  // The download button lies over the picture's corner, below a sponsor band when there is one.
+  const [pictureTop, setPictureTop] = useState(0);
+  const placePicture = useCallback(
+    (event: LayoutChangeEvent) => setPictureTop(event.nativeEvent.layout.y),
+    [],
+  );
   return (
     <ArticleCard>
       <CardPressable article={article}>
         {isSponsored(article) ? <Sponsor article={article} /> : null}
-        <View style={styles.picture} testID="feed.article.picture">
+        <View style={styles.picture} testID="feed.article.picture" onLayout={placePicture}>
           {picture ? (
             <Image
               testID="feed.article.image"
@@ -45,15 +52,14 @@ export const ArticleViewImage = memo(function ArticleViewImage({
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               accessibilityIgnoresInvertColors
-              accessibilityRole="image"
-              accessibilityLabel={media?.caption || content.findHeadline || ''}
+              // The card does not show the caption: a reader of the card hears its headline, not
+              // the photo's description.
+              accessible={false}
             />
           ) : null}
           <View style={styles.topRow}>
             <ReadMarker isRead={isRead(article)} textColor={colors.text} />
-            {isLoggedIn ? (
-              <DownloadIcon article={article} isArchived={isArchived} onClick={download} />
-            ) : null}
+            {isLoggedIn && isArchived ? <ArchivedMark /> : null}
           </View>
           {content.hasAccess === false ? (
             <View style={styles.badge}>
@@ -65,6 +71,9 @@ export const ArticleViewImage = memo(function ArticleViewImage({
         <Title article={article} />
         <Footer article={article} isPaperArticle={isPaperArticle} />
       </CardPressable>
+      {isLoggedIn && !isArchived ? (
+        <CardDownload article={article} onClick={download} top={pictureTop} />
+      ) : null}
     </ArticleCard>
   );
 });

@@ -10,9 +10,10 @@ import { useNewsFeed } from '../NewsFeedProvider';
 const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.pressed : null);
 
 /**
- * The whole card as one pressable area that opens the article. Its accessible name is what the
- * card shows (picture, tag, headline, date line), so a reader who speaks or hears the card's
- * words finds the control by them.
+ * The card's content as one button that opens the article. Its accessible name is what the card
+ * shows (marks, tag, headline, date line; not the photo's caption, which the card does not show),
+ * so a reader who speaks or hears the card's words finds the control by them. It holds no control
+ * of its own: the download button lies over it as a sibling (see CardDownload).
  */
 export function CardPressable({ article, children }: { article: Article; children: ReactNode }) {
   const { open } = useNewsFeed();
@@ -24,7 +25,7 @@ export function CardPressable({ article, children }: { article: Article; childre
       onPress={press}
       style={pressedStyle}
       accessibilityRole="button"
-      testID="feed.article"
+      testID="feed.article.open"
     >
       {children}
     </Pressable>

@@ -23,7 +23,7 @@ export const Title = memo(function Title({ article }: Props) {
           {preHeading}
         </Text>
       ) : null}
-      <Text role="heading" style={[font, { fontSize: scale(isTablet ? 15 : 25) }]}>
+      <Text role="heading" aria-level={2} style={[font, { fontSize: scale(isTablet ? 15 : 25) }]}>
         {findHeadline ?? ''}
       </Text>
     </View>
