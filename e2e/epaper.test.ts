@@ -358,10 +358,10 @@ describe('the e-paper tab', () => {
       .getByRole('button', { name: /^Avbryt / })
       .click();
 
+    // The download button holds the ring while it runs: it is offered again once the ring goes.
+    await ring.waitFor({ state: 'detached' });
     const download = card(page, first!).getByRole('button', { name: /^Last ned / });
-    await download.waitFor();
     assert.equal(await download.isEnabled(), true);
-    assert.equal(await ring.count(), 0);
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'no failure message');
     assert.equal(await page.getByRole('dialog').count(), 0, 'no confirmation');
     const stored = await page.evaluate(async () => {
