@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppView } from '@/app/AppView';
 import { DRAWS_BEFORE_FONTS } from '@/app/fontGate';
@@ -68,10 +68,9 @@ function RootView() {
     fontsReady &&
     store !== undefined &&
     (loadState === 'LOADED' || loadState === 'FAILED');
-  // The first drawing of the whole app (the navigation, the tabs, the first cards) is React's
-  // largest render: drawn as a deferred value, React splits it into short steps, so the page
-  // keeps answering the reader while it is made.
-  const draws = useDeferredValue(canDraw);
+  // Not a deferred value: drawn at a lower priority, the start lost the session ping's failure
+  // reports once a ping had gone unanswered (e2e/errorReporting.test.ts).
+  const draws = canDraw;
   // The splash covers the display until there is a first drawing to show in its place.
   useEffect(() => {
     if (draws) splashScreen.hide();
