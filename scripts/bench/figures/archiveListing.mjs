@@ -99,7 +99,9 @@ async function measureApp() {
     },
     { selector: FIRST_ROW, label: expected.siObj.label },
   );
-  await page.getByRole('button', { name: `Slett: ${deleted.siObj.findHeadline}` }).click();
+  // A row's delete button names the row as shown: its date, then its headline.
+  const headline = deleted.siObj.findHeadline.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^Slett: .*${headline}$`) }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Ja' }).click();
   const drawn = await page.evaluate(() => window.benchDrawn);
   const started = await page.evaluate(() => window.benchListStarts[0]);
