@@ -2,14 +2,12 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuItem } from '@/api/appData/appDataDocument';
-import { Fonts } from '@/component/Fonts';
 import { Icon } from '@/component/Icon';
 import { getAppLanguage } from '@/config/locale';
 import { getIconName, menuItemTitle } from '@/screens/menu/menuItems';
+import { MENU_FOREGROUND, menuRowStyles } from '@/screens/menu/menuRowStyles';
 
 /** The menu's glyphs and text are white on the theme's ground. */
-const MENU_FOREGROUND = '#FFF';
-const DIVIDER_COLOR = 'rgba(255,255,255,0.25)';
 
 interface Props {
   item: MenuItem;
@@ -23,26 +21,18 @@ export const MenuIcon = memo(function MenuIcon({ item, backgroundColor, onPress 
   const press = useCallback(() => onPress(item), [onPress, item]);
   return (
     <View style={{ backgroundColor }}>
-      <Pressable role="button" aria-label={title} onPress={press} style={styles.row}>
+      <Pressable role="button" aria-label={title} onPress={press} style={menuRowStyles.row}>
         <Icon name={getIconName(item.icon)} size={24} color={MENU_FOREGROUND} />
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={[menuRowStyles.title, styles.title]} numberOfLines={2}>
           {title}
         </Text>
         <Icon name="arrow-forward" size={22} color={MENU_FOREGROUND} />
       </Pressable>
-      <View style={styles.divider} />
+      <View style={menuRowStyles.divider} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 16,
-  },
-  title: { flex: 1, color: MENU_FOREGROUND, fontSize: 17, fontFamily: Fonts.OpenSans },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+  title: { flex: 1 },
 });

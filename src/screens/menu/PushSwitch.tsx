@@ -4,11 +4,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { Fonts } from '@/component/Fonts';
 import { pushTexts } from '@/push/pushTexts';
 import { usePushSwitch } from '@/push/usePushSwitch';
+import { menuRowStyles } from '@/screens/menu/menuRowStyles';
 
 /** The menu's text is white on the theme's ground. */
-const MENU_FOREGROUND = '#FFF';
 const NOTE_COLOR = 'rgba(255,255,255,0.8)';
-const DIVIDER_COLOR = 'rgba(255,255,255,0.25)';
 
 /**
  * The reader's switch for push messages, where the app has one of its own (the browser, which
@@ -32,9 +31,9 @@ export function PushSwitch() {
     state === 'on' ? texts.switchOn : state === 'off' ? texts.switchOff : texts.switchBlocked;
   return (
     <View testID="menu.push">
-      <View style={styles.row}>
+      <View style={menuRowStyles.row}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{texts.switchLabel}</Text>
+          <Text style={menuRowStyles.title}>{texts.switchLabel}</Text>
           <Text style={styles.note}>{note}</Text>
         </View>
         <Switch
@@ -44,21 +43,12 @@ export function PushSwitch() {
           onValueChange={change}
         />
       </View>
-      <View style={styles.divider} />
+      <View style={menuRowStyles.divider} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 16,
-  },
   texts: { flex: 1, gap: 2 },
-  title: { color: MENU_FOREGROUND, fontSize: 17, fontFamily: Fonts.OpenSans },
   note: { color: NOTE_COLOR, fontSize: 13, fontFamily: Fonts.OpenSans },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
 });
